@@ -1,0 +1,98 @@
+// Chromium at phone size against the sandbox, as the web build, inside WeChat's browser or as the app.
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const PHONE = { width: 390, height: 844 }
+export const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+export const WECHAT_UA = PHONE_UA + ' MicroMessenger/8.0.47.2560(0x28002F30) NetType/WIFI Language/zh_CN'
+
+export type Setting = 'web' | 'wechat' | 'app'
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+let shared: Promise<Browser> | null = null
+
+export function browser(): Promise<Browser> {
+  shared ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return shared
+}
+
+export const baseURL = () => inject('baseURL')
+
+/** The address of a route, as the web build or (with the simulated runtime) as the app. */
+export function appUrl(route: string, setting: Setting = 'web', extraQuery = ''): string {
+  const query = [setting === 'app' ? 'sandbox-runtime=app' : '', extraQuery].filter(Boolean).join('&')
+  return `${baseURL()}/${query ? '?' + query : ''}#${route}`
+}
+
+export interface Session { context: BrowserContext; page: Page; dialogs: string[] }
+
+/** A fresh phone-sized context; local storage can be seeded before the app starts. */
+export async function openSession(setting: Setting = 'web', storage: Record<string, unknown> = {}): Promise<Session> {
+  const context = await (await browser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: setting === 'wechat' ? WECHAT_UA : PHONE_UA,
+    locale: 'zh-CN',
+  })
+  const entries = Object.entries(storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])
+  if (entries.length) {
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of pairs) localStorage.setItem(k, v)
+    }, entries)
+  }
+  const page = await context.newPage()
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  return { context, page, dialogs }
+}
+
+/** Test-only controls of the sandbox. */
+export async function control(name: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${baseURL()}/__sandbox/${name}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return response.json()
+}
+
+export const resetSandbox = () => control('reset', {})
+export const injectFault = (method: string, outcome: string, times = 1) => control('fault', { method, outcome, times })
+export async function smsCode(mobile: string): Promise<string> {
+  const reply = await fetch(`${baseURL()}/__sandbox/sms?mobile=${encodeURIComponent(mobile)}`).then((r) => r.json())
+  return reply.code
+}
+
+/** The hash route the page shows now ("/home?x=1"). */
+export const currentRoute = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` })
+}

@@ -1,0 +1,66 @@
+// Test-only controls: read the last SMS code, make calls fail, reset the state, and a few state levers.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readBody, sendJson } from './server'
+import { lastCode } from './sms'
+import { clearFaults, FAULT_OUTCOMES, setFault, type FaultOutcome } from './faults'
+import { resetAllState } from './state'
+import { coreState } from './methods/core'
+import { setNextWeChatCode } from './pages'
+
+type Control = (body: any, url: URL) => unknown
+
+const controls: Record<string, Control> = {}
+
+/** Registers a control at /__sandbox/<name>; modules add their own (approve a car, move a card's state, …). */
+export function onControl(name: string, control: Control): void {
+  controls[name] = control
+}
+
+onControl('reset', () => {
+  resetAllState()
+  clearFaults()
+  return { reset: true }
+})
+
+onControl('sms', (_body, url) => {
+  const mobile = url.searchParams.get('mobile') ?? ''
+  const code = lastCode(mobile)
+  return code ? { mobile: code.mobile, validType: code.validType, code: code.code } : { mobile, validType: null, code: null }
+})
+
+onControl('fault', (body) => {
+  const { method, outcome, times = 1 } = body ?? {}
+  if (typeof method !== 'string' || !FAULT_OUTCOMES.includes(outcome)) throw new Error('fault needs a method and one of ' + FAULT_OUTCOMES.join(', '))
+  setFault(method, outcome as FaultOutcome, Number(times) || 1)
+  return { method, outcome, times }
+})
+
+onControl('version', (body) => {
+  coreState.value.newVersion = body && body.wgtUrl ? { fileType: String(body.fileType ?? 'wgt'), wgtUrl: String(body.wgtUrl) } : null
+  return { newVersion: coreState.value.newVersion }
+})
+
+onControl('wechat', (body) => {
+  setNextWeChatCode(String(body?.code ?? 'wx-code-lin'))
+  return { code: body?.code }
+})
+
+export async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+  const name = url.pathname.slice('/__sandbox/'.length)
+  const control = controls[name]
+  if (!control) return sendJson(response, { error: `no control ${name}` }, 404)
+  let body: unknown = null
+  if (request.method === 'POST') {
+    const text = (await readBody(request)).toString('utf8')
+    try {
+      body = text ? JSON.parse(text) : null
+    } catch {
+      return sendJson(response, { error: 'body is not JSON' }, 400)
+    }
+  }
+  try {
+    sendJson(response, await control(body, url))
+  } catch (error) {
+    sendJson(response, { error: (error as Error).message }, 400)
+  }
+}

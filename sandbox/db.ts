@@ -1,0 +1,82 @@
+// The identities every module shares: customers, agents and enterprises, seeded from seed/identities.ts.
+import { defineState } from './state'
+import { hashSecret, verifySecret } from './secrets'
+import { seedAgents, seedCustomers, seedEnterprises, VISITOR_PERMISSIONS } from './seed/identities'
+import { randomUUID } from 'node:crypto'
+
+export interface Customer {
+  CustomerID: string
+  Nickname: string
+  Tel: string
+  CustomerCode: string
+  CustomerName: string
+  ImageUrl: string
+  IsVerify: 'Y' | 'N'
+  HasMobile: 'Y' | 'N'
+  PointAmount: number
+  BalanceAmount: number
+  payPasswordHash: string | null
+  permissions: string[]
+  wechatCode?: string
+  /** Further fields that modules keep per customer (profile, pictures, …). */
+  extra: Record<string, unknown>
+}
+
+export interface Agent { CompanyID: string; CompanyName: string; ImageUrl: string; account: string; passwordHash: string }
+export interface Enterprise { CustomerID: string; CustomerName: string; account: string; passwordHash: string }
+
+export const db = defineState(() => ({
+  customers: seedCustomers.map<Customer>(({ payPassword, ...c }) => ({
+    ...c,
+    permissions: [...c.permissions],
+    payPasswordHash: payPassword ? hashSecret(payPassword) : null,
+    extra: {},
+  })),
+  agents: seedAgents.map<Agent>(({ password, ...a }) => ({ ...a, passwordHash: hashSecret(password) })),
+  enterprises: seedEnterprises.map<Enterprise>(({ password, ...e }) => ({ ...e, passwordHash: hashSecret(password) })),
+  visitorPermissions: [...VISITOR_PERMISSIONS],
+}))
+
+export const customerById = (id: unknown) => db.value.customers.find((c) => c.CustomerID === id)
+export const customerByTel = (tel: unknown) => db.value.customers.find((c) => c.Tel === tel)
+
+/** A new customer registered by mobile (first SMS login, partner entry, WeChat). */
+export function registerCustomer(tel: string): Customer {
+  const customer: Customer = {
+    CustomerID: randomUUID().toUpperCase(),
+    Nickname: '',
+    Tel: tel,
+    CustomerCode: 'M' + String(80000000 + db.value.customers.length + 1),
+    CustomerName: '',
+    ImageUrl: '',
+    IsVerify: 'N',
+    HasMobile: tel ? 'Y' : 'N',
+    PointAmount: 0,
+    BalanceAmount: 0,
+    payPasswordHash: null,
+    permissions: db.value.customers[1]?.permissions ? [...db.value.customers[1].permissions] : [],
+    extra: {},
+  }
+  db.value.customers.push(customer)
+  return customer
+}
+
+/** The CustomerRecord that logins answer. */
+export function customerRecord(customer: Customer, isNewReg = false) {
+  return {
+    CustomerID: customer.CustomerID,
+    Nickname: customer.Nickname,
+    Tel: customer.Tel,
+    CustomerCode: customer.CustomerCode,
+    CustomerName: customer.CustomerName,
+    ImageUrl: customer.ImageUrl,
+    IsVerify: customer.IsVerify,
+    HasMobile: customer.HasMobile,
+    HasPayPassword: customer.payPasswordHash ? 'Y' : 'N',
+    PointAmount: customer.PointAmount,
+    BalanceAmount: customer.BalanceAmount,
+    IsNewReg: isNewReg ? 'Y' : 'N',
+  }
+}
+
+export const checkPayPassword = (customer: Customer, password: unknown) => verifySecret(String(password ?? ''), customer.payPasswordHash)

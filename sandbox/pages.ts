@@ -1,0 +1,81 @@
+// Stand-ins for the outside pages the app leaves for: WeChat's authorize page, the transaction host's pay page,
+// the customer-service chat, and simple pages that modules add (cashier pages, agreements, app-store pages).
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readBody, send } from './server'
+import { defineState } from './state'
+
+type PageHandler = (url: URL, body: URLSearchParams | null) => string | { redirect: string } | Promise<string | { redirect: string }>
+const pages = new Map<string, PageHandler>()
+
+/** Registers a stand-in page at a path (GET, and POST for forms). */
+export function onPage(path: string, handler: PageHandler): void {
+  pages.set(path, handler)
+}
+
+const wechat = defineState(() => ({ nextCode: 'wx-code-lin' }))
+/** The code the authorize page hands out next (tests set it through /__sandbox/wechat). */
+export const setNextWeChatCode = (code: string) => { wechat.value.nextCode = code }
+
+export const escapeHtml = (text: unknown) =>
+  String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+
+export function page(title: string, body: string): string {
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#f5f6f8;color:#333}
+h1{font-size:20px}button,a.button{display:block;width:100%;margin:12px 0;padding:12px;border:0;border-radius:6px;font-size:16px;text-align:center;text-decoration:none}
+.primary{background:#e20005;color:#fff}.plain{background:#fff;color:#333;border:1px solid #ddd}dl{background:#fff;padding:12px;border-radius:6px}
+dt{color:#999;font-size:12px}dd{margin:0 0 8px}</style></head><body>${body}</body></html>`
+}
+
+/** Adds code and state to an address's query part, before its fragment, as WeChat's authorize page does. */
+export function withCode(address: string, code: string, state: string): string {
+  const hashAt = address.indexOf('#')
+  const base = hashAt >= 0 ? address.slice(0, hashAt) : address
+  const fragment = hashAt >= 0 ? address.slice(hashAt) : ''
+  return `${base}${base.includes('?') ? '&' : '?'}code=${encodeURIComponent(code)}&state=${encodeURIComponent(state)}${fragment}`
+}
+
+// WeChat's authorize page answers at once with a code for the redirect address.
+onPage('/connect/oauth2/authorize', (url) => {
+  const redirect = url.searchParams.get('redirect_uri') ?? '/'
+  return { redirect: withCode(redirect, wechat.value.nextCode, url.searchParams.get('state') ?? '') }
+})
+
+type PayHook = (order: Record<string, string>) => void
+const payHooks: PayHook[] = []
+/** Modules complete their orders when the pay page's "支付" is pressed. */
+export const onPayPagePaid = (hook: PayHook) => void payHooks.push(hook)
+
+// The transaction host's pay page: shows the order and returns to the app.
+onPage('/pay', (url) => {
+  const order = Object.fromEntries(url.searchParams)
+  const rows = Object.entries(order).map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
+  const back = order.returnUrl || '/#/home'
+  return page('支付', `<h1>微信支付</h1><dl>${rows}</dl>
+<form method="post" action="/__sandbox/pages/pay-complete?${escapeHtml(url.searchParams.toString())}"><button class="primary" type="submit">支付</button></form>
+<a class="button plain" href="${escapeHtml(order.cancelUrl || back)}">取消</a>`)
+})
+
+onPage('/__sandbox/pages/pay-complete', (url) => {
+  const order = Object.fromEntries(url.searchParams)
+  for (const hook of payHooks) hook(order)
+  return { redirect: order.returnUrl || '/#/home' }
+})
+
+// The customer-service web chat.
+onPage('/__sandbox/pages/webim/im.html', (url) =>
+  page('Lumora宝客服', `<h1>Lumora宝客服</h1><p>配置：${escapeHtml(url.searchParams.get('configId'))}</p><p>您好，请问有什么可以帮您？</p>`),
+)
+
+export async function handlePages(request: IncomingMessage, response: ServerResponse, url: URL): Promise<boolean> {
+  const handler = pages.get(url.pathname)
+  if (!handler) return false
+  const body = request.method === 'POST' ? new URLSearchParams((await readBody(request)).toString('utf8')) : null
+  const result = await handler(url, body)
+  if (typeof result === 'string') send(response, 200, result, 'text/html; charset=utf-8')
+  else {
+    response.writeHead(302, { Location: result.redirect, 'Cache-Control': 'no-store' })
+    response.end()
+  }
+  return true
+}

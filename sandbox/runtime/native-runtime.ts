@@ -1,0 +1,407 @@
+// The simulated native runtime for desktop browsers: it puts the runtime object on the page, fires "plusready",
+// draws child webviews as overlays, answers payments (a dialog, or an outcome a test set beforehand), presses
+// the back key on Escape, and records every call in window.__sandboxRuntime for tests.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+type Callback = (...args: any[]) => void
+
+interface RuntimeRecord {
+  calls: Array<{ op: string; args: unknown[] }>
+  toasts: string[]
+  alerts: string[]
+  clipboard: string | null
+  /** Set by tests: the next payment's outcome instead of the dialog. */
+  nextPayment: 'success' | 'cancel' | 'fail' | null
+  /** Set by tests: the next action sheet's choice (1 for the first button, 0 cancels) instead of the sheet. */
+  nextActionSheet: number | null
+  installed: string[]
+  quit: boolean
+  pressBack(): void
+  webviews(): string[]
+}
+
+const params = new URLSearchParams(location.search)
+const record: RuntimeRecord = {
+  calls: [],
+  toasts: [],
+  alerts: [],
+  clipboard: null,
+  nextPayment: null,
+  nextActionSheet: null,
+  installed: [],
+  quit: false,
+  pressBack: () => backHandlers.forEach((h) => h()),
+  webviews: () => stack.map((v) => v.id),
+}
+;(window as any).__sandboxRuntime = record
+const log = (op: string, ...args: unknown[]) => record.calls.push({ op, args })
+
+const backHandlers: Callback[] = []
+
+// Overlays
+
+function layer(zIndex: number): HTMLDivElement {
+  const div = document.createElement('div')
+  div.style.cssText = `position:fixed;left:0;right:0;top:0;bottom:0;z-index:${zIndex};display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.4);font-family:sans-serif`
+  document.body.appendChild(div)
+  return div
+}
+
+function sheet(title: string, buttons: string[], onChoose: (index: number) => void, testid: string) {
+  const div = layer(100000)
+  div.setAttribute('data-testid', testid)
+  const box = document.createElement('div')
+  box.style.cssText = 'background:#fff;border-radius:8px;padding:16px;width:80%;max-width:360px;text-align:center'
+  const heading = document.createElement('p')
+  heading.textContent = title
+  box.appendChild(heading)
+  buttons.forEach((text, index) => {
+    const button = document.createElement('button')
+    button.textContent = text
+    button.style.cssText = 'display:block;width:100%;margin:8px 0;padding:10px;font-size:16px'
+    button.onclick = () => {
+      div.remove()
+      onChoose(index)
+    }
+    box.appendChild(button)
+  })
+  div.appendChild(box)
+}
+
+function nativeToast(message: string) {
+  record.toasts.push(message)
+  const div = document.createElement('div')
+  div.setAttribute('data-testid', 'native-toast')
+  div.textContent = message
+  div.style.cssText = 'position:fixed;left:50%;bottom:90px;transform:translateX(-50%);z-index:100001;background:rgba(0,0,0,.75);color:#fff;padding:8px 14px;border-radius:6px;font-size:14px;font-family:sans-serif'
+  document.body.appendChild(div)
+  setTimeout(() => div.remove(), 2000)
+}
+
+// Webviews
+
+interface SimulatedWebview {
+  id: string
+  frame: HTMLDivElement | null
+  listeners: Record<string, Callback[]>
+  close(): void
+  show(): void
+  canBack(callback: Callback): void
+  back(): void
+  appendJsFile(path: string): void
+  overrideUrlLoading(options: { match: string }, callback: Callback): void
+  addEventListener(event: string, callback: Callback): void
+  getURL(): string
+}
+
+const stack: SimulatedWebview[] = []
+
+const mainView: SimulatedWebview = {
+  id: 'lumora-main',
+  frame: null,
+  listeners: {},
+  close() { log('webview.close', 'main') },
+  show() {},
+  // The router keeps the previous entry of its own history in history.state.back.
+  canBack(callback) { callback({ canBack: !!(history.state && history.state.back) }) },
+  back() { log('webview.back', 'main'); history.back() },
+  appendJsFile() {},
+  overrideUrlLoading() {},
+  addEventListener() {},
+  getURL: () => location.href,
+}
+
+function createWebview(url: string, id: string, styles: Record<string, any> = {}): SimulatedWebview {
+  log('webview.create', url, id, styles)
+  const frame = document.createElement('div')
+  frame.setAttribute('data-testid', `webview-${id}`)
+  const top = typeof styles.top === 'string' || typeof styles.top === 'number' ? String(styles.top).replace(/^(\d+)$/, '$1px') : '0px'
+  frame.style.cssText = `position:fixed;left:0;right:0;bottom:0;top:${top};z-index:${90000 + stack.length};background:#fff;display:none;flex-direction:column`
+  const bar = document.createElement('div')
+  bar.style.cssText = 'display:flex;align-items:center;justify-content:space-between;height:36px;padding:0 8px;background:#eee;font:14px sans-serif'
+  bar.textContent = (styles.titleNView && styles.titleNView.titleText) || id
+  const closer = document.createElement('button')
+  closer.textContent = '关闭'
+  closer.setAttribute('data-testid', `webview-close-${id}`)
+  bar.appendChild(closer)
+  const iframe = document.createElement('iframe')
+  iframe.style.cssText = 'flex:1;border:0;width:100%'
+  frame.appendChild(bar)
+  frame.appendChild(iframe)
+  document.body.appendChild(frame)
+  const scripts: string[] = []
+  const overrides: Array<{ match: RegExp; callback: Callback }> = []
+  const view: SimulatedWebview = {
+    id,
+    frame,
+    listeners: {},
+    close() {
+      log('webview.close', id)
+      frame.remove()
+      const at = stack.indexOf(view)
+      if (at >= 0) stack.splice(at, 1)
+      ;(view.listeners.close || []).forEach((c) => c())
+    },
+    show() {
+      frame.style.display = 'flex'
+      if (!stack.includes(view)) stack.push(view)
+    },
+    canBack(callback) { callback({ canBack: false }) },
+    back() {},
+    appendJsFile(path) { scripts.push(path) },
+    overrideUrlLoading(options, callback) { overrides.push({ match: new RegExp(options.match), callback }) },
+    addEventListener(event, callback) { (view.listeners[event] ||= []).push(callback) },
+    getURL: () => iframe.src,
+  }
+  closer.onclick = () => view.close()
+  iframe.addEventListener('load', () => {
+    let href = ''
+    try {
+      href = iframe.contentWindow?.location.href ?? ''
+    } catch {
+      return
+    }
+    const hit = overrides.find((o) => o.match.test(href))
+    if (hit) {
+      log('webview.intercept', id, href)
+      hit.callback({ url: href })
+      return
+    }
+    for (const path of scripts) {
+      const script = iframe.contentDocument?.createElement('script')
+      if (script) {
+        script.src = path
+        iframe.contentDocument?.head.appendChild(script)
+      }
+    }
+  })
+  iframe.src = url
+  return view
+}
+
+// Payment
+
+function pay(channel: { id: string }, order: unknown, success: Callback, failure: Callback) {
+  log('payment.request', channel.id, order)
+  const settle = (outcome: 'success' | 'cancel' | 'fail') => {
+    if (outcome === 'success') success({ channel })
+    else if (outcome === 'cancel') failure({ code: -100, message: '用户取消' })
+    else failure({ code: 62001, message: '模拟支付失败' })
+  }
+  if (record.nextPayment) {
+    const outcome = record.nextPayment
+    record.nextPayment = null
+    setTimeout(() => settle(outcome), 0)
+    return
+  }
+  sheet(`模拟支付（${channel.id}）`, ['支付', '取消', '失败'], (i) => settle((['success', 'cancel', 'fail'] as const)[i]), 'native-payment')
+}
+
+// A small picture for camera and gallery answers.
+function fixturePicture(): Promise<Blob> {
+  const canvas = document.createElement('canvas')
+  canvas.width = 64
+  canvas.height = 40
+  const context = canvas.getContext('2d')
+  if (context) {
+    context.fillStyle = '#2d7be5'
+    context.fillRect(0, 0, 64, 40)
+    context.fillStyle = '#fff'
+    context.fillText('闽A12345', 6, 24)
+  }
+  return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? new Blob([], { type: 'image/png' })), 'image/png'))
+}
+
+const plus = {
+  device: {
+    model: params.get('sandbox-model') ?? 'SandboxPhone',
+    vibrate: (ms: number) => log('device.vibrate', ms),
+  },
+  os: { name: params.get('sandbox-os') ?? 'Android' },
+  runtime: {
+    appid: 'com.norvex.lumora',
+    version: '8.2.1',
+    getProperty: (appid: string, callback: Callback) => {
+      log('runtime.getProperty', appid)
+      setTimeout(() => callback({ appid, version: '8.2.1', name: 'Lumora宝' }), 0)
+    },
+    install: (path: string) => {
+      log('runtime.install', path)
+      record.installed.push(path)
+    },
+    quit: () => {
+      log('runtime.quit')
+      record.quit = true
+    },
+  },
+  key: {
+    addEventListener: (event: string, handler: Callback) => {
+      log('key.addEventListener', event)
+      if (event === 'backbutton') backHandlers.push(handler)
+    },
+  },
+  webview: {
+    getTopWebview: () => stack[stack.length - 1] ?? mainView,
+    currentWebview: () => mainView,
+    getWebviewById: (id: string) => stack.find((v) => v.id === id) ?? null,
+    create: createWebview,
+    open: (url: string, id: string, styles?: Record<string, unknown>) => {
+      const view = createWebview(url, id, styles)
+      view.show()
+      return view
+    },
+  },
+  oauth: {
+    getServices: (success: Callback) => {
+      log('oauth.getServices')
+      const weixin = {
+        id: 'weixin',
+        description: '微信',
+        authResult: { openid: 'sandbox-openid' },
+        logout: (ok: Callback) => {
+          log('oauth.logout', 'weixin')
+          ok()
+        },
+      }
+      setTimeout(() => success([weixin]), 0)
+    },
+  },
+  payment: {
+    getChannels: (success: Callback) => {
+      log('payment.getChannels')
+      setTimeout(() => success([{ id: 'wxpay', description: '微信' }, { id: 'alipay', description: '支付宝' }]), 0)
+    },
+    request: pay,
+  },
+  nativeUI: {
+    toast: (message: string) => {
+      log('nativeUI.toast', message)
+      nativeToast(message)
+    },
+    alert: (message: string, callback?: Callback) => {
+      log('nativeUI.alert', message)
+      record.alerts.push(message)
+      nativeToast(message)
+      callback?.()
+    },
+    showWaiting: (title: string) => log('nativeUI.showWaiting', title),
+    closeWaiting: () => log('nativeUI.closeWaiting'),
+    actionSheet: (options: { title?: string; cancel?: string; buttons: Array<{ title: string }> }, callback: Callback) => {
+      log('nativeUI.actionSheet', options.title)
+      if (record.nextActionSheet !== null) {
+        const index = record.nextActionSheet
+        record.nextActionSheet = null
+        setTimeout(() => callback({ index }), 0)
+        return
+      }
+      const titles = [...options.buttons.map((b) => b.title), options.cancel ?? '取消']
+      sheet(options.title ?? '', titles, (i) => callback({ index: i < options.buttons.length ? i + 1 : 0 }), 'native-action-sheet')
+    },
+  },
+  downloader: {
+    createDownload: (url: string, options: { filename?: string }, completed: Callback) => {
+      log('downloader.createDownload', url, options)
+      const listeners: Callback[] = []
+      const download = {
+        state: 0,
+        downloadedSize: 0,
+        totalSize: 0,
+        addEventListener: (_event: string, callback: Callback) => listeners.push(callback),
+        start: async () => {
+          const response = await fetch(url).catch(() => null)
+          const bytes = response ? (await response.arrayBuffer()).byteLength : 0
+          download.totalSize = bytes
+          for (const part of [0.25, 0.5, 1]) {
+            download.state = 3
+            download.downloadedSize = Math.floor(bytes * part)
+            listeners.forEach((l) => l(download, 200))
+          }
+          download.state = 4
+          listeners.forEach((l) => l(download, response?.status ?? 0))
+          completed({ filename: (options.filename ?? '_doc/update/') + 'package.wgt' }, response?.status ?? 0)
+        },
+      }
+      return download
+    },
+  },
+  uploader: {
+    createUpload: (url: string, _options: unknown, completed: Callback) => {
+      const form = new FormData()
+      let fileKey = 'file'
+      return {
+        addData: (name: string, value: string) => {
+          form.append(name, value)
+          return true
+        },
+        addFile: (path: string, options: { key: string }) => {
+          log('uploader.addFile', path, options)
+          fileKey = options.key
+          return true
+        },
+        start: async () => {
+          form.append(fileKey, await fixturePicture(), 'picture.png')
+          log('uploader.start', url)
+          const response = await fetch(url, { method: 'POST', body: form }).catch(() => null)
+          completed({ responseText: response ? await response.text() : '' }, response?.status ?? 0)
+        },
+      }
+    },
+  },
+  camera: {
+    getCamera: () => ({
+      supportedImageFormats: ['jpg', 'png'],
+      captureImage: (success: Callback, _failure: Callback, options: unknown) => {
+        log('camera.captureImage', options)
+        setTimeout(() => success('_doc/camera/photo.jpg'), 0)
+      },
+    }),
+  },
+  gallery: {
+    pick: (success: Callback, _failure: Callback, options: unknown) => {
+      log('gallery.pick', options)
+      setTimeout(() => success({ files: ['_doc/gallery/picture.jpg'] }), 0)
+    },
+  },
+  io: {
+    resolveLocalFileSystemURL: (path: string, success: Callback) => {
+      const name = path.split('/').pop() ?? 'file'
+      setTimeout(() => success({ name, toLocalURL: () => 'file:///sandbox/' + path }), 0)
+    },
+  },
+  zip: {
+    compressImage: (options: { dst: string }, success: Callback) => {
+      log('zip.compressImage', options)
+      setTimeout(() => success({ target: options.dst }), 0)
+    },
+  },
+  ios: {
+    importClass: () => ({
+      generalPasteboard: () => ({
+        plusCallMethod: (args: { setValue: string }) => {
+          log('clipboard.ios', args)
+          record.clipboard = args.setValue
+        },
+      }),
+    }),
+  },
+  android: {
+    runtimeMainActivity: () => ({ getSystemService: () => ({ service: 'clipboard' }) }),
+    importClass: () => ({ CLIPBOARD_SERVICE: 'clipboard' }),
+    invoke: (_target: unknown, method: string, text: string) => {
+      log('clipboard.android', method, text)
+      record.clipboard = text
+    },
+  },
+}
+
+;(window as any).plus = plus
+
+document.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape') record.pressBack()
+})
+
+function ready() {
+  setTimeout(() => document.dispatchEvent(new Event('plusready')), 0)
+}
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready)
+else ready()

@@ -1,0 +1,133 @@
+// The sandbox: serves the built app and, on the same origin, the stand-in back-end (gateway host, transaction
+// host, pay-and-service host, mall service), the stand-ins of outside pages, the simulated native runtime and
+// the test-only controls under /__sandbox/. None of this is part of the production build.
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { extname, join, normalize, sep } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { ROOT } from './settings'
+import { answerEnvelope, answerGateway, answerMall, type Answer } from './protocol'
+import { handleControl } from './controls'
+import { handlePages } from './pages'
+import { handleUpload, serveUpload } from './uploads'
+import { runtimeScript, libraryScript } from './runtime'
+
+const DIST = join(ROOT, 'dist')
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg',
+  '.gif': 'image/gif', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf',
+}
+/** The web build's own path on the gateway host. */
+const WEB_BUILD_PREFIX = '/weixin/home/'
+
+export async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of request) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+export function send(response: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8', headers: Record<string, string> = {}) {
+  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers })
+  response.end(body)
+}
+
+export const sendJson = (response: ServerResponse, body: unknown, status = 200) => send(response, status, JSON.stringify(body), 'application/json; charset=utf-8')
+
+function deliver(response: ServerResponse, answer: Answer) {
+  if (answer.kind === 'drop') {
+    response.socket?.destroy()
+    return
+  }
+  if (answer.kind === 'json') sendJson(response, answer.body, answer.status)
+  else send(response, answer.status, answer.body)
+}
+
+async function parseJson(request: IncomingMessage): Promise<any> {
+  const body = await readBody(request)
+  try {
+    return JSON.parse(body.toString('utf8') || 'null')
+  } catch {
+    return null
+  }
+}
+
+/** The start page, with the simulated native runtime loaded first when the address asks for it. */
+function startPage(url: URL): string {
+  let html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  if (url.searchParams.get('sandbox-runtime') === 'app') {
+    html = html.replace('<head>', '<head>\n    <script src="/__sandbox/runtime/native.js"></script>')
+  }
+  return html
+}
+
+function serveStatic(url: URL, response: ServerResponse): boolean {
+  let path = decodeURIComponent(url.pathname)
+  if (path.startsWith(WEB_BUILD_PREFIX)) path = '/' + path.slice(WEB_BUILD_PREFIX.length)
+  if (path === '/' || path === '/index.html') {
+    if (!existsSync(join(DIST, 'index.html'))) {
+      send(response, 503, 'The app is not built yet: run "npm run build" (npm start does it for you).')
+      return true
+    }
+    send(response, 200, startPage(url), TYPES['.html'])
+    return true
+  }
+  const file = normalize(join(DIST, path))
+  if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) return false
+  const immutable = path.startsWith('/assets/')
+  send(response, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', immutable ? { 'Cache-Control': 'max-age=31536000' } : {})
+  return true
+}
+
+async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://sandbox.local')
+  const path = url.pathname
+
+  if (path.startsWith('/__sandbox/')) {
+    if (path === '/__sandbox/runtime/native.js') return send(response, 200, await runtimeScript(), TYPES['.js'])
+    if (path.startsWith('/__sandbox/lib/')) return send(response, 200, libraryScript(path.slice('/__sandbox/lib/'.length)), TYPES['.js'])
+    if (path.startsWith('/__sandbox/uploads/')) return serveUpload(path, response)
+    if (await handlePages(request, response, url)) return
+    return handleControl(request, response, url)
+  }
+  if (await handlePages(request, response, url)) return
+
+  if (request.method === 'POST') {
+    if (path === '/transactionService/upload/upLoader') return handleUpload(request, response)
+    if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path))
+    if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path))
+    if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
+    if (path.startsWith('/mall/')) return deliver(response, await answerMall(await parseJson(request), path.slice('/mall'.length)))
+  }
+  if (request.method === 'GET' && serveStatic(url, response)) return
+  send(response, 404, 'Not found')
+}
+
+/** Loads every method module of sandbox/methods (each registers its own handlers). */
+export async function loadMethodModules(): Promise<void> {
+  const folder = join(ROOT, 'sandbox', 'methods')
+  for (const name of readdirSync(folder).sort()) {
+    if (name.endsWith('.ts') && !name.endsWith('.test.ts')) await import(pathToFileURL(join(folder, name)).href)
+  }
+}
+
+export async function startSandbox(port: number, host = '127.0.0.1'): Promise<Server> {
+  await loadMethodModules()
+  const server = createServer((request, response) => {
+    route(request, response).catch((error) => {
+      console.error('[sandbox]', error)
+      if (!response.headersSent) send(response, 500, 'sandbox error')
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(port, host, resolve))
+  return server
+}
+
+const isMain = process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8080)
+  const host = process.env.HOST ?? '127.0.0.1'
+  startSandbox(port, host).then(() => {
+    console.log(`Lumora宝 on the sandbox: http://localhost:${port}/  (as the app: http://localhost:${port}/?sandbox-runtime=app)`)
+  })
+}

@@ -1,0 +1,33 @@
+// The transaction host's upload service: stores the picture and answers its address.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { randomUUID } from 'node:crypto'
+import { readBody, send, sendJson } from './server'
+import { defineState } from './state'
+import { GATEWAY_APP_ID, setting } from './settings'
+
+const uploads = defineState(() => new Map<string, { type: string; bytes: Buffer }>())
+
+export async function handleUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const body = await readBody(request)
+  let form: FormData
+  try {
+    form = await new Request('http://sandbox.local/upload', { method: 'POST', headers: { 'content-type': String(request.headers['content-type'] ?? '') }, body: new Uint8Array(body) }).formData()
+  } catch {
+    return sendJson(response, { code: '0', msg: '表单无法读取' })
+  }
+  if (form.get('AppID') !== GATEWAY_APP_ID || form.get('EchoStr') !== setting('VITE_UPLOAD_ECHO_STR') || form.get('Sign') !== setting('VITE_UPLOAD_SIGN')) {
+    return sendJson(response, { code: '0', msg: '签名错误' })
+  }
+  const file = form.get('file')
+  if (!file || typeof file === 'string') return sendJson(response, { code: '0', msg: '缺少文件' })
+  const id = randomUUID()
+  uploads.value.set(id, { type: file.type || 'image/jpeg', bytes: Buffer.from(await file.arrayBuffer()) })
+  const host = `http://${request.headers.host ?? 'localhost'}`
+  sendJson(response, { code: '1', path: `${host}/__sandbox/uploads/${id}` })
+}
+
+export function serveUpload(path: string, response: ServerResponse): void {
+  const stored = uploads.value.get(path.slice('/__sandbox/uploads/'.length))
+  if (!stored) return send(response, 404, 'Not found')
+  send(response, 200, stored.bytes, stored.type)
+}

@@ -1,0 +1,76 @@
+// Settings of the build, read once from the Vite environment. An empty host means the origin the page was
+// loaded from, which is where the sandbox serves the stand-in back-end during development and tests.
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
+}
+
+/** A host setting, without a trailing slash; empty means the page's own origin. */
+function host(value: string | undefined): string {
+  const text = (value ?? '').trim().replace(/\/+$/, '')
+  return text || origin()
+}
+
+function text(value: string | undefined, fallback = ''): string {
+  return value ?? fallback
+}
+
+export const config = {
+  get gatewayHost() { return host(env.VITE_GATEWAY_HOST) },
+  get transactionHost() { return host(env.VITE_TRANSACTION_HOST) },
+  get payHost() { return host(env.VITE_PAY_HOST) },
+  /** Read again for each mall request. */
+  get mallBaseUrl() {
+    const base = text(env.VITE_MALL_BASE_URL, '/mall')
+    return /^https?:/i.test(base) ? base.replace(/\/+$/, '') : origin() + base.replace(/\/+$/, '')
+  },
+  get webBuildUrl() { return this.gatewayHost + text(env.VITE_WEB_BUILD_PATH, '/weixin/home/index.html') },
+  get wechatOAuthHost() { return host(env.VITE_WECHAT_OAUTH_HOST) },
+
+  gatewayAppId: text(env.VITE_GATEWAY_APP_ID),
+  gatewayAppKey: text(env.VITE_GATEWAY_APP_KEY),
+  envelopeAppId: text(env.VITE_ENVELOPE_APP_ID),
+  envelopeAppKey: text(env.VITE_ENVELOPE_APP_KEY),
+  otherAppKeys: [
+    [text(env.VITE_THIRD_APP_ID), text(env.VITE_THIRD_APP_KEY)],
+    [text(env.VITE_FOURTH_APP_ID), text(env.VITE_FOURTH_APP_KEY)],
+    [text(env.VITE_FIFTH_APP_ID), text(env.VITE_FIFTH_APP_KEY)],
+  ] as Array<[string, string]>,
+  entryStringKey: text(env.VITE_ENTRY_STRING_KEY),
+
+  uploadEchoStr: text(env.VITE_UPLOAD_ECHO_STR),
+  uploadSign: text(env.VITE_UPLOAD_SIGN),
+
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatJsUrl: text(env.VITE_WECHAT_JS_URL),
+  mapKey: text(env.VITE_MAP_KEY),
+  map2Key: text(env.VITE_MAP2_KEY),
+
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE),
+  switchHotline: text(env.VITE_SWITCH_HOTLINE, env.VITE_SERVICE_HOTLINE),
+  chatUrl: text(env.VITE_CHAT_URL),
+  chatConfigId: text(env.VITE_CHAT_CONFIG_ID),
+
+  demoEnterpriseAccount: text(env.VITE_DEMO_ENTERPRISE_ACCOUNT),
+  demoEnterprisePassword: text(env.VITE_DEMO_ENTERPRISE_PASSWORD),
+
+  /** Hosts a package update may come from; the page's own origin counts only in development builds. */
+  get updateHosts(): string[] {
+    const listed = text(env.VITE_UPDATE_HOSTS).split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+    return env.DEV || env.MODE === 'development' || env.MODE === 'test' || listed.length === 0 ? [...listed, new URL(origin()).host] : listed
+  },
+
+  appstoreHost: text(env.VITE_APPSTORE_HOST),
+  appstoreChannel: text(env.VITE_APPSTORE_CHANNEL),
+  androidInstallerUrl: text(env.VITE_ANDROID_INSTALLER_URL),
+  testDevServer: text(env.VITE_TEST_DEV_SERVER),
+  agreementUrl: text(env.VITE_AGREEMENT_URL),
+  parkingAppUrl: text(env.VITE_PARKING_APP_URL),
+}
+
+/** An absolute address on the transaction host, as basePostCalls carry it. */
+export const transactionUrl = (path: string) => config.transactionHost + path
+/** An absolute address on the pay-and-service host, as envelope calls give it. */
+export const payServiceUrl = (path: string) => config.payHost + path

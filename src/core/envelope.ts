@@ -1,0 +1,69 @@
+// envelopeApi: sealed JSON to the REST paths of the pay-and-service host (pay channels, payments, the card
+// service, the partner stations, phone top-up). Unlike the gateway client it rejects on failure.
+import { config } from './config'
+import { envelopeKeyTable, keyOf } from './keys'
+import { envelopeSign, openText, sealJson } from './seal'
+import { timestamp } from './timestamp'
+import { screenServices } from './screen'
+
+export interface EnvelopeRequest {
+  secretData: { AppID: string; Data: string; Timestamp: string; sign: string }
+}
+export interface EnvelopeReply {
+  head?: { respCode?: number; respMsg?: string }
+  body?: unknown
+}
+
+export class EnvelopeError extends Error {
+  constructor(message: string, readonly respMsg?: string) {
+    super(message)
+  }
+}
+
+export function buildEnvelopeRequest(appId: string, data: unknown): EnvelopeRequest {
+  const key = keyOf(appId, envelopeKeyTable)
+  const sealed = sealJson(data, key, 'swapped')
+  const time = timestamp()
+  return { secretData: { AppID: appId, Data: sealed, Timestamp: time, sign: envelopeSign(key, appId, sealed, time) } }
+}
+
+/** Reads an envelope reply: true for an empty body, the parsed JSON, or the opened text when it is not JSON. */
+export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
+  if (!reply || typeof reply !== 'object' || !reply.head || typeof reply.head !== 'object') throw new EnvelopeError('unexpected reply')
+  if (reply.head.respCode === -1) {
+    screenServices()?.alert(String(reply.head.respMsg ?? ''))
+    throw new EnvelopeError('refused', reply.head.respMsg)
+  }
+  if (reply.body == null) return true
+  if (typeof reply.body !== 'string') throw new EnvelopeError('body is not a sealed text')
+  const text = openText(reply.body, key)
+  if (!text && reply.body) throw new EnvelopeError('body does not open')
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export const envelopeApi = {
+  /** Posts data to an absolute URL (a relative one resolves against the transaction host). */
+  async post<T = unknown>(url: string, appId: string, data: unknown = {}): Promise<T> {
+    const key = keyOf(appId, envelopeKeyTable)
+    const target = /^https?:/i.test(url) ? url : config.transactionHost + url
+    const response = await fetch(target, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(buildEnvelopeRequest(appId, data)),
+    })
+    // Any HTTP status is read as a reply; only a missing answer is a transport failure (fetch rejects then).
+    let reply: EnvelopeReply
+    try {
+      reply = (await response.json()) as EnvelopeReply
+    } catch {
+      screenServices()?.hideLoading()
+      throw new EnvelopeError('reply is not JSON')
+    }
+    screenServices()?.hideLoading()
+    return readEnvelopeReply(reply, key) as T
+  },
+}

@@ -1,0 +1,108 @@
+// Payment of an order that a screen has just created. In the app: the pay service, then the native channel or
+// the one-card cashier. Outside the app: WeChat's authorize page, then the transaction host's pay page.
+import type { Router } from 'vue-router'
+import { config, payServiceUrl } from './config'
+import { envelopeApi } from './envelope'
+import { ENVELOPE_APP_ID } from './keys'
+import { isApp } from './platform/flags'
+import { getPaymentChannels, requestPayment, showNativeToast, type NativeError } from './platform/native'
+import { screenServices } from './screen'
+
+/** One online payment channel of the pay service. */
+export interface PayChannel {
+  channelIcon: PayChannelKey | string
+  showName: string
+  channelType: string
+  channelSubType: string
+  isDefault?: 'Y' | 'N' | string
+}
+
+export type PayChannelKey = 'wx' | 'zfb' | 'yktwx'
+export type NativePayChannel = 'wxpay' | 'alipay'
+export type PayModeKey = 'unionPay' | 'account' | 'point' | string
+export type AppKindCode = 'wx' | 'all'
+
+/** The order-creating operation's reply, plus the channel key (and the mobile for the one-card cashier). */
+export type PaymentOrder = Record<string, unknown> & { key: NativePayChannel | 'yktwx' | ''; Tel?: string }
+
+/** The channels of the pay service: "APP" mode in the app, "GZH" elsewhere. */
+export function queryPayChannels(): Promise<PayChannel[]> {
+  return envelopeApi.post<PayChannel[]>(payServiceUrl('/nvxPay/channel/query'), ENVELOPE_APP_ID, { channelMode: isApp() ? 'APP' : 'GZH' })
+}
+
+/** The native channel of a pay-service channel, by its icon or its name; "" when neither matches. */
+export function nativeChannelOf(channel: Pick<PayChannel, 'channelIcon' | 'showName'>): NativePayChannel | '' {
+  if (channel.channelIcon === 'wx' || channel.showName === '微信') return 'wxpay'
+  if (channel.channelIcon === 'zfb' || channel.showName === '支付宝') return 'alipay'
+  return ''
+}
+
+const alertOf = (message: string) => (screenServices()?.alert ?? window.alert.bind(window))(message)
+
+/**
+ * The address of the transaction host's pay page for an order, wrapped in WeChat's authorize page.
+ * Each value is URI-encoded (the page address is then encoded again as the redirect_uri), so a value holding
+ * "&", "=" or "#" cannot break the order apart; plain values come out exactly as before.
+ */
+export function webPayRedirect(order: Record<string, unknown>): string {
+  const query = Object.entries(order)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? String(value) : String(value))}`)
+    .join('&')
+  const payPage = `${config.transactionHost}/pay?${query}`
+  return (
+    `${config.wechatOAuthHost}/connect/oauth2/authorize?appid=${config.wechatAppId}` +
+    `&redirect_uri=${encodeURIComponent(payPage)}&response_type=code&scope=snsapi_userinfo&state=#wechat_redirect`
+  )
+}
+
+/** Where the web build leaves for; tests replace it. */
+export const pageNavigation = {
+  replace(address: string): void {
+    window.location.replace(address)
+  },
+}
+
+/** Starts the payment and returns at once; the outcome reaches the user through toasts and navigation. */
+export function payOrder(order: PaymentOrder, router: Router): void {
+  if (!isApp()) {
+    pageNavigation.replace(webPayRedirect(order))
+    return
+  }
+  void payInApp(order, router)
+}
+
+async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
+  let reply: unknown
+  try {
+    reply = await envelopeApi.post(payServiceUrl('/nvxPay/lmb/pay'), ENVELOPE_APP_ID, order)
+  } catch {
+    return // the envelope client has alerted a refusal; no answer pays nothing
+  }
+  if (order.key === 'yktwx') {
+    const content = typeof reply === 'string' ? reply : JSON.stringify(reply)
+    await router.push({ path: '/pay/yktPayParent', query: { content: encodeURIComponent(content) } })
+    return
+  }
+  let channels
+  try {
+    channels = await getPaymentChannels()
+  } catch (error) {
+    alertOf('获取支付通道失败：' + ((error as NativeError)?.message ?? ''))
+    return
+  }
+  const channel = channels.filter((c) => c.id === order.key).pop()
+  if (!channel) {
+    alertOf('获取支付通道失败')
+    return
+  }
+  try {
+    await requestPayment(channel, reply)
+  } catch (error) {
+    const failure = error as NativeError
+    // A payment that failed for any reason other than the user's cancel is told at once as well.
+    showNativeToast(Number(failure?.code) === -100 ? '取消支付' : '支付失败' + (failure?.message ? '：' + failure.message : ''))
+    return
+  }
+  showNativeToast('支付成功')
+  await router.push('/home')
+}

@@ -1,0 +1,268 @@
+// The adapter to the hybrid runtime's native bridge. Each function is one operation, named by its role, and
+// each is guarded by the window flag isApp: in a browser nothing native is called, and the function answers
+// as if the operation had nothing to do (or rejects, for operations whose callers wait for an answer).
+import { isApp } from './flags'
+
+export interface NativeError { code?: number | string; message?: string }
+export interface NativeWebview {
+  id: string
+  close(animation?: string): void
+  show(animation?: string): void
+  canBack(callback: (event: { canBack: boolean }) => void): void
+  back(): void
+  appendJsFile(path: string): void
+  overrideUrlLoading(options: { mode: 'allow' | 'reject'; match: string }, callback: (event: { url: string }) => void): void
+  addEventListener(event: string, callback: () => void): void
+}
+export interface NativeScanner { close(): void }
+export interface OAuthService {
+  id: string
+  authResult?: unknown
+  logout(success: () => void, failure: (error: NativeError) => void): void
+}
+export interface PaymentChannel { id: string; description?: string }
+export interface NativeDownload {
+  state: number
+  downloadedSize: number
+  totalSize: number
+  addEventListener(event: 'statechanged', callback: (download: NativeDownload, status: number) => void): void
+  start(): void
+}
+export interface NativeUpload {
+  addData(name: string, value: string): boolean
+  addFile(path: string, options: { key: string }): boolean
+  start(): void
+}
+export interface LocalFile { name: string; toLocalURL(): string }
+
+/** The runtime object that the hybrid runtime puts on the page. Only what the app calls is declared. */
+export interface PlusRuntime {
+  device: { model: string; vibrate(ms: number): void }
+  os: { name: string }
+  runtime: {
+    appid: string
+    getProperty(appid: string, callback: (info: { version: string }) => void): void
+    install(path: string, options: Record<string, unknown>, success?: () => void, failure?: (e: NativeError) => void): void
+    quit(): void
+  }
+  key: { addEventListener(event: 'backbutton', handler: () => void, capture?: boolean): void }
+  webview: {
+    getTopWebview(): NativeWebview | null
+    create(url: string, id: string, styles?: Record<string, unknown>): NativeWebview
+    currentWebview(): NativeWebview
+    getWebviewById(id: string): NativeWebview | null
+  }
+  oauth: { getServices(success: (services: OAuthService[]) => void, failure: (e: NativeError) => void): void }
+  payment: {
+    getChannels(success: (channels: PaymentChannel[]) => void, failure: (e: NativeError) => void): void
+    request(channel: PaymentChannel, order: unknown, success: (result: unknown) => void, failure: (e: NativeError) => void): void
+  }
+  nativeUI: {
+    toast(message: string, options?: Record<string, unknown>): void
+    alert(message: string, callback?: () => void, title?: string): void
+    showWaiting(title?: string): void
+    closeWaiting(): void
+    actionSheet(options: { title?: string; cancel?: string; buttons: Array<{ title: string }> }, callback: (event: { index: number }) => void): void
+  }
+  downloader: {
+    createDownload(url: string, options: { filename?: string }, completed: (download: { filename: string }, status: number) => void): NativeDownload
+  }
+  uploader: {
+    createUpload(url: string, options: { method?: string }, completed: (upload: { responseText: string }, status: number) => void): NativeUpload
+  }
+  camera: {
+    getCamera(index?: number): {
+      supportedImageFormats: string[]
+      captureImage(success: (path: string) => void, failure: (e: NativeError) => void, options: Record<string, unknown>): void
+    }
+  }
+  gallery: { pick(success: (event: { files: string[] }) => void, failure: (e: NativeError) => void, options: Record<string, unknown>): void }
+  io: { resolveLocalFileSystemURL(path: string, success: (entry: LocalFile) => void, failure: (e: NativeError) => void): void }
+  zip: { compressImage(options: Record<string, unknown>, success: (event: { target: string }) => void, failure: (e: NativeError) => void): void }
+  ios: {
+    importClass(name: string): { generalPasteboard(): { setValueforPasteboardType?: unknown; plusCallMethod(args: Record<string, unknown>): void } }
+  }
+  android: {
+    runtimeMainActivity(): { getSystemService(name: string): unknown }
+    importClass(name: string): Record<string, unknown>
+    invoke(target: unknown, method: string, ...args: unknown[]): unknown
+  }
+}
+
+declare global {
+  interface Window { plus?: PlusRuntime }
+}
+
+/** The runtime, when the app runs inside it; nothing in a browser. */
+function runtime(): PlusRuntime | null {
+  return isApp() && window.plus ? window.plus : null
+}
+
+function notInApp(): NativeError { return { code: 'not-app', message: '不在App中' } }
+
+// Runtime and device information
+
+export const getDeviceModel = (): string => runtime()?.device.model ?? ''
+export const getOsName = (): string => runtime()?.os.name ?? ''
+
+export function getRuntimeProperty(): Promise<{ version: string }> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  return new Promise((resolve) => plus.runtime.getProperty(plus.runtime.appid, resolve))
+}
+
+export function getOAuthServices(): Promise<OAuthService[]> {
+  const plus = runtime()
+  if (!plus) return Promise.resolve([])
+  return new Promise((resolve, reject) => plus.oauth.getServices(resolve, reject))
+}
+
+export function oauthLogout(service: OAuthService): Promise<void> {
+  if (!runtime()) return Promise.resolve()
+  return new Promise((resolve, reject) => service.logout(resolve, reject))
+}
+
+export function quitApp(): void { runtime()?.runtime.quit() }
+
+export function installUpdate(path: string): void {
+  runtime()?.runtime.install(path, { force: false })
+}
+
+// The back key and webviews
+
+export function onBackButton(handler: () => void): void {
+  runtime()?.key.addEventListener('backbutton', handler, false)
+}
+
+export const getTopNativeView = (): NativeWebview | null => runtime()?.webview.getTopWebview() ?? null
+export const getNativeViewById = (id: string): NativeWebview | null => runtime()?.webview.getWebviewById(id) ?? null
+export const getCurrentNativeView = (): NativeWebview | null => runtime()?.webview.currentWebview() ?? null
+
+export function closeWebview(view: NativeWebview | null | undefined): void {
+  if (runtime() && view) view.close()
+}
+
+export function webviewCanGoBack(view: NativeWebview | null): Promise<boolean> {
+  if (!runtime() || !view) return Promise.resolve(false)
+  return new Promise((resolve) => view.canBack((event) => resolve(event.canBack)))
+}
+
+export function webviewGoBack(view: NativeWebview | null): void {
+  if (runtime() && view) view.back()
+}
+
+export function openWebview(url: string, id: string, styles?: Record<string, unknown>): NativeWebview | null {
+  return runtime()?.webview.create(url, id, styles) ?? null
+}
+
+export function interceptWebviewUrl(view: NativeWebview, match: string, handler: (url: string) => void): void {
+  if (runtime()) view.overrideUrlLoading({ mode: 'reject', match }, (event) => handler(event.url))
+}
+
+export function injectWebviewScript(view: NativeWebview, path: string): void {
+  if (runtime()) view.appendJsFile(path)
+}
+
+// Native dialogs, toasts and vibration
+
+export function showNativeToast(message: string): void { runtime()?.nativeUI.toast(message) }
+export function showNativeAlert(message: string): void { runtime()?.nativeUI.alert(message) }
+export function showNativeWaiting(title: string): void { runtime()?.nativeUI.showWaiting(title) }
+export function closeNativeWaiting(): void { runtime()?.nativeUI.closeWaiting() }
+export function vibrateDevice(ms: number): void { runtime()?.device.vibrate(ms) }
+
+/** Resolves with the index of the chosen button (1 for the first), or 0 when cancelled. */
+export function showActionSheet(title: string, cancel: string, buttons: string[]): Promise<number> {
+  const plus = runtime()
+  if (!plus) return Promise.resolve(0)
+  return new Promise((resolve) =>
+    plus.nativeUI.actionSheet({ title, cancel, buttons: buttons.map((b) => ({ title: b })) }, (e) => resolve(e.index)),
+  )
+}
+
+// Payment
+
+export function getPaymentChannels(): Promise<PaymentChannel[]> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  return new Promise((resolve, reject) => plus.payment.getChannels(resolve, reject))
+}
+
+export function requestPayment(channel: PaymentChannel, order: unknown): Promise<unknown> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  return new Promise((resolve, reject) => plus.payment.request(channel, order, resolve, reject))
+}
+
+// Files, camera, gallery, uploads, downloads
+
+export function downloadFile(
+  url: string,
+  folder: string,
+  onProgress: (download: NativeDownload) => void,
+  onComplete: (path: string, status: number) => void,
+): NativeDownload | null {
+  const plus = runtime()
+  if (!plus) return null
+  const download = plus.downloader.createDownload(url, { filename: folder }, (d, status) => onComplete(d.filename, status))
+  download.addEventListener('statechanged', (d) => onProgress(d))
+  return download
+}
+
+export function takePhoto(filename: string): Promise<string> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  const camera = plus.camera.getCamera(1)
+  return new Promise((resolve, reject) =>
+    camera.captureImage(resolve, reject, { filename, index: 1, resolution: 'high', format: camera.supportedImageFormats[0] }),
+  )
+}
+
+export function pickImages(maximum: number): Promise<string[]> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  return new Promise((resolve, reject) =>
+    plus.gallery.pick((e) => resolve(e.files), reject, { filter: 'image', system: false, multiple: true, maximum }),
+  )
+}
+
+export function resolveLocalFile(path: string): Promise<LocalFile> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  return new Promise((resolve, reject) => plus.io.resolveLocalFileSystemURL(path, resolve, reject))
+}
+
+export function shrinkImageFile(src: string, dst: string, width: string): Promise<string> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  return new Promise((resolve, reject) =>
+    plus.zip.compressImage({ src, dst, width, height: 'auto', overwrite: true }, (e) => resolve(e.target), reject),
+  )
+}
+
+/** Posts a multipart form with one file; resolves with the HTTP status and the reply text. */
+export function uploadFile(url: string, fields: Record<string, string>, filePath: string, fileKey = 'file'): Promise<{ status: number; text: string }> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  return new Promise((resolve) => {
+    const upload = plus.uploader.createUpload(url, { method: 'POST' }, (u, status) => resolve({ status, text: u.responseText }))
+    for (const [name, value] of Object.entries(fields)) upload.addData(name, value)
+    upload.addFile(filePath, { key: fileKey })
+    upload.start()
+  })
+}
+
+/** The phone's clipboard: iOS through the general pasteboard, Android through the clipboard service. */
+export function setClipboardText(text: string): void {
+  const plus = runtime()
+  if (!plus) return
+  if (plus.os.name === 'iOS') {
+    const pasteboard = plus.ios.importClass('UIPasteboard').generalPasteboard()
+    pasteboard.plusCallMethod({ setValue: text, forPasteboardType: 'public.utf8-plain-text' })
+  } else {
+    const activity = plus.android.runtimeMainActivity()
+    const Context = plus.android.importClass('android.content.Context')
+    const clipboard = activity.getSystemService(Context.CLIPBOARD_SERVICE as string)
+    plus.android.invoke(clipboard, 'setText', text)
+  }
+}

@@ -1,0 +1,53 @@
+// The adapter to WeChat's page library for the web build (configuration, share menus, QR scanning, location).
+// The library is loaded from a setting the first time a screen needs it; in the app it is never loaded.
+import { config } from '../config'
+
+export interface WeChatConfig { appId: string; timestamp: number | string; nonceStr: string; signature: string; jsApiList: string[] }
+export interface WeChatShareData { title: string; desc?: string; link: string; imgUrl?: string }
+
+interface WeChatLibrary {
+  config(options: WeChatConfig & { debug?: boolean }): void
+  ready(callback: () => void): void
+  error(callback: (error: unknown) => void): void
+  updateAppMessageShareData?(data: WeChatShareData): void
+  updateTimelineShareData?(data: WeChatShareData): void
+  scanQRCode?(options: { needResult: 0 | 1; scanType: string[]; success(result: { resultStr: string }): void }): void
+  getLocation?(options: { type: string; success(result: { latitude: number; longitude: number }): void; fail?(e: unknown): void }): void
+}
+
+declare global {
+  interface Window { wx?: WeChatLibrary }
+}
+
+let loading: Promise<WeChatLibrary | null> | null = null
+
+/** Start-up installs the bridge; the library itself is fetched only when first asked for. */
+export function installWeChatBridge(): void {
+  loading = null
+}
+
+export function weChatLibrary(): Promise<WeChatLibrary | null> {
+  if (window.wx) return Promise.resolve(window.wx)
+  if (!loading) {
+    loading = new Promise((resolve) => {
+      if (!config.wechatJsUrl) return resolve(null)
+      const script = document.createElement('script')
+      script.src = config.wechatJsUrl
+      script.onload = () => resolve(window.wx ?? null)
+      script.onerror = () => resolve(null)
+      document.head.appendChild(script)
+    })
+  }
+  return loading
+}
+
+/** Configures the library and sets both share menus (friends and moments) to the same share data. */
+export async function setWeChatShareMenus(configReply: WeChatConfig, share: WeChatShareData): Promise<void> {
+  const wx = await weChatLibrary()
+  if (!wx) return
+  wx.config({ ...configReply, debug: false })
+  wx.ready(() => {
+    wx.updateAppMessageShareData?.(share)
+    wx.updateTimelineShareData?.(share)
+  })
+}

@@ -1,0 +1,73 @@
+// Creates the router from the route table. The current route and its query live in the address's fragment.
+// Each route's screen is loaded when the route is first visited; a route whose screen is not built yet shows
+// the shared placeholder.
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouteComponent } from 'vue-router'
+import { mallRouteTable, routeTable, sharedScreens, START_PATH, type Subsystem } from './routes'
+import { navigationGuard, type GuardServices } from './guard'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string
+    showTabbar?: boolean
+    noLogin?: boolean
+    keepAlive?: boolean
+    /** Mall routes: the mall layout shows its tab bar. */
+    showTb?: boolean
+    /** Mall routes: the order in which the mall layout slides between them. */
+    index?: number
+    subsystem?: Subsystem
+  }
+}
+
+export type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+/** Route path → its screen, as each subsystem's screens.ts lists them. */
+export type ScreenMap = Readonly<Record<string, ScreenLoader>>
+
+const placeholder: ScreenLoader = () => import('./Placeholder.vue')
+const mallLayout: ScreenLoader = () => import('./StoryModule.vue')
+
+export function buildRoutes(screens: ScreenMap): RouteRecordRaw[] {
+  const screenOf = (path: string) => screens[path] ?? screens[sharedScreens[path] ?? ''] ?? placeholder
+  const routes: RouteRecordRaw[] = [{ path: '/', redirect: START_PATH }]
+  for (const entry of routeTable) {
+    routes.push({
+      path: entry.path,
+      component: screenOf(entry.path),
+      meta: {
+        title: entry.title,
+        showTabbar: entry.showTabbar,
+        noLogin: entry.noLogin,
+        keepAlive: entry.keepAlive,
+        subsystem: entry.subsystem,
+      },
+    })
+  }
+  for (const entry of mallRouteTable) {
+    routes.push({
+      path: entry.path,
+      component: mallLayout,
+      children: [
+        {
+          path: '',
+          name: entry.name,
+          component: screenOf(entry.path),
+          meta: {
+            title: entry.title,
+            noLogin: entry.noLogin,
+            keepAlive: entry.keepAlive,
+            showTb: entry.showTb,
+            index: entry.index,
+            subsystem: 'mall',
+          },
+        },
+      ],
+    })
+  }
+  return routes
+}
+
+export function createAppRouter(screens: ScreenMap, guardServices: GuardServices): Router {
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(screens) })
+  router.beforeEach((to, from) => navigationGuard(to, from, guardServices))
+  return router
+}

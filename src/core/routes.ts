@@ -1,0 +1,302 @@
+// The route table: every screen of the app is one route, a path with a title and flags. The table is data; the
+// guard, the root view and the mall layout read its flags. Paths match exactly and carry no parameters: screens
+// take what they need from the query. Titles stand exactly as the document title shows them, blanks included.
+
+export type Subsystem =
+  | 'core' | 'accounts' | 'home' | 'recharge' | 'stations' | 'enterprise/funds' | 'enterprise/admin'
+  | 'agent' | 'parking' | 'activities' | 'mall'
+
+type Flag = 'showTabbar' | 'noLogin' | 'keepAlive'
+type MallFlag = 'noLogin' | 'keepAlive' | 'showTb'
+
+export interface RouteEntry {
+  path: string
+  /** Nothing for the two routes without a title. */
+  title: string | undefined
+  /** The subsystem whose folder holds the screen. */
+  subsystem: Subsystem
+  showTabbar?: true
+  noLogin?: true
+  keepAlive?: true
+}
+
+export interface MallRouteEntry {
+  path: string
+  /** The child route's name: the mall layout selects its tab by it, and some mall screens show it as their header. */
+  name: string
+  title: string
+  /** Orders the mall screens for the layout's slide; missing on four routes. */
+  index: number | undefined
+  noLogin?: true
+  keepAlive?: true
+  showTb?: true
+}
+
+function route(path: string, title: string | undefined, subsystem: Subsystem, flags: Flag[] = []): RouteEntry {
+  return { path, title, subsystem, ...Object.fromEntries(flags.map((f) => [f, true])) }
+}
+
+function mallRoute(path: string, name: string, title: string, index: number | undefined, flags: MallFlag[] = []): MallRouteEntry {
+  return { path, name, title, index, ...Object.fromEntries(flags.map((f) => [f, true])) }
+}
+
+/** The empty start route leads here before any guard runs. */
+export const START_PATH = '/home'
+
+export const routeTable: readonly RouteEntry[] = [
+
+  // Entry and sign-in
+  route('/login', '登录', 'accounts', ['noLogin']),
+  route('/xy', 'Lumora宝法律声明及隐私政策', 'accounts', ['noLogin']),
+  route('/companyLogin', '代理商登录', 'accounts', ['noLogin']),
+  route('/enterpriseLogin', '企业登录', 'accounts', ['noLogin']),
+  route('/path', '路径', 'enterprise/admin', ['noLogin']),
+
+  // Home and its features
+  route('/home', 'Lumora', 'home', ['showTabbar', 'noLogin', 'keepAlive']),
+  route('/home/helloWorld', undefined, 'home', ['showTabbar']),
+  route('/home/applyOilCard', '申请油卡', 'home'),
+  route('/home/applyOilCardForCompany', '产品选择', 'home', ['noLogin']),
+  route('/home/newApplyOilCardForCompany', '产品选择', 'home', ['noLogin']),
+  route('/home/appForEpos', '无卡申请', 'home', ['noLogin']),
+  route('/home/applyOilCardYJSQ', '申请油卡', 'home', ['noLogin']),
+  route('/home/oilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
+  route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
+  route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
+  route('/home/oilCardYJSQOrder', '申请油卡', 'home', ['noLogin']),
+  route('/home/myWalletRecharge', '钱包充值', 'recharge'),
+  route('/home/myOilCard', '我的油卡', 'home'),
+  route('/home/myOilCardRecharge', '充值中心', 'recharge', ['noLogin']),
+  route('/home/addoil', '填写加油升数', 'stations', ['noLogin']),
+  route('/home/addoilmsglist', '填写加油升数', 'stations', ['noLogin']),
+  route('/home/oilStation', '附近油站', 'stations', ['noLogin']),
+  route('/home/payment', '收付款', 'recharge'),
+  route('/home/cardDetail', '油卡详情', 'home'),
+  route('/home/message', '消息列表', 'home', ['noLogin']),
+  route('/home/applyXyk', '信用卡申请', 'home', ['noLogin']),
+  route('/home/walletLog', '交易记录', 'recharge'),
+  route('/error', '错误', 'home', ['noLogin']),
+  route('/home/menuMore', '我的应用', 'home', ['noLogin']),
+  route('/home/notice', '公告', 'home', ['noLogin']),
+  route('/authentication', '实名认证', 'accounts'),
+  route('/home/test', '测试', 'home', ['showTabbar', 'noLogin']),
+  route('/bindMobile', '绑定手机', 'accounts'),
+  route('/personRechargeApply', '申请记录', 'home'),
+  route('/oil/Illustration', '使用说明', 'home'),
+  route('/bookOilCard', '油卡申请', 'home', ['noLogin']),
+  route('/bookSuccess', '油卡申请', 'home', ['noLogin']),
+  route('/bookOilCardEnterprise', '油卡申请', 'home', ['noLogin']),
+  route('/applySuccess', '油卡申请', 'home', ['noLogin']),
+  route('/operatingManual', '操作手册', 'home', ['noLogin']),
+  route('/operatingManualAgent', '操作手册', 'home', ['noLogin']),
+  route('/operatingManualEnterprise', '操作手册', 'home', ['noLogin']),
+  route('/agentApply', '代理商申请', 'agent', ['noLogin']),
+  route('/agentApply2', '代理商申请', 'agent', ['noLogin']),
+  route('/oilRanking', '分润排行', 'agent', ['noLogin']),
+  route('/oilPrice', '全国油价', 'stations', ['noLogin']),
+  route('/preferentialRefueling', '优惠加油', 'stations'),
+  route('/details', '油站详情', 'stations', ['noLogin']),
+  route('/myOrder', '我的订单', 'stations', ['noLogin']),
+  route('/helpCenter', '帮助中心', 'home', ['noLogin']),
+  route('/toPay', '收银台', 'stations', ['noLogin']),
+  route('/state', '下单详情', 'stations', ['noLogin']),
+  route('/success', '下单成功', 'stations', ['noLogin']),
+  route('/fail', '下单失败', 'stations', ['noLogin']),
+  route('/payForAnother', '代充', 'recharge', ['noLogin']),
+  route('/home/successfullySigned', '查看合同', 'home', ['noLogin']),
+  route('/home/uploadApp', '下载Lumora宝App', 'home', ['noLogin']),
+  route('/home/oilData', 'Quellon新能源车辆加油数据', 'stations'),
+
+  // Personal centre
+  route('/personal', '我的', 'accounts', ['showTabbar', 'noLogin']),
+  route('/personal/personal_setting', '个人设置', 'accounts'),
+  route('/personal/personal_edit', undefined, 'accounts'),
+  route('/personal/oil_card/my_oil_cards', '我的卡包', 'accounts'),
+  route('/personal/car/my_cars', '我的车辆', 'accounts'),
+  route('/personal/car/car_add', '添加车辆', 'accounts'),
+  route('/personal/bill/my_bills', '我的账单', 'accounts'),
+  route('/personal/bill/bill_detail', '账单详情', 'accounts'),
+  route('/personal/about_us', '关于我们', 'accounts'),
+  route('/personal/pay/modify_pwd', '重置支付密码', 'accounts'),
+  route('/personal/card/my_cards', '我的银行卡', 'accounts'),
+  route('/personal/card/card_add', '添加银行卡', 'accounts', ['noLogin']),
+  route('/personal/TestScan', '测试扫描', 'accounts'),
+  route('/personal/buy_card', ' 加油充值卡密购买', 'recharge'),
+  route('/personal/buy_card_page', ' 加油充值卡密购买', 'recharge'),
+  route('/personal/score/my_score', ' 我的积分', 'accounts'),
+  route('/personal/score/my_score_history', ' 我的积分', 'accounts'),
+  route('/personal/mhr/help_recharge_history', ' 我的助充记录', 'recharge'),
+  route('/personal/mhr/help_recharge', ' 油卡助充', 'recharge'),
+  route('/personal/company/agent_center', '企业中心', 'accounts', ['showTabbar', 'noLogin']),
+  route('/personal/score', '我的积分', 'accounts'),
+  route('/personal/scoreList', '积分明细', 'accounts'),
+  route('/personal/score_store', '积分商城', 'accounts'),
+
+  // News
+  route('/news', '资讯', 'home', ['showTabbar', 'noLogin']),
+  route('/news/detail', '资讯详情', 'home', ['showTabbar', 'noLogin']),
+
+  // Payment results and cashier
+  route('/pay/success', '订单支付成功', 'recharge', ['noLogin']),
+  route('/pay/mobileRechargeSuccess', '订单支付成功', 'recharge', ['noLogin']),
+  route('/pay/fail', '订单支付失败', 'recharge', ['noLogin']),
+  route('/pay/payTransfer', '订单支付', 'recharge', ['noLogin']),
+  route('/pay/pay', '收银台', 'recharge', ['noLogin']),
+  route('/pay/xykPay', '信用卡申请', 'recharge', ['noLogin']),
+  route('/pay/yktPay', '一卡通微信支付', 'recharge', ['noLogin']),
+  route('/pay/yktPayParent', '一卡通微信支付', 'recharge', ['noLogin']),
+
+  // Card-code payment results
+  route('/buy/success', '订单支付成功', 'recharge', ['noLogin']),
+  route('/buy/successOther', '订单支付成功', 'recharge', ['noLogin']),
+  route('/buy/fail', '订单支付失败', 'recharge', ['noLogin']),
+  route('/buy/buyTransfer', '订单支付', 'recharge', ['noLogin']),
+
+  // Card codes
+  route('/cardkey/exchange', '加油卡充值兑换', 'recharge', ['noLogin']),
+  route('/cardkey/rechargeCards', '加油卡充值兑换', 'recharge', ['noLogin']),
+
+  // Recharge for others and phone top-up
+  route('/recharge/rechargeForAnother', '油卡代充', 'recharge', ['noLogin']),
+  route('/recharge/success', '操作成功', 'recharge', ['noLogin']),
+  route('/recharge/success_app', '操作成功', 'recharge', ['noLogin']),
+  route('/recharge/rechargeForAnotherTransfer', 'Lumora宝加油卡', 'recharge', ['noLogin']),
+  route('/recharge/mobileRecharge', 'Lumora宝加油卡', 'recharge', ['noLogin']),
+  route('/recharge/rechargeOrderDetail', '助充记录', 'recharge'),
+  route('/recharge/paylog', '充值记录', 'recharge'),
+
+  // Agent
+  route('/company/personal', 'Lumora', 'agent', ['showTabbar', 'noLogin']),
+  route('/company/rechargeRecord', '油卡明细', 'agent', ['showTabbar', 'noLogin']),
+  route('/company/regInfo', '我的客户', 'agent', ['noLogin']),
+  route('/company/applyInfo', '申请人员', 'agent', ['noLogin']),
+  route('/company/rechargeInfo', '充值人员', 'agent', ['noLogin']),
+  route('/company/requestWithdraw', '积分提现', 'agent', ['noLogin']),
+  route('/company/withdrawLog', '提现记录', 'agent', ['noLogin']),
+  route('/registerCompany', '企业', 'agent', ['noLogin']),
+  route('/company/todayEarnings', '今日收益', 'agent', ['noLogin']),
+  route('/company/allEarnings', '总收益', 'agent', ['noLogin']),
+  route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin']),
+  route('/company/oilDetail', '企业油卡明细', 'agent', ['showTabbar', 'noLogin']),
+
+  // Receive payment
+  route('/pr/prHome', '收付款', 'recharge'),
+  route('/pr/scan', '扫描', 'recharge'),
+  route('/pr/QRCode', '收款', 'recharge'),
+  route('/pr/addSettlement', '添加收款账户', 'recharge'),
+  route('/pr/validateMsg', '验证身份信息', 'recharge'),
+  route('/pr/commitPay', '确认金额支付', 'recharge'),
+
+  // Share pages
+  route('/share', '分享', 'agent', ['showTabbar', 'noLogin']),
+  route('/sale', '分享', 'agent', ['showTabbar']),
+  route('/shareImg', '分享', 'agent', ['noLogin']),
+  route('/shareTransfer', '收银台', 'agent', ['noLogin']),
+  route('/shareImg1', '分享', 'agent', ['noLogin']),
+  route('/shareRegisterCompany', '分享', 'agent', ['noLogin']),
+  route('/company/shareBoth', '分享', 'agent', ['noLogin']),
+  route('/shareEpos', '分享', 'agent', ['noLogin']),
+  route('/shareEpos1', '分享', 'agent', ['noLogin']),
+  route('/shareWelfare', '分享', 'agent', ['noLogin']),
+
+  // Card buy-back
+  route('/oilRecovery/recovery', '油卡回收', 'recharge'),
+  route('/oilRecovery/recoveryOrder', '油卡回收订单', 'recharge'),
+  route('/oilRecovery/recoveryOrderList', '油卡回收订单', 'recharge'),
+
+  // Parking
+  route('/parking', '停车缴费', 'parking', ['showTabbar']),
+  route('/parking/test', '停车缴费', 'parking', ['noLogin']),
+  route('/parking/parkingDetail', '停车详情', 'parking'),
+  route('/parking/result', '停车缴费', 'parking'),
+  route('/parking/parkingTransfer', '停车缴费', 'parking'),
+  route('/parking/success', '缴费成功', 'parking'),
+  route('/payParkingCard', '月租卡充值', 'parking'),
+  route('/parking/parkingCardTransfer', '停车卡缴费', 'parking', ['noLogin']),
+  route('/parking/apply', '申请列表', 'parking'),
+  route('/parking/bindMobile', '绑定手机号', 'parking'),
+
+  // Activities
+  route('/activity/sign', '签到中心', 'activities'),
+  route('/activity/luckDraw', '签到中心', 'activities'),
+
+  // Coupons
+  route('/coupon/myCoupons', '我的优惠券', 'activities'),
+  route('/coupon/assist', '好友助力', 'activities'),
+  route('/coupon/task', '分享赢好礼', 'activities'),
+
+  // Order history
+  route('/orderList', '我的订单', 'recharge'),
+  route('/phoneOrderDetail', '订单详情', 'recharge'),
+  route('/oilOrderDetail', '订单详情', 'recharge'),
+
+  // Enterprise
+  route('/enterprise/home', 'Lumora', 'enterprise/funds', ['showTabbar', 'noLogin']),
+  route('/enterprise/recharge', '充值', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/distribution', '分配', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/distribution_record', '分配进度', 'enterprise/funds', ['showTabbar', 'noLogin']),
+  route('/enterprise/distribution_record_month', '分配进度', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/recharge_record', '充值记录', 'enterprise/funds', ['showTabbar', 'noLogin']),
+  route('/enterprise/oil_record', '加油记录', 'enterprise/funds', ['showTabbar', 'noLogin']),
+  route('/enterprise/oil_record_month', '加油记录', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/totalRecordList', '企业统计', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/RechargeApplyRecord', '充值申请记录', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/companyCards', '企业油卡', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/qualification', '资质认证', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/successfullySigned', '签订成功', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/seeTemplate', '查看合同', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/companyPact', '企业合同', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/invoiceList', '我的开票', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/invoice', '开票', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/invoiceDetail', '开票详情', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/carManager', '车辆管理', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/newCarManager', '车辆管理', 'enterprise/admin', ['showTabbar', 'noLogin']),
+  route('/enterprise/addCar', '添加车辆', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/apply', '申请油卡', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/applyHistory', '申请记录', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/declarationLetter', '申明函', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/oil_classify', '油卡分类', 'enterprise/funds', ['showTabbar', 'noLogin']),
+  route('/enterprise/myBankCard', '我的银行卡', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/addBankCard', '添加银行卡', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/jointlyCard', '联名卡申请', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/jointlyCard2', '联名卡申请', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/teamworkList', '合作车队', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/teamworkDetail', '车队详情', 'enterprise/admin', ['noLogin']),
+
+  // Agency
+  route('/myAgency', '我的代理', 'agent', ['showTabbar']),
+  route('/integralWithdrawal', '积分提现', 'agent'),
+  route('/myService', '我的客户', 'agent'),
+  route('/toRule', '代理商规则', 'agent'),
+
+  // Agreements
+  route('/deal/serveDeal', '服务协议', 'accounts', ['noLogin']),
+  route('/deal/userAndPrivacy', '隐私政策和用户协议', 'accounts', ['noLogin']),
+
+]
+
+/** The sixteen mall routes, each shown inside the mall layout. */
+export const mallRouteTable: readonly MallRouteEntry[] = [
+  mallRoute('/storyType', 'storyType', '商品类型', 0, ['keepAlive', 'showTb']),
+  mallRoute('/shoppingCart', 'shoppingCart', '购物车', undefined, ['showTb']),
+  mallRoute('/myStory', 'myStory', '我的', 0, ['keepAlive', 'showTb']),
+  mallRoute('/goodsDetail', 'goodsDetail', '商品详情', 2),
+  mallRoute('/storySearch', 'storySearch', '搜索商品', 3, ['noLogin']),
+  mallRoute('/goodsList', 'goodsList', '商品列表', 1, ['noLogin', 'keepAlive']),
+  mallRoute('/selPath', '我的地址', '收货地址选择', undefined, ['noLogin']),
+  mallRoute('/editPath', '地址编辑', '地址编辑', 5, ['noLogin']),
+  mallRoute('/myOrders', '我的订单', '我的订单  ', 1, ['noLogin']),
+  mallRoute('/orderConfirm', '订单确认', '订单确认  ', 4, ['noLogin']),
+  mallRoute('/orderDetail', '订单详情', '订单详情', 2, ['noLogin']),
+  mallRoute('/selectPay', '选择支付类型', '选择支付类型', undefined, ['noLogin']),
+  mallRoute('/applyRefund', '申请退款', '申请退款', undefined, ['noLogin']),
+  mallRoute('/gradeList', '评价中心', '评价中心', 2, ['noLogin']),
+  mallRoute('/gradeDetail', '商品评价', '商品评价', 3, ['noLogin']),
+  mallRoute('/collectionList', '收藏列表', '收藏列表  ', 1, ['keepAlive']),
+]
+
+/** Two pairs of routes share one screen; the second of each pair shows the first's screen. */
+export const sharedScreens: Readonly<Record<string, string>> = {
+  '/buy/fail': '/buy/success',
+  '/enterprise/recharge_record': '/enterprise/home',
+}

@@ -1,0 +1,75 @@
+// Start-up: installs the shared services, sets the window flags, installs the guard, listens for the native
+// bridge and starts the permission bootstrap; the root view is mounted only when that bootstrap calls back.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import 'vant/es/image-preview/style'
+import '@vant/touch-emulator'
+import './core/global.css'
+import App from './core/App.vue'
+import { envelopeApi } from './core/envelope'
+import { createWindowFlags } from './core/platform/flags'
+import { registerGlobalComponents } from './core/components'
+import { inform } from './core/bus'
+import { createAppRouter } from './core/router'
+import { attachTouchDelayRemover } from './core/platform/touch'
+import { onPlusReady } from './core/native-setup'
+import { loadAuthority } from './core/bootstrap'
+import { installScreenServices } from './core/screen'
+import { hideLoading, screenServicesFor, showLoading } from './core/ui'
+import { installWeChatBridge } from './core/platform/wechat'
+import { STORAGE_KEYS, useAppStore } from './core/store'
+import { screens } from './screens'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+// 1. The enveloped REST client on every view.
+app.config.globalProperties.$envelopeApi = envelopeApi
+
+// 2. The window flags, before any screen exists.
+createWindowFlags()
+
+// 3, 4. Global components and the kit's services; the bridge to WeChat's page library for the web build.
+registerGlobalComponents(app)
+app.use(Lazyload, { lazyComponent: true })
+installWeChatBridge()
+
+// 5. The event bus.
+app.config.globalProperties.$inform = inform
+app.provide('inform', inform)
+
+// 6, 7. The router with the route table, and the guard.
+const store = useAppStore()
+const router = createAppRouter(screens, {
+  store,
+  hideLoading,
+  leave: (address) => window.location.assign(address),
+})
+app.use(router)
+
+// 8. Taps focus text fields at once.
+attachTouchDelayRemover(document.body)
+
+// 9. The native bridge's ready event.
+document.addEventListener('plusready', () => onPlusReady(router), false)
+
+// 10. The permission bootstrap mounts the root view when it is done.
+void loadAuthority({ showLoading, hideLoading }, () => {
+  installScreenServices(screenServicesFor(router))
+  app.mount('#app-box')
+})
+
+// 11. At once: the home asks an unverified customer to verify at most once per start.
+localStorage.setItem(STORAGE_KEYS.showVerifyConfirm, 'true')
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $envelopeApi: typeof envelopeApi
+    $inform: typeof inform
+  }
+}

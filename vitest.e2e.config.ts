@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser walks: Chromium at phone size against the built app and the sandbox, started once for the run.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['e2e/support/global-setup.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 180_000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+})
