@@ -1,0 +1,90 @@
+// The paging of the gateway's list operations: {count/Count, page/Page} in, {TotalPage, Data} out. The list is
+// complete when a page arrives with empty Data or is page number TotalPage. Made for the kit's InfiniteList
+// (v-model:loading, :finished, @load, v-model:error) inside a PullToRefresh (v-model refreshing, @refresh).
+// "finished" is decided only from a page that arrived: a load that fires while one is under way waits for it.
+import { ref, type Ref } from 'vue'
+import type { GatewayResult } from '../gateway'
+
+export interface PagedReply<Row> { TotalPage?: number | string; Data?: Row[] | null; [field: string]: unknown }
+
+export interface PagedListOptions {
+  /** The wait before each page request, as the lists give it (ms). */
+  delayMs?: number
+}
+
+export function usePagedList<Row>(
+  loadPage: (page: number) => Promise<GatewayResult<PagedReply<Row>>>,
+  { delayMs = 500 }: PagedListOptions = {},
+) {
+  const records = ref([]) as Ref<Row[]>
+  const page = ref(1)
+  const loading = ref(false)
+  const finished = ref(false)
+  const refreshing = ref(false)
+  const error = ref(false)
+  /** The last page reply, for lists that show its summary fields. */
+  const lastReply = ref<PagedReply<Row> | null>(null) as Ref<PagedReply<Row> | null>
+  let inFlight = false
+  let generation = 0
+
+  const wait = () => new Promise((resolve) => setTimeout(resolve, delayMs))
+
+  async function fetchPage(): Promise<void> {
+    if (inFlight) return
+    inFlight = true
+    loading.value = true
+    const mine = generation
+    const asked = page.value
+    try {
+      await wait()
+      const result = await loadPage(asked)
+      if (mine !== generation) return
+      const reply = result.ok ? result.value : null
+      if (!reply || typeof reply !== 'object' || !Array.isArray(reply.Data)) {
+        // No page arrived: keep the rows and ask nothing more until the user retries or pulls down.
+        error.value = true
+        return
+      }
+      lastReply.value = reply
+      if (asked === 1) records.value = []
+      if (reply.Data.length === 0) {
+        finished.value = true
+        return
+      }
+      records.value = [...records.value, ...reply.Data]
+      if (Number(reply.TotalPage) === asked) finished.value = true
+      else {
+        finished.value = false
+        page.value = asked + 1
+      }
+    } finally {
+      if (mine === generation) {
+        inFlight = false
+        loading.value = false
+        refreshing.value = false
+      }
+    }
+  }
+
+  /** The list's end came into view (or the list first showed). */
+  function onLoad(): Promise<void> {
+    if (finished.value || error.value) {
+      loading.value = false
+      return Promise.resolve()
+    }
+    return fetchPage()
+  }
+
+  /** Pull-down: start again at page 1; the rows are replaced when it answers. */
+  function onRefresh(): Promise<void> {
+    generation += 1
+    inFlight = false
+    page.value = 1
+    finished.value = false
+    error.value = false
+    refreshing.value = true
+    return fetchPage()
+  }
+
+  return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh }
+}
