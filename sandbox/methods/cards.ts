@@ -1,0 +1,102 @@
+// The personal customers' fuel cards in every state: "99" applied, "01" issued and awaiting the customer's
+// confirmation, "02" in use. Card applications add cards here (addCard).
+import { onEnvelope, onGateway, demand } from '../registry'
+import { customerById } from '../db'
+import { defineState } from '../state'
+import { onControl } from '../controls'
+import { randomUUID } from 'node:crypto'
+
+export const SUPPLIERS = {
+  sinopec: { SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', SupplierName: '中石化' },
+  petrochina: { SupplierID: '6D58AA5F-0AA9-4298-A179-1D1C09F808D8', SupplierName: '中石油' },
+  partnerFleet: { SupplierID: 'D836B996-D283-4FE6-A999-95D9C100CD10', SupplierName: 'Quellon新能源' },
+}
+
+export const STATUS_NAMES: Record<string, string> = { '99': '审核中', '01': '确认收卡', '02': '充值' }
+
+export interface OilCard {
+  CustomerOilCardID: string
+  CustomerID: string
+  OilCardCode: string
+  StatusCode: '99' | '01' | '02' | string
+  StatusName: string
+  SupplierID: string
+  SupplierName: string
+  BusinessTypeCode: string
+  OilCardTypeName: string
+  CardDesc: string
+  CarVin: string
+  OilCardBalances: number
+  BFJ: number
+  CarType: string
+  RechargeCount: number
+  TotalPack: number
+  [field: string]: unknown
+}
+
+const LIN = 'C0000001-0000-4000-8000-000000000001'
+
+function card(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID' | 'StatusCode'>): OilCard {
+  return {
+    CustomerOilCardID: randomUUID().toUpperCase(),
+    OilCardCode: '',
+    StatusName: STATUS_NAMES[fields.StatusCode] ?? '',
+    ...SUPPLIERS.sinopec,
+    BusinessTypeCode: '01',
+    OilTypeName: '汽油',
+    OilCardTypeName: '',
+    CardDesc: '中石化加油卡',
+    CarVin: '',
+    OilCardBalances: 0,
+    BFJ: 0,
+    CarType: '01',
+    RechargeCount: 0,
+    TotalPack: 0,
+    ...fields,
+  }
+}
+
+export const cardsState = defineState(() => ({
+  cards: [
+    card({ CustomerOilCardID: 'OC000001-0000-4000-8000-000000000001', CustomerID: LIN, StatusCode: '02', OilCardCode: '1000113500012345678', CarVin: '闽A12345', OilCardBalances: 356.8, BFJ: 20 }),
+    card({ CustomerOilCardID: 'OC000002-0000-4000-8000-000000000002', CustomerID: LIN, StatusCode: '01', OilCardCode: '9030100000123456', ...SUPPLIERS.petrochina, CardDesc: '中石油加油卡', CarVin: '闽A12345' }),
+  ] as OilCard[],
+}))
+
+export const cardsOf = (customerID: unknown) => cardsState.value.cards.filter((c) => c.CustomerID === customerID)
+
+/** A new card of a customer (a card application creates it in state "99"). */
+export function addCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID'>): OilCard {
+  const created = card({ StatusCode: '99', ...fields })
+  cardsState.value.cards.push(created)
+  return created
+}
+
+onEnvelope('/lmbService/oil/card/oilCardMy', (data) => {
+  demand(customerById(data.customerNo), '客户不存在')
+  return cardsOf(data.customerNo).filter((c) => !data.status || c.StatusCode === data.status)
+})
+
+onGateway('GetMyOilCardList', (data) => {
+  demand(customerById(data.customerID), '客户不存在')
+  return cardsOf(data.customerID)
+})
+
+onGateway('ConfirmCardAppply', (data) => {
+  const found = cardsState.value.cards.find((c) => c.CustomerOilCardID === data.customerOilCardID)
+  demand(found && found.CustomerID === data.customerID, '油卡不存在')
+  demand(found.StatusCode === '01', '该卡片当前无需确认')
+  found.StatusCode = '02'
+  found.StatusName = STATUS_NAMES['02']
+  return { Status: true, Message: '确认成功' }
+})
+
+// Test-only: the card is issued ("99" → "01").
+onControl('card-issue', (body) => {
+  const found = cardsState.value.cards.find((c) => c.CustomerOilCardID === body?.customerOilCardID)
+  if (!found || found.StatusCode !== '99') throw new Error('no applied card with that id')
+  found.StatusCode = '01'
+  found.StatusName = STATUS_NAMES['01']
+  found.OilCardCode ||= '1000113500' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
+  return found
+})
