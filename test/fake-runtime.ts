@@ -2,11 +2,13 @@
 import { vi } from 'vitest'
 import type { PlusRuntime } from '@/core/platform/native'
 
-export interface FakeView { id: string; canGoBack?: boolean; close: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> }
+import type { Mock } from 'vitest'
+
+export interface FakeView { id: string; canGoBack?: boolean; close: Mock<() => void>; back: Mock<() => void> }
 
 export function fakeRuntime(options: { model?: string; os?: string } = {}) {
   const stack: FakeView[] = []
-  const main: FakeView = { id: 'main', canGoBack: true, close: vi.fn(), back: vi.fn() }
+  const main: FakeView = { id: 'main', canGoBack: true, close: vi.fn<() => void>(), back: vi.fn<() => void>() }
   const backHandlers: Array<() => void> = []
   const toasts: string[] = []
   const view = (v: FakeView) => ({
@@ -39,8 +41,8 @@ export function fakeRuntime(options: { model?: string; os?: string } = {}) {
     },
     oauth: { getServices: (ok: (s: unknown[]) => void) => ok([{ id: 'weixin', logout: (done: () => void) => done() }]) },
     payment: {
-      getChannels: vi.fn((ok: (c: unknown[]) => void) => ok([{ id: 'wxpay' }, { id: 'alipay' }])),
-      request: vi.fn((_c: unknown, _o: unknown, ok: () => void) => ok()),
+      getChannels: vi.fn((ok: (c: unknown[]) => void, _fail: (e: unknown) => void) => ok([{ id: 'wxpay' }, { id: 'alipay' }])),
+      request: vi.fn((_c: unknown, _o: unknown, ok: () => void, _fail: (e: unknown) => void) => ok()),
     },
     nativeUI: { toast: (m: string) => void toasts.push(m), alert: vi.fn(), showWaiting: vi.fn(), closeWaiting: vi.fn(), actionSheet: vi.fn() },
     downloader: { createDownload: vi.fn() },
@@ -51,7 +53,7 @@ export function fakeRuntime(options: { model?: string; os?: string } = {}) {
     main,
     toasts,
     open(id: string) {
-      const v: FakeView = { id, close: vi.fn(), back: vi.fn() }
+      const v: FakeView = { id, close: vi.fn<() => void>(), back: vi.fn<() => void>() }
       stack.push(v)
       return v
     },

@@ -29,7 +29,7 @@ describe('onPlusReady', () => {
 
   it('alerts when the payment channels cannot be read', async () => {
     const runtime = fakeRuntime()
-    runtime.plus.payment.getChannels.mockImplementation((_ok: unknown, fail: (e: { message: string }) => void) => fail({ message: '无通道' }))
+    runtime.plus.payment.getChannels.mockImplementation((_ok, fail) => fail({ message: '无通道' }))
     const alert = vi.fn()
     vi.stubGlobal('alert', alert)
     onPlusReady()

@@ -57,7 +57,7 @@ describe('payOrder in the app', () => {
     [-100, '取消支付'],
     [62001, '支付失败：余额不足'],
   ])('tells a payment failure with code %s as "%s" and stays', async (code, toast) => {
-    runtime.plus.payment.request.mockImplementation((_c: unknown, _o: unknown, _ok: unknown, fail: (e: unknown) => void) => fail({ code, message: '余额不足' }))
+    runtime.plus.payment.request.mockImplementation((_c, _o, _ok, fail) => fail({ code, message: '余额不足' }))
     const r = router()
     payOrder({ orderNo: 'N1', key: 'alipay' }, r)
     await settle()
