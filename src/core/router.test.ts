@@ -26,7 +26,7 @@ describe('the route table', () => {
     for (const entry of [...routeTable, ...mallRouteTable]) {
       localStorage.setItem('flag', 'true') // leaving the agent and enterprise areas is meant here
       await router.push(entry.path)
-      expect([entry.path, router.currentRoute.value.path, document.title]).toEqual([entry.path, entry.path, entry.title ?? ''])
+      expect([entry.path, router.currentRoute.value.path, document.querySelector('title')?.textContent ?? '']).toEqual([entry.path, entry.path, entry.title ?? ''])
     }
   })
 
