@@ -171,3 +171,22 @@ describe('the tab bar by route and query', () => {
     expect(await page.locator('.root-tabbar').count()).toBe(bars)
   })
 })
+
+describe('the mall layout inside the root view', () => {
+  it('swaps the root tab bar for the mall bar and "回到首页" brings the root bar back', async () => {
+    const page = await openAt('/home', { customer: CUSTOMER_LIN })
+    await page.locator('.root-tabbar .van-tabbar-item:has-text("油卡商城")').click()
+    await expect.poll(() => currentRoute(page)).toBe('/storyType')
+    await page.locator('.mall-tabbar').waitFor()
+    expect(await page.locator('.root-tabbar').count()).toBe(0)
+    expect(await page.locator('.mall-tabbar .van-tabbar-item').allInnerTexts()).toEqual(['类型', '购物车', '我的', '回到首页'])
+    await screenshot(page, 'mall-layout')
+
+    await page.locator('.mall-tabbar [data-tab="myStory"]').click()
+    await expect.poll(() => currentRoute(page)).toBe('/myStory')
+    await page.locator('.mall-tabbar [data-tab="home"]').click()
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+    await page.locator('.root-tabbar').waitFor()
+    expect(await page.locator('.mall-tabbar').isVisible()).toBe(false)
+  })
+})
