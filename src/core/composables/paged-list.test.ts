@@ -115,7 +115,7 @@ describe('usePagedList', () => {
 
   it('drops the rows at once on a restart and ignores a page of the old list that answers late', async () => {
     const answers: Array<(reply: Reply) => void> = []
-    const loadPage = vi.fn(() => new Promise<Reply>((resolve) => answers.push(resolve)))
+    const loadPage = vi.fn((_page: number) => new Promise<Reply>((resolve) => answers.push(resolve)))
     const list = usePagedList(loadPage, { delayMs: 0 })
     const first = list.onLoad()
     await vi.advanceTimersByTimeAsync(0)
