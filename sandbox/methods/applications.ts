@@ -58,7 +58,7 @@ function seedApplications(): RechargeApplicationRecord[] {
       CompanyID: HAIXIA,
       ApplyStatus: status,
       CarVin: CARS[index % CARS.length],
-      SupplierName: SUPPLIERS[index % SUPPLIERS.length],
+      SupplierName: SUPPLIERS[(index + Math.floor(index / 5)) % SUPPLIERS.length],
       ApplyAmount: amount,
       RechargeAmount: status === '03' ? amount : null,
       // The oldest application was made before apply times were recorded.
