@@ -61,7 +61,7 @@ describe('points home and the list of point changes', () => {
     await expect.poll(() => page.getByText('没有更多了').isVisible()).toBe(false)
   })
 
-  it('shows a change of 0 or less as a deduction in blue and an increase as "+n"', async () => {
+  it('shows increases as "积分增加" with "+n" and deductions as "积分扣除" with their own sign', async () => {
     session = await openSession('web', { customer: CUSTOMER_LIN })
     const { page } = session
     await page.goto(appUrl('/personal/score'))
