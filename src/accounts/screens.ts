@@ -1,4 +1,13 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/router'
 
-export const screens: ScreenMap = {}
+export const screens: ScreenMap = {
+  // Points and the points web mall; the scanner test bench and the agent-centre mock-up
+  '/personal/score': () => import('./score/Score.vue'),
+  '/personal/scoreList': () => import('./score/ScoreList.vue'),
+  '/personal/score/my_score': () => import('./score/MyScore.vue'),
+  '/personal/score/my_score_history': () => import('./score/MyScoreHistory.vue'),
+  '/personal/score_store': () => import('./score/ScoreStore.vue'),
+  '/personal/TestScan': () => import('./dev-pages/TestScan.vue'),
+  '/personal/company/agent_center': () => import('./dev-pages/AgentCenter.vue'),
+}
