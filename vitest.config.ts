@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // The kit ships its styles as CSS imports inside its modules: let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
