@@ -14,7 +14,7 @@ afterEach(async () => {
 })
 
 const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null')
-const toastText = (page: Page) => page.locator('.van-toast:visible .van-toast__text').innerText()
+const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()
 
 async function signIn(page: Page, account: string, password: string) {
   await page.locator('[data-testid="account"] input').fill(account)

@@ -13,7 +13,7 @@ afterEach(async () => {
 })
 
 const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`)
-const toastText = (page: Page) => page.locator('.van-toast:visible .van-toast__text').innerText()
+const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function openLogin(route: string) {

@@ -88,7 +88,7 @@ describe('/home/appForEpos', () => {
     await fill(screen, MOBILE, '4821')
     await screen.tap('submit')
     expect(assign).not.toHaveBeenCalled()
-    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.hideLoadingAfter).toHaveBeenCalledWith(expect.objectContaining({ outcome: 'success', value: null }))
     expect((screen.wrapper.find('[data-testid="mobile"] input').element as HTMLInputElement).value).toBe(MOBILE)
   })
 

@@ -93,6 +93,20 @@ describe('/bookOilCardEnterprise', () => {
   })
 })
 
+describe('download controls', () => {
+  it.each([
+    ['/bookOilCard', BookOilCard, '/o/simple.jsp'],
+    ['/bookOilCardEnterprise', BookOilCardEnterprise, '/o/simple.jsp'],
+  ])('%s leaves for the app-store page with the package, channel and fromcase', async (path, screenComponent, page) => {
+    const assign = vi.fn()
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as unknown as Location)
+    gateway()
+    const screen = await mountScreen(screenComponent, { path })
+    await screen.tap('download')
+    expect(assign).toHaveBeenCalledWith(`/__sandbox/pages/appstore${page}?pkgname=com.norvex.lumora&channel=lumora&fromcase=60001`)
+  })
+})
+
 describe('/bookSuccess', () => {
   it.each([
     [{}, '您已申请成功，请等待客服与您联系。'],
