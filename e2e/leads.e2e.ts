@@ -114,6 +114,14 @@ describe('/xy', () => {
     await expect.poll(() => currentRoute(page)).toBe('/home')
   })
 
+  it('in the app the back key closes the webview first', async () => {
+    const page = await open('/xy', 'app')
+    const frame = page.locator('[data-testid="webview-cashier"]')
+    await frame.waitFor({ state: 'visible' })
+    await page.keyboard.press('Escape')
+    await frame.waitFor({ state: 'detached' })
+  })
+
   it('in the app the back arrow closes the webview before going back', async () => {
     session = await openSession('app')
     const { page } = session
