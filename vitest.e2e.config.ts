@@ -8,9 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    // One sandbox serves every file and each file resets it: files run one after another, so a reset of one
-    // file cannot wipe the SMS codes or records another file's walk is using.
-    fileParallelism: false,
-    maxWorkers: 1,
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 })
