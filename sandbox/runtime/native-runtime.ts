@@ -275,6 +275,10 @@ const plus = {
       log('runtime.quit')
       record.quit = true
     },
+    openURL: (url: string) => log('runtime.openURL', url),
+  },
+  push: {
+    getClientInfo: () => ({ clientid: params.get('sandbox-push-client') ?? 'sandbox-push-client-id', token: '', appid: 'com.norvex.lumora' }),
   },
   key: {
     addEventListener: (event: string, handler: Callback) => {

@@ -10,4 +10,14 @@ export const screens: ScreenMap = {
   '/personal/score_store': () => import('./score/ScoreStore.vue'),
   '/personal/TestScan': () => import('./dev-pages/TestScan.vue'),
   '/personal/company/agent_center': () => import('./dev-pages/AgentCenter.vue'),
+
+  // Sign-in, identity proof and the legal texts
+  '/login': () => import('./Login.vue'),
+  '/companyLogin': () => import('./CompanyLogin.vue'),
+  '/enterpriseLogin': () => import('./EnterpriseLogin.vue'),
+  '/authentication': () => import('./Authentication.vue'),
+  '/bindMobile': () => import('./BindMobile.vue'),
+  '/deal/userAndPrivacy': () => import('./UserAndPrivacy.vue'),
+  '/deal/serveDeal': () => import('./ServeDeal.vue'),
+  '/xy': () => import('./Xy.vue'),
 }

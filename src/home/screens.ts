@@ -13,4 +13,10 @@ export const screens: ScreenMap = {
   '/home/successfullySigned': () => import('./pages/SuccessfullySigned.vue'),
   '/home/test': () => import('./pages/Test.vue'),
   '/home/helloWorld': () => import('./pages/HelloWorld.vue'),
+
+  // Card leads, the shared result page and the card-free sign-up
+  '/bookOilCard': () => import('./BookOilCard.vue'),
+  '/bookOilCardEnterprise': () => import('./BookOilCardEnterprise.vue'),
+  '/bookSuccess': () => import('./BookSuccess.vue'),
+  '/home/appForEpos': () => import('./AppForEpos.vue'),
 }

@@ -52,7 +52,10 @@ export interface PlusRuntime {
     getProperty(appid: string, callback: (info: { version: string }) => void): void
     install(path: string, options: Record<string, unknown>, success?: () => void, failure?: (e: NativeError) => void): void
     quit(): void
+    /** Opens an address in the system's browser. */
+    openURL(url: string): void
   }
+  push: { getClientInfo(): { clientid?: string } | null }
   key: { addEventListener(event: 'backbutton', handler: () => void, capture?: boolean): void }
   webview: {
     getTopWebview(): NativeWebview | null
@@ -132,6 +135,20 @@ export function oauthLogout(service: OAuthService): Promise<void> {
 }
 
 export function quitApp(): void { runtime()?.runtime.quit() }
+
+/** Opens an address in the system's browser, outside the app. */
+export function openInSystemBrowser(url: string): void { runtime()?.runtime.openURL(url) }
+
+/** The client id that the native push service reports; the empty text outside the app or without push. */
+export function getPushClientInfo(): string {
+  const plus = runtime()
+  if (!plus) return ''
+  try {
+    return String(plus.push.getClientInfo()?.clientid ?? '')
+  } catch {
+    return ''
+  }
+}
 
 export function installUpdate(path: string): void {
   runtime()?.runtime.install(path, { force: false })
