@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, resetSandbox, screenshot, type Session } from './support/browser'
+import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { AGENT, CUSTOMER_LIN, ENTERPRISE_HAIXIA } from './support/seed'
 
 const ALL_SIGNED_IN = {
@@ -11,13 +11,6 @@ const ALL_SIGNED_IN = {
 }
 
 let session: Session | undefined
-beforeEach(async () => {
-  await resetSandbox()
-})
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const tabLabels = (page: Page) => page.locator('.root-tabbar .van-tabbar-item').allInnerTexts()
 const captions = (page: Page) => page.locator('.switch-column__caption').allInnerTexts()
