@@ -29,14 +29,13 @@ export const BANKS = [
   { BankID: 'B06', BankName: '招商银行', style: '200,21,43' },
 ]
 
-const LIN = 'C0000001-0000-4000-8000-000000000001'
 const ZHOU = 'C0000003-0000-4000-8000-000000000003'
 const AGENT = 'A0000001-0000-4000-8000-000000000001'
 const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
 
+// 林晓 starts without a card; the others hold one each.
 export const bankCardsState = defineState(() => ({
   cards: [
-    { BankID: 'BC000001-0000-4000-8000-000000000001', CustomerID: LIN, BankCode: 'B03', AccountMan: '林晓', AccountNo: '6217850000001234', AccountTypeCode: '01', Mobile: '13800000001' },
     { BankID: 'BC000002-0000-4000-8000-000000000002', CustomerID: ZHOU, BankCode: 'B01', AccountMan: '周建国', AccountNo: '6222020000005678', AccountTypeCode: '01', Mobile: '13800000003' },
     { BankID: 'BC000003-0000-4000-8000-000000000003', CustomerID: AGENT, BankCode: 'B05', AccountMan: '陈东', AccountNo: '6229090000004321', AccountTypeCode: '01', Mobile: '13800000009' },
     { BankID: 'BC000004-0000-4000-8000-000000000004', CustomerID: HAIXIA, BankCode: 'B04', AccountMan: '海峡物流有限公司', AccountNo: '6227000000008888', AccountTypeCode: '01', Mobile: '13800000010' },

@@ -233,6 +233,11 @@ const plus = {
       log('runtime.quit')
       record.quit = true
     },
+    // ?sandbox-openurl=fail: the store app cannot be opened.
+    openURL: (url: string, failure?: Callback, identity?: string) => {
+      log('runtime.openURL', url, identity)
+      if (params.get('sandbox-openurl') === 'fail') setTimeout(() => failure?.({ code: -1, message: 'not installed' }), 0)
+    },
   },
   key: {
     addEventListener: (event: string, handler: Callback) => {

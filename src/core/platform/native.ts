@@ -44,6 +44,7 @@ export interface PlusRuntime {
     getProperty(appid: string, callback: (info: { version: string }) => void): void
     install(path: string, options: Record<string, unknown>, success?: () => void, failure?: (e: NativeError) => void): void
     quit(): void
+    openURL(url: string, failure?: (e: NativeError) => void, identity?: string): void
   }
   key: { addEventListener(event: 'backbutton', handler: () => void, capture?: boolean): void }
   webview: {
@@ -123,6 +124,13 @@ export function oauthLogout(service: OAuthService): Promise<void> {
 }
 
 export function quitApp(): void { runtime()?.runtime.quit() }
+
+/** Opens an address outside the app, on Android in the store app named by identity; failed() when it cannot. */
+export function openExternalUrl(url: string, identity: string | undefined, failed: (error: NativeError) => void): void {
+  const plus = runtime()
+  if (!plus) return failed(notInApp())
+  plus.runtime.openURL(url, failed, identity)
+}
 
 export function installUpdate(path: string): void {
   runtime()?.runtime.install(path, { force: false })
