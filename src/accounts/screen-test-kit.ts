@@ -7,6 +7,7 @@ import { defineComponent, type Component } from 'vue'
 import { vi, type Mock } from 'vitest'
 import type { GatewayResult } from '@/core/gateway'
 import { registerGlobalComponents } from '@/core/components'
+import { useAppStore } from '@/core/store'
 
 export const success = <T>(value: T): GatewayResult<T> => ({ ok: true, outcome: 'success', value })
 export const refused = (message = '沙箱故障'): GatewayResult<never> => ({ ok: false, outcome: 'returnCode', value: { ReturnMessage: message } })
@@ -46,11 +47,16 @@ export interface MountedScreen {
 }
 
 /** Mounts a screen at its route (with a previous entry, so that going back has somewhere to go). */
-export async function mountScreen(screen: Component, path: string, options: { from?: string; customer?: object | null; company?: object | null } = {}): Promise<MountedScreen> {
+export async function mountScreen(
+  screen: Component,
+  path: string,
+  options: { from?: string; customer?: object | null; company?: object | null; auth?: string[] } = {},
+): Promise<MountedScreen> {
   if (options.customer) localStorage.setItem('customer', JSON.stringify(options.customer))
   if (options.company) localStorage.setItem('company', JSON.stringify(options.company))
   const pinia = createPinia()
   setActivePinia(pinia)
+  if (options.auth) useAppStore().set_auth(options.auth)
   const routePath = path.split('?')[0]
   const router = createRouter({
     history: createMemoryHistory(),
