@@ -60,6 +60,8 @@ describe('the cars', () => {
     await panel.getByText('上传').click()
     await expectToast(page, '修改成功')
     await expect.poll(() => car.getByTestId('car-audit').textContent()).toBe('审核中')
+    await panel.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
     await screenshot(page, 'cars-list')
 
     // The back-end's review approves it; the list shows the new state on the next visit.

@@ -25,6 +25,7 @@ describe('the ID card and driving licence pictures', () => {
     await panel.getByText('上传').click()
     await expectToast(page, '请选择身份证反面照片')
     expect(methods).not.toContain('ModifyImageNew')
+    await page.waitForTimeout(400)
     await screenshot(page, 'profile-idcard-panel')
 
     await page.getByTestId('id-back-file').setInputFiles(SMALL_PNG)
