@@ -27,8 +27,8 @@ describe('the bank cards', () => {
     await page.goto(appUrl('/personal/card/my_cards'))
     await page.getByText('添加银行卡').click()
     await expect.poll(() => currentRoute(page)).toBe('/personal/card/card_add')
-    await expect.poll(() => page.getByLabel('卡类型').inputValue()).toBe('储蓄卡')
-    await expect.poll(() => page.getByLabel('银行').inputValue()).toBe('中国工商银行')
+    await expect.poll(() => page.getByPlaceholder('请选择卡类型').inputValue()).toBe('储蓄卡')
+    await expect.poll(() => page.getByPlaceholder('请选择银行').inputValue()).toBe('中国工商银行')
 
     const number = cardNumber()
     await fillCard(page, { holder: '林 晓', number, mobile: '13800000001' })
@@ -40,10 +40,10 @@ describe('the bank cards', () => {
     expect(methods).not.toContain('SaveMyBankCard')
 
     // Another bank from the picker
-    await page.getByLabel('银行').click()
+    await page.getByPlaceholder('请选择银行').click()
     await page.locator('.van-picker-column__item', { hasText: '中国建设银行' }).click()
     await page.locator('.van-picker__confirm').click()
-    await expect.poll(() => page.getByLabel('银行').inputValue()).toBe('中国建设银行')
+    await expect.poll(() => page.getByPlaceholder('请选择银行').inputValue()).toBe('中国建设银行')
     await fillCard(page, { holder: '林晓', number, mobile: '13800000001' })
     await screenshot(page, 'bankcards-add')
     await page.getByText('添加', { exact: true }).click()
