@@ -11,6 +11,11 @@ describe('the personal tab\'s figures', () => {
     [100, '100'],
     [0, '0'],
     [880.999, '880.99'],
+    [1.1, '1.1'],
+    ['1.10', '1.10'],
+    [0.005, '0.00'],
+    [1e-7, '0.00'],
+    [2.675, '2.67'],
   ])('cuts the points %s to %s, never rounding', (value, text) => {
     expect(pointsFigure(value)).toEqual({ kind: 'amount', text })
   })

@@ -1,6 +1,7 @@
 // The customer's profile fields: the detail record, the field table that the settings screen and the full-page
 // editor share (looked up by title), each field's rules, and how the detail is prepared for display.
 import { firstFailure, type Rule } from './rules'
+import { isIdCardNumber } from './checks'
 
 /** The customer's detail record, as GetCustomerInfoDetail answers it. */
 export interface CustomerDetail {
@@ -38,9 +39,6 @@ export interface ProfileField {
 
 const MAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 
-/** The real-name check's test: begins with 15 decimal digits or ends with 18. */
-export const passesIDNumberTest = (value: string) => /^\d{15}/.test(value) || /\d{18}$/.test(value)
-
 export const PROFILE_FIELDS: readonly ProfileField[] = [
   {
     title: '昵称', key: 'nickname', operation: 'ModifyCustomerNickName', requestKey: 'nickName',
@@ -58,7 +56,7 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
   { title: '手机', key: 'mobile', operation: 'ModifyCustomerTel', requestKey: 'phone', rules: [], verifiedRoute: '/bindMobile' },
   {
     title: '身份证号码', key: 'idCardNo', operation: 'ModifyCustomerIdentityCardNo', requestKey: 'identityCardNo',
-    rules: [{ passes: passesIDNumberTest, message: '请输入正确的身份证号码' }],
+    rules: [{ passes: isIdCardNumber, message: '请输入正确的身份证号码' }],
   },
 ]
 
