@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { AGENT, CUSTOMER_LIN } from './support/seed'
-import { confirmDialog, expectToast, recordGatewayMethods } from './support/personal'
+import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot } from './support/personal'
 
 let session: Session | undefined
 afterEach(async () => {
@@ -45,7 +45,7 @@ describe('the bank cards', () => {
     await page.locator('.van-picker__confirm').click()
     await expect.poll(() => page.getByPlaceholder('请选择银行').inputValue()).toBe('中国建设银行')
     await fillCard(page, { holder: '林晓', number, mobile: '13800000001' })
-    await screenshot(page, 'bankcards-add')
+    await settledScreenshot(page, 'bankcards-add')
     await page.getByText('添加', { exact: true }).click()
     await expect.poll(() => currentRoute(page)).toBe('/personal/card/my_cards')
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
-import { confirmDialog, expectToast, recordGatewayMethods, SMALL_PNG } from './support/personal'
+import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot, SMALL_PNG } from './support/personal'
 
 let session: Session | undefined
 afterEach(async () => {
@@ -45,7 +45,7 @@ describe('the cars', () => {
     expect(methods).not.toContain('MyCarManage')
 
     await page.getByPlaceholder('请输入车型').fill('房车')
-    await screenshot(page, 'cars-add')
+    await settledScreenshot(page, 'cars-add')
     await page.getByText('保存').click()
     await expectToast(page, '保存成功')
     await expect.poll(() => currentRoute(page)).toBe('/personal/car/my_cars')
@@ -61,8 +61,7 @@ describe('the cars', () => {
     await expectToast(page, '修改成功')
     await expect.poll(() => car.getByTestId('car-audit').textContent()).toBe('审核中')
     await panel.waitFor({ state: 'hidden' })
-    await page.waitForTimeout(300)
-    await screenshot(page, 'cars-list')
+    await settledScreenshot(page, 'cars-list')
 
     // The back-end's review approves it; the list shows the new state on the next visit.
     await control('car-approve', { CarVin: plate })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from './support/seed'
-import { confirmDialog, expectToast, SMALL_PNG } from './support/personal'
+import { confirmDialog, expectToast, settledScreenshot, SMALL_PNG } from './support/personal'
 
 let session: Session | undefined
 afterEach(async () => {
@@ -17,7 +17,7 @@ describe('the personal tab', () => {
     await expect.poll(() => page.getByTestId('figure-points').textContent()).toContain('12.34分')
     expect(await page.getByTestId('figure-balance').textContent()).toContain('￥1250.5元')
     expect(await page.getByTestId('personal-nickname').textContent()).toBe('林晓')
-    await screenshot(page, 'personal-tab')
+    await settledScreenshot(page, 'personal-tab')
   })
 
   it('shows no balance tile to a customer without "WDQB"', async () => {
@@ -78,7 +78,7 @@ describe('the settings seen from the tab', () => {
     await expectToast(page, '修改成功')
     await expect.poll(() => page.getByTestId('setting-avatar').getAttribute('src')).toContain('/__sandbox/uploads/')
     const uploaded = String(await page.getByTestId('setting-avatar').getAttribute('src')).split('?')[0]
-    await screenshot(page, 'personal-setting')
+    await settledScreenshot(page, 'personal-setting')
 
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe('/personal')

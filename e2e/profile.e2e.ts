@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
-import { expectToast, recordGatewayMethods, SMALL_PNG } from './support/personal'
+import { expectToast, recordGatewayMethods, settledScreenshot, SMALL_PNG } from './support/personal'
 
 let session: Session | undefined
 afterEach(async () => {
@@ -62,7 +62,7 @@ describe('the full-page editor', () => {
     await page.getByText('保存').click()
     await expectToast(page, '请输入正确的邮箱')
     await page.locator('input').fill('lin.xiao@example.com')
-    await screenshot(page, 'profile-edit')
+    await settledScreenshot(page, 'profile-edit')
     await page.getByText('保存').click()
     await expect.poll(() => currentRoute(page)).toBe('/personal/personal_setting')
     await expect.poll(() => page.locator('.van-cell', { hasText: '邮箱' }).textContent()).toContain('lin.xiao@example.com')

@@ -1,4 +1,5 @@
 // Helpers of the personal-centre walks: the kit's toasts, the gateway methods a page called, a small picture.
+import { screenshot } from './browser'
 import type { Page } from 'playwright-core'
 
 /** Waits until the kit shows a toast with this text. */
@@ -32,4 +33,12 @@ export async function confirmDialog(page: Page, message: string): Promise<void> 
   const dialog = page.locator('.van-dialog').filter({ hasText: message })
   await dialog.waitFor({ state: 'visible' })
   await dialog.locator('.van-dialog__confirm').click()
+}
+
+/** A screenshot once every toast, mask and popup of the kit has finished closing. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-toast, .van-overlay, .van-popup')].every((element) => element.getClientRects().length === 0),
+  )
+  await screenshot(page, name)
 }
