@@ -17,9 +17,6 @@ export function firstFailure<T, R extends Rule<T>>(rules: readonly R[], value: T
 /** Only Chinese characters (U+4E00 to U+9FA5), at least one. */
 export const onlyChinese = (text: string) => /^[\u4e00-\u9fa5]+$/.test(text)
 
-/** A present value: the operation's success outcome with a value (its content is not read). */
-export const isSaved = (result: GatewayResult<unknown>) => result.ok && result.value != null
-
 /** A non-empty result: the success outcome with anything but nothing, false, 0 or the empty text. */
 export const isNonEmpty = (result: GatewayResult<unknown>) =>
   result.ok && result.value != null && result.value !== false && result.value !== 0 && result.value !== ''
