@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { AGENT, CUSTOMER_LIN } from './support/seed'
 import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot } from './support/personal'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 async function fillCard(page: Page, card: { holder: string; number: string; mobile: string }) {
   await page.getByPlaceholder('请输入持卡人').fill(card.holder)

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot, SMALL_PNG } from './support/personal'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 async function typePlate(page: Page, keys: string[]) {
   for (const key of keys) await page.locator(`[data-testid="plate-keyboard"] [data-key="${key}"]`).click()

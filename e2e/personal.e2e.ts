@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from './support/seed'
 import { confirmDialog, expectToast, settledScreenshot, SMALL_PNG } from './support/personal'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 describe('the personal tab', () => {
   it('shows 12.349 points as 12.34 and the balance tile to a customer with "WDQB"', async () => {

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 import { expectToast, recordGatewayMethods, settledScreenshot, SMALL_PNG } from './support/personal'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const editUrl = (title: string, value: string, customerID: string) =>
   appUrl(`/personal/personal_edit?title=${encodeURIComponent(title)}&value=${encodeURIComponent(value)}&CustomerID=${customerID}`)
