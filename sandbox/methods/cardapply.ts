@@ -5,7 +5,7 @@
 // price so that a customer is never charged something other than what the confirmation showed.
 import { randomUUID } from 'node:crypto'
 import { onGateway, demand, Refusal } from '../registry'
-import { checkPayPassword, customerById, type Customer } from '../db'
+import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer } from '../db'
 import { consumeCode } from '../sms'
 import { hashSecret } from '../secrets'
 import { defineState } from '../state'
@@ -410,4 +410,20 @@ onControl('card-apply', (_body, url) => {
     addresses: addressesOf(customerID),
     ledger: ledgerOf(customerID),
   }
+})
+
+// Test-only: a new customer of its own for each browser walk, so that walks running side by side never share
+// one ({balance, points, payPassword} in the body; all permissions; no card, car or address).
+onControl('card-apply-customer', (body) => {
+  let tel = ''
+  do tel = '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  while (customerByTel(tel))
+  const customer = registerCustomer(tel)
+  customer.Nickname = '新客户'
+  customer.IsVerify = 'Y'
+  customer.BalanceAmount = Number(body?.balance ?? 0)
+  customer.PointAmount = Number(body?.points ?? 0)
+  customer.permissions = [...(db.value.customers[0]?.permissions ?? [])]
+  if (body?.payPassword) customer.payPasswordHash = hashSecret(String(body.payPassword))
+  return customerRecord(customer)
 })
