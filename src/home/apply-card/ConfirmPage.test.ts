@@ -74,6 +74,7 @@ async function typePassword(text: string) {
 }
 
 beforeEach(async () => {
+  vi.clearAllMocks()
   pinia = createPinia()
   setActivePinia(pinia)
   router = createRouter({
