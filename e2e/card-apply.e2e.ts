@@ -41,8 +41,10 @@ async function addCar(page: Page, keys: string[]) {
   await visible(page, '[data-testid=car-add]').click()
   await visible(page, '[data-testid=car-plate]').click()
   for (const key of keys) await page.click(`[data-testid=plate-keyboard] [data-key="${key}"]`)
+  await screenshot(page, 'card-apply-plate-keyboard')
   await page.click('[data-testid=car-keyboard-close]')
   await expect.poll(() => visible(page, '[data-testid=car-type].o-card--active').innerText()).toContain('货车')
+  await screenshot(page, 'card-apply-new-car')
   await visible(page, '[data-testid=car-confirm]').click()
   const plate = keys.join('')
   await visible(page, '[data-testid=chooser-tile]', plate).click()
@@ -58,6 +60,7 @@ async function addAddress(page: Page) {
   await visible(page, '[data-testid=address-region]').click()
   await visible(page, '.van-picker__confirm').click()
   await visible(page, '[data-testid=address-detail] textarea').fill('湖东路 18 号')
+  await screenshot(page, 'card-apply-address-form')
   await visible(page, '[data-testid=address-save]').click()
   await visible(page, '[data-testid=address-body]', '湖东路 18 号').click()
   await expect.poll(() => rowValue(page, 'row-address')).toBe('湖东路 18 号')
@@ -81,6 +84,7 @@ describe('the card-application wizard', () => {
     const customer = await newCustomer({ balance: 86.2 })
     session = await openSession('web', { customer })
     const { page } = session
+    page.setDefaultTimeout(20_000)
     await page.goto(appUrl('/home'))
     await page.goto(appUrl('/home/applyOilCard'))
 
@@ -96,7 +100,13 @@ describe('the card-application wizard', () => {
 
     await addCar(page, ['闽', 'D', '8', '8', '6', '6', '1'])
     await addAddress(page)
+    await expect.poll(() => visible(page, '.full-panel').count()).toBe(0)
     await screenshot(page, 'card-apply-wizard')
+    await page.click('[data-testid=row-supplier]')
+    await visible(page, '[data-testid=chooser-tile]', '中石油').waitFor()
+    await page.waitForTimeout(400)
+    await screenshot(page, 'card-apply-supplier-chooser')
+    await visible(page, '[data-testid=chooser-confirm]').click()
 
     // The first discount is in the total: 100 − 5 + 10 − 20.
     await openConfirmation(page)
@@ -149,6 +159,7 @@ describe('the card-application wizard', () => {
   it('disables the points row for an expensive package and offers it again for a cheaper one', async () => {
     session = await openSession('web', { customer: CUSTOMER_ZHOU })
     const { page } = session
+    page.setDefaultTimeout(20_000)
     await page.goto(appUrl('/home/applyOilCard'))
     await chooseCard(page, '￥1000')
     await addCar(page, ['闽', 'D', '8', '8', '6', '6', '2'])
@@ -174,6 +185,7 @@ describe('the card-application wizard', () => {
     const before = await holdings(CUSTOMER_LIN.CustomerID)
     session = await openSession('web', { customer: CUSTOMER_LIN })
     const { page } = session
+    page.setDefaultTimeout(20_000)
     await page.goto(appUrl('/home/applyOilCard'))
     await chooseCard(page, '￥500')
     await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')

@@ -15,6 +15,7 @@ describe('the one-key product list', () => {
   it('takes a visitor from a product and its package to the order form with the merged query', async () => {
     session = await openSession('web')
     const { page } = session
+    page.setDefaultTimeout(20_000)
     await page.goto(appUrl('/home/applyOilCardYJSQ'))
     await expect.poll(() => page.locator('[data-testid=one-key-product]').count()).toBe(4)
     // A visitor has no way back in the header.
@@ -52,5 +53,16 @@ describe('the one-key product list', () => {
       DiscountAmount: '25',
     })
     expect(query.get('RechargeTemplateID')).toMatch(/-500$/)
+  })
+
+  it('shows the static success page to anyone, whatever the query', async () => {
+    session = await openSession('web')
+    const { page } = session
+    page.setDefaultTimeout(20_000)
+    await page.goto(appUrl('/applySuccess?msg=x'))
+    await expect.poll(() => page.locator('[data-testid=apply-success]').innerText()).toContain('您已申请成功，请耐心等待，油卡很快就会寄到您手上。')
+    expect(await page.locator('[data-testid=apply-success]').innerText()).toContain('操作成功')
+    expect(await page.locator('[data-testid=apply-success] button, [data-testid=apply-success] a').count()).toBe(0)
+    await screenshot(page, 'apply-success')
   })
 })

@@ -26,6 +26,7 @@ describe('the payment-password reset', () => {
     const customer = await newCustomer({ payPassword: '123456' })
     session = await openSession('web', { customer })
     const { page } = session
+    page.setDefaultTimeout(20_000)
     await page.goto(appUrl('/home'))
     await page.goto(appUrl('/personal/pay/modify_pwd'))
     await expect.poll(() => page.title()).toBe('重置支付密码')
@@ -65,6 +66,7 @@ describe('the payment-password reset', () => {
     const customer = await newCustomer({})
     session = await openSession('web', { customer })
     const { page } = session
+    page.setDefaultTimeout(20_000)
     await page.goto(appUrl('/home'))
     await page.goto(appUrl('/personal/pay/modify_pwd'))
     await expect.poll(() => page.locator('[data-testid=pwd-mobile] input').inputValue()).toBe(masked(customer.Tel))
