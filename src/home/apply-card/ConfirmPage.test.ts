@@ -8,8 +8,10 @@ import { ApplyCard, GetAccountBalances, GetCustomerInfo, GetPointBalances } from
 import { registerGlobalComponents } from '@/core/components'
 import { cashierNavigation } from '@/core/payment'
 import { useAppStore } from '@/core/store'
+import { hideLoading, showLoading } from '@/core/ui'
 import type { ApplyForm } from './apply-card'
 
+vi.mock('@/core/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/core/api', () => ({
   ApplyCard: vi.fn(),
   GetAccountBalances: vi.fn(),
@@ -204,6 +206,20 @@ describe('the confirmation', () => {
     expect(vi.mocked(ApplyCard).mock.calls[0][0].data).not.toHaveProperty('PayPassword')
     expect(assign.mock.calls).toEqual(opened ? [[url]] : [])
     expect(payNow().disabled).toBe(false)
+  })
+
+  it.each([
+    ['success', true],
+    ['failure', true],
+    ['returnCode', false],
+    ['code', false],
+  ] as const)('after an online application with the outcome %s the loading indicator is closed: %s', async (outcome, closed) => {
+    vi.mocked(ApplyCard).mockImplementation(() => Promise.resolve({ ok: outcome === 'success', outcome, value: {} }) as never)
+    await openPage()
+    await tap(row('unionPay'))
+    await tap(payNow())
+    expect(showLoading).toHaveBeenCalledWith('加载中')
+    expect(vi.mocked(hideLoading).mock.calls.length > 0).toBe(closed)
   })
 
   it('opens the cashier webview inside the app', async () => {
