@@ -124,6 +124,7 @@ describe('ApplyCard', () => {
     const reply = (await call('ApplyCard', application())) as { Status: boolean; CustomerOilCardID: string }
     expect(reply.Status).toBe(true)
     expect(customerById(ZHOU)!.BalanceAmount).toBe(1.2)
+    expect(await call('GetAccountBalances', { customerID: ZHOU })).toBe(1.2)
     expect(cardsOf(ZHOU)).toMatchObject([{ CustomerOilCardID: reply.CustomerOilCardID, StatusCode: '99', SupplierName: '中石化', CarVin: '闽D88661' }])
     expect(ledgerOf(ZHOU)).toMatchObject([{ InOutFlag: 'O', Amount: 85, PayModeCode: 'account' }])
     // The next card has no first discount: the same amounts no longer make the price.
@@ -139,6 +140,15 @@ describe('ApplyCard', () => {
     const data = application({ PayModeCode: 'point', RechargeTemplateID: pkg.RechargeTemplateID, RechargeAmount: pkg.RechargeAmount, PointAmount: pkg.DiscountAmount })
     expect(await refusalOf('ApplyCard', data)).toBe(message)
     expect(customerById(ZHOU)!.PointAmount).toBe(left)
+    expect(await call('GetPointBalances', { customerID: ZHOU })).toBe(left)
+  })
+
+  it('enters a points payment in the points change list', async () => {
+    await setZhouPassword()
+    const pkg = packagesOf('01', SINOPEC, '01')[1]
+    await call('ApplyCard', application({ PayModeCode: 'point', RechargeTemplateID: pkg.RechargeTemplateID, RechargeAmount: pkg.RechargeAmount, PointAmount: pkg.DiscountAmount }))
+    const changes = (await call('GetCustomerPoint', { customerID: ZHOU, count: 10, page: 1 })) as { Data: Array<{ AmountAdjust: number; Name: string }> }
+    expect(changes.Data[0]).toMatchObject({ AmountAdjust: -490, Name: '申请油卡' })
   })
 
   it('answers a cashier page for online payment, whose "支付" completes the order once and returns to the app', async () => {

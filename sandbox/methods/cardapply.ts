@@ -13,6 +13,7 @@ import { onControl } from '../controls'
 import { escapeHtml, onPage, page } from '../pages'
 import { addCard, cardsOf, SUPPLIERS } from './cards'
 import { carsOf } from './cars'
+import { recordPointSpending } from './points'
 
 // Catalogue
 
@@ -263,7 +264,7 @@ onGateway('SetDefaultAddress', (data) => {
   return { Status: true }
 })
 
-// Balance, points and the payment password
+// The payment password
 
 function customerOf(data: Record<string, unknown>): Customer {
   const customer = customerById(data.customerID ?? data.CustomerID)
@@ -271,8 +272,7 @@ function customerOf(data: Record<string, unknown>): Customer {
   return customer
 }
 
-onGateway('GetAccountBalances', (data) => customerOf(data).BalanceAmount)
-onGateway('GetPointBalances', (data) => customerOf(data).PointAmount)
+// GetAccountBalances and GetPointBalances are answered by the points module, from the same customer record.
 
 // The code must have been sent for a reset ("02") to the account's own mobile.
 onGateway('ModifyPayPassword', (data) => {
@@ -355,6 +355,7 @@ onGateway('ApplyCard', (data, context) => {
   demand(customer.PointAmount >= pointsPrice, '积分不足')
   customer.PointAmount = points(customer.PointAmount - pointsPrice)
   const card = issueCard(checked, '申请油卡（积分支付）', mode, pointsPrice)
+  recordPointSpending(customer.CustomerID, '申请油卡', '油卡', pointsPrice)
   return { Status: true, Message: '申请成功', CustomerOilCardID: card.CustomerOilCardID }
 })
 

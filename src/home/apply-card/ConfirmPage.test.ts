@@ -8,10 +8,9 @@ import { ApplyCard, GetAccountBalances, GetCustomerInfo, GetPointBalances } from
 import { registerGlobalComponents } from '@/core/components'
 import { cashierNavigation } from '@/core/payment'
 import { useAppStore } from '@/core/store'
-import { hideLoading, showLoading } from '@/core/ui'
+import { toast } from '@/core/ui'
 import type { ApplyForm } from './apply-card'
 
-vi.mock('@/core/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/core/api', () => ({
   ApplyCard: vi.fn(),
   GetAccountBalances: vi.fn(),
@@ -208,18 +207,28 @@ describe('the confirmation', () => {
     expect(payNow().disabled).toBe(false)
   })
 
+  const visibleToasts = () =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+
   it.each([
-    ['success', true],
-    ['failure', true],
-    ['returnCode', false],
-    ['code', false],
-  ] as const)('after an online application with the outcome %s the loading indicator is closed: %s', async (outcome, closed) => {
-    vi.mocked(ApplyCard).mockImplementation(() => Promise.resolve({ ok: outcome === 'success', outcome, value: {} }) as never)
+    ['a reply without a Url', 'success', [] as string[]],
+    ['a refusal, whose message stays readable', 'returnCode', ['订单金额已变化']],
+    ['a rejected method code, whose message stays readable', 'code', ['请求错误!']],
+  ] as const)('closes the "加载中" indicator of an online application after %s', async (_name, outcome, left) => {
+    let shownWhileWaiting: Array<string | undefined> = []
+    vi.mocked(ApplyCard).mockImplementation(async () => {
+      await flushPromises()
+      shownWhileWaiting = visibleToasts()
+      // The gateway client shows its own message for a refusal, in the indicator's place.
+      if (outcome !== 'success') toast(left[0])
+      return { ok: outcome === 'success', outcome, value: {} } as never
+    })
     await openPage()
     await tap(row('unionPay'))
     await tap(payNow())
-    expect(showLoading).toHaveBeenCalledWith('加载中')
-    expect(vi.mocked(hideLoading).mock.calls.length > 0).toBe(closed)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(shownWhileWaiting).toContain('加载中')
+    expect(visibleToasts()).toEqual(left)
   })
 
   it('opens the cashier webview inside the app', async () => {
