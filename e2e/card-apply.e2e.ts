@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
+import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from './support/seed'
 
 let session: Session | undefined
@@ -85,8 +85,7 @@ describe('the card-application wizard', () => {
     session = await openSession('web', { customer })
     const { page } = session
     page.setDefaultTimeout(20_000)
-    await page.goto(appUrl('/home'))
-    await page.goto(appUrl('/home/applyOilCard'))
+    await openAboveHome(page, '/home/applyOilCard')
 
     // A changed oil type clears supplier, card type and package; the same one again clears nothing.
     await chooseCard(page, '￥500')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
+import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 
 let session: Session | undefined
 afterEach(async () => {
@@ -12,7 +12,8 @@ afterEach(async () => {
 const newCustomer = (fields: { payPassword?: string }) => control('card-apply-customer', fields)
 const masked = (tel: string) => `${tel.slice(0, 3)} **** ${tel.slice(7)}`
 
-const toastText = (page: Page) => page.locator('.van-toast').filter({ visible: true }).innerText()
+/** The texts of the toasts on the screen (the root toast of a sent code may still be fading). */
+const toastTexts = (page: Page) => page.locator('.van-toast').filter({ visible: true }).allInnerTexts()
 
 async function fillReset(page: Page, code: string, password: string, confirmation: string) {
   await page.fill('[data-testid=pwd-code] input', code)
@@ -27,8 +28,7 @@ describe('the payment-password reset', () => {
     session = await openSession('web', { customer })
     const { page } = session
     page.setDefaultTimeout(20_000)
-    await page.goto(appUrl('/home'))
-    await page.goto(appUrl('/personal/pay/modify_pwd'))
+    await openAboveHome(page, '/personal/pay/modify_pwd')
     await expect.poll(() => page.title()).toBe('重置支付密码')
     await expect.poll(() => page.locator('[data-testid=pwd-mobile] input').inputValue()).toBe(masked(customer.Tel))
 
@@ -39,8 +39,8 @@ describe('the payment-password reset', () => {
       ['1234', '123456', '654321', '两次输入的密码不一致'],
     ]) {
       await fillReset(page, code, password, confirmation)
-      await expect.poll(() => toastText(page)).toBe(message)
-      await page.locator('.van-toast').filter({ visible: true }).waitFor({ state: 'hidden' })
+      await expect.poll(() => toastTexts(page)).toContain(message)
+      await page.locator('.van-toast').filter({ visible: true, hasText: message }).waitFor({ state: 'hidden' })
     }
 
     // One tap locks sending for the countdown.
@@ -53,7 +53,7 @@ describe('the payment-password reset', () => {
     // A wrong code is refused by the server: the screen stays with its entries.
     const wrong = code === '1111' ? '2222' : '1111'
     await fillReset(page, wrong, '654321', '654321')
-    await expect.poll(() => toastText(page)).toBe('验证码错误或已失效')
+    await expect.poll(() => toastTexts(page)).toContain('验证码错误或已失效')
     expect(await currentRoute(page)).toBe('/personal/pay/modify_pwd')
     expect(await page.locator('[data-testid=pwd-new] input').inputValue()).toBe('654321')
     await screenshot(page, 'pay-password-reset')
@@ -67,8 +67,7 @@ describe('the payment-password reset', () => {
     session = await openSession('web', { customer })
     const { page } = session
     page.setDefaultTimeout(20_000)
-    await page.goto(appUrl('/home'))
-    await page.goto(appUrl('/personal/pay/modify_pwd'))
+    await openAboveHome(page, '/personal/pay/modify_pwd')
     await expect.poll(() => page.locator('[data-testid=pwd-mobile] input').inputValue()).toBe(masked(customer.Tel))
     await page.click('[data-testid=pwd-send]')
     await expect.poll(() => smsCode(customer.Tel)).toMatch(/^\d{4}$/)
