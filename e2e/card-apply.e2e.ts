@@ -141,6 +141,7 @@ describe('the card-application wizard', () => {
     await toast(page, '支付密码错误').waitFor()
     expect(await password.inputValue()).toBe('')
     expect(await visible(page, '.pay-password').count()).toBe(1)
+    await page.waitForFunction(() => !document.querySelector('.pay-password[class*="-active"]'))
     await screenshot(page, 'card-apply-password')
     await password.fill('246810')
     await visible(page, '[data-testid=pay-password-confirm]').click()
