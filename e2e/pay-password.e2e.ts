@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
+import { control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 
 let session: Session | undefined
 afterEach(async () => {
