@@ -1,17 +1,10 @@
 // The agent and enterprise sign-ins: remembered accounts, several enterprises, and the guard's enterprise lock.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, resetSandbox, screenshot, type Session } from './support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { ENTERPRISE_HAIXIA, ENTERPRISE_RONGCHENG } from './support/seed'
 
 let session: Session | undefined
-beforeEach(async () => {
-  await resetSandbox()
-})
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const stored = async (page: Page, key: string) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null')
 const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()

@@ -1,17 +1,10 @@
 // The real-name check, returning to the route that the sending screen kept.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, resetSandbox, screenshot, smsCode, type Session } from './support/browser'
+import { appUrl, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 import { CUSTOMER_UNVERIFIED } from './support/seed'
 
 let session: Session | undefined
-beforeEach(async () => {
-  await resetSandbox()
-})
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`)
 const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()

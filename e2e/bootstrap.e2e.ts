@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, baseURL, control, currentRoute, injectFault, openSession, resetSandbox, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const stored = (s: Session, key: string) => s.page.evaluate((k) => localStorage.getItem(k), key)
 const mounted = (s: Session) => s.page.waitForSelector('#app-box [data-v-app], #app-box > *', { timeout: 15_000 })

@@ -1,13 +1,9 @@
 // What the user sees when a server call fails, per client, driven through the sandbox's fault control.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, injectFault, openSession, resetSandbox, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const toastText = (s: Session) => s.page.locator('.van-toast__text').first()
 

@@ -1,16 +1,9 @@
 // The card leads with the shared result page, the card-free sign-up, and the agreement page of /xy.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, resetSandbox, screenshot, smsCode, type Session } from './support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 
 let session: Session | undefined
-beforeEach(async () => {
-  await resetSandbox()
-})
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input, [data-testid="${testId}"] textarea`)
 const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()

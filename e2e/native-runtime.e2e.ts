@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, openSession, resetSandbox, type Session } from './support/browser'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const runtime = (s: Session) => s.page.evaluate(() => (window as any).__sandboxRuntime)
 

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const push = (page: Page, path: string) =>
   page.evaluate((to) => (document.querySelector('#app-box') as any).__vue_app__.config.globalProperties.$router.push(to), path)

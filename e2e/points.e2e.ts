@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from './support/seed'
 import { callsOf, recordGatewayCalls } from './support/gateway-log'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const rows = (page: Page) => page.locator('[data-testid=point-change]')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, injectFault, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 import { callsOf, recordGatewayCalls } from './support/gateway-log'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const records = (page: Page) => page.getByTestId('apply-record')
 const scrollToEnd = (page: Page) =>

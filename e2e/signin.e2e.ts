@@ -1,16 +1,9 @@
 // The personal sign-in by SMS code, the mobile binding it leads to, and the built-in legal texts.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, injectFault, openSession, resetSandbox, screenshot, smsCode, type Session } from './support/browser'
+import { appUrl, currentRoute, injectFault, openSession, screenshot, smsCode, type Session } from './support/browser'
 
 let session: Session | undefined
-beforeEach(async () => {
-  await resetSandbox()
-})
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`)
 const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()

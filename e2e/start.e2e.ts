@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, openSession, resetSandbox, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 describe('start-up in a browser', () => {
   it('opens at /home with the title "Lumora"', async () => {

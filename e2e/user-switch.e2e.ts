@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, resetSandbox, screenshot, type Session } from './support/browser'
+import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { AGENT, CUSTOMER_LIN, ENTERPRISE_HAIXIA } from './support/seed'
 
 const ALL_SIGNED_IN = {
@@ -11,13 +11,6 @@ const ALL_SIGNED_IN = {
 }
 
 let session: Session | undefined
-beforeEach(async () => {
-  await resetSandbox()
-})
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const tabLabels = (page: Page) => page.locator('.root-tabbar .van-tabbar-item').allInnerTexts()
 const captions = (page: Page) => page.locator('.switch-column__caption').allInnerTexts()
@@ -167,7 +160,8 @@ describe('the tab bar by route and query', () => {
   ])('%s shows %i tab bar', async (route, bars) => {
     const page = await openAt(route, { customer: CUSTOMER_LIN })
     await expect.poll(() => currentRoute(page)).toBe(route)
-    await page.locator('[data-testid="screen-placeholder"]').waitFor()
+    // The screen has rendered: a screen not built yet shows the placeholder, the personal tab its settings icon.
+    await page.locator('[data-testid="screen-placeholder"], [data-testid="open-settings"]').first().waitFor()
     expect(await page.locator('.root-tabbar').count()).toBe(bars)
   })
 })

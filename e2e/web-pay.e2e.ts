@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, baseURL, currentRoute, openSession, type Session } from './support/browser'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 describe('paying outside the app', () => {
   it('goes through the authorize page to the pay page, whose "支付" returns to the app', async () => {

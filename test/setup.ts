@@ -1,5 +1,5 @@
 // Unit and component tests: a clean local storage, fresh window flags and the browser's own environment.
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { createWindowFlags } from '@/core/platform/flags'
 import { setEnvironment } from '@/core/platform/environment'
 import { installScreenServices } from '@/core/screen'
@@ -16,4 +16,11 @@ beforeEach(() => {
 afterEach(() => {
   setEnvironment()
   installScreenServices(null)
+})
+
+// The kit's bars (nav bar, tab bar) measure their height up to 300 ms after mounting. Let those measurements run
+// before the file's environment goes away; otherwise they fire on a torn-down window and fail the run.
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 320))
 })

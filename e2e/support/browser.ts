@@ -54,6 +54,15 @@ export function appUrl(route: string, setting: Setting = 'web', extraQuery = '')
 
 export interface Session { context: BrowserContext; page: Page; dialogs: string[] }
 
+const openContexts = new Set<BrowserContext>()
+
+/** Closes every context the test opened (the per-file set-up calls it after each test). */
+export async function closeSessions(): Promise<void> {
+  const contexts = [...openContexts]
+  openContexts.clear()
+  await Promise.all(contexts.map((context) => context.close()))
+}
+
 /** A fresh phone-sized context; local storage can be seeded before the app starts. */
 export async function openSession(setting: Setting = 'web', storage: Record<string, unknown> = {}): Promise<Session> {
   const context = await (await browser()).newContext({
@@ -64,6 +73,7 @@ export async function openSession(setting: Setting = 'web', storage: Record<stri
     userAgent: setting === 'wechat' ? WECHAT_UA : PHONE_UA,
     locale: 'zh-CN',
   })
+  openContexts.add(context)
   const entries = Object.entries(storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])
   if (entries.length) {
     await context.addInitScript((pairs: string[][]) => {

@@ -1,16 +1,25 @@
 // Each browser-test file gets a sandbox of its own on a free port, so files that reset or change the sandbox's
-// state can run side by side without disturbing each other.
+// state can run side by side without disturbing each other. Every test starts from the seed state, and the
+// browser contexts it opened are closed after it.
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startSandbox } from '../../sandbox/server'
-import { closeBrowser, setBaseURL } from './browser'
+import { closeBrowser, closeSessions, resetSandbox, setBaseURL } from './browser'
 
 let server: Server | undefined
 
 beforeAll(async () => {
   server = await startSandbox(0)
   setBaseURL(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)
+})
+
+beforeEach(async () => {
+  await resetSandbox()
+})
+
+afterEach(async () => {
+  await closeSessions()
 })
 
 afterAll(async () => {

@@ -1,7 +1,9 @@
-// The customer's cars, the plate provinces and the car types.
+// The customer's cars, the plate provinces and the car types. A car's licence photo goes from "未上传" to
+// "审核中" when it is uploaded (ModifyImageNew of kind "04", in profile.ts); a test-only control approves it.
 import { onGateway, demand } from '../registry'
 import { customerById } from '../db'
 import { defineState } from '../state'
+import { onControl } from '../controls'
 import { randomUUID } from 'node:crypto'
 
 export interface Car { CarID: string; CustomerID: string; CarVin: string; CarTypeCode: string; CarTypeName: string; AuditName: string; licenceUrl?: string }
@@ -52,4 +54,22 @@ onGateway('MyCarDelete', (data) => {
   if (!car || car.CustomerID !== data.customerID) return { Status: false, Message: '车辆不存在' }
   carsState.value.cars.splice(carsState.value.cars.indexOf(car), 1)
   return { Status: true, Message: '删除成功' }
+})
+
+/** Attaches a vehicle-licence photo to one of the customer's own cars; false when the car is not theirs. */
+export function attachLicence(customerID: string, carID: string, url: string): boolean {
+  const car = carsState.value.cars.find((c) => c.CarID === carID)
+  if (!car || car.CustomerID !== customerID) return false
+  car.licenceUrl = url
+  car.AuditName = '审核中'
+  return true
+}
+
+/** Test-only: the back-end's review approves a car's licence photo ({CarID}, or {CarVin} of a plate). */
+onControl('car-approve', (body) => {
+  const car = carsState.value.cars.find((c) => (body?.CarID && c.CarID === body.CarID) || (body?.CarVin && c.CarVin === body.CarVin))
+  if (!car) throw new Error('no such car')
+  demand(car.licenceUrl, '行驶证未上传')
+  car.AuditName = '已审核'
+  return { CarID: car.CarID, AuditName: car.AuditName }
 })

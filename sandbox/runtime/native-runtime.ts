@@ -275,7 +275,11 @@ const plus = {
       log('runtime.quit')
       record.quit = true
     },
-    openURL: (url: string) => log('runtime.openURL', url),
+    // ?sandbox-openurl=fail: the store app cannot be opened.
+    openURL: (url: string, failure?: Callback, identity?: string) => {
+      log('runtime.openURL', url, identity)
+      if (params.get('sandbox-openurl') === 'fail') setTimeout(() => failure?.({ code: -1, message: 'not installed' }), 0)
+    },
   },
   push: {
     getClientInfo: () => ({ clientid: params.get('sandbox-push-client') ?? 'sandbox-push-client-id', token: '', appid: 'com.norvex.lumora' }),

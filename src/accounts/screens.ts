@@ -5,6 +5,16 @@ export const screens: ScreenMap = {
   // Payment password
   '/personal/pay/modify_pwd': () => import('./ModifyPwd.vue'),
 
+  // Personal tab, profile, cars and bank cards
+  '/personal': () => import('./Personal.vue'),
+  '/personal/about_us': () => import('./AboutUs.vue'),
+  '/personal/personal_setting': () => import('./PersonalSetting.vue'),
+  '/personal/personal_edit': () => import('./PersonalEdit.vue'),
+  '/personal/car/my_cars': () => import('./MyCars.vue'),
+  '/personal/car/car_add': () => import('./CarAdd.vue'),
+  '/personal/card/my_cards': () => import('./MyCards.vue'),
+  '/personal/card/card_add': () => import('./CardAdd.vue'),
+
   // Points and the points web mall; the scanner test bench and the agent-centre mock-up
   '/personal/score': () => import('./score/Score.vue'),
   '/personal/scoreList': () => import('./score/ScoreList.vue'),
@@ -13,6 +23,7 @@ export const screens: ScreenMap = {
   '/personal/score_store': () => import('./score/ScoreStore.vue'),
   '/personal/TestScan': () => import('./dev-pages/TestScan.vue'),
   '/personal/company/agent_center': () => import('./dev-pages/AgentCenter.vue'),
+
 
   // Sign-in, identity proof and the legal texts
   '/login': () => import('./Login.vue'),

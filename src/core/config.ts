@@ -65,6 +65,8 @@ export const config = {
   /** The app's package id, as the package description names it (app-store links carry it as pkgname). */
   packageId: 'com.norvex.lumora',
   appstoreHost: text(env.VITE_APPSTORE_HOST),
+  /** The app's id in Apple's App Store (the personal tab's software update on iOS). */
+  appStoreId: text(env.VITE_APPSTORE_ID),
   appstoreChannel: text(env.VITE_APPSTORE_CHANNEL),
   androidInstallerUrl: text(env.VITE_ANDROID_INSTALLER_URL),
   testDevServer: text(env.VITE_TEST_DEV_SERVER),

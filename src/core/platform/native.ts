@@ -52,8 +52,8 @@ export interface PlusRuntime {
     getProperty(appid: string, callback: (info: { version: string }) => void): void
     install(path: string, options: Record<string, unknown>, success?: () => void, failure?: (e: NativeError) => void): void
     quit(): void
-    /** Opens an address in the system's browser. */
-    openURL(url: string): void
+    /** Opens an address outside the app (the system's browser, or on Android the app named by identity). */
+    openURL(url: string, failure?: (e: NativeError) => void, identity?: string): void
   }
   push: { getClientInfo(): { clientid?: string } | null }
   key: { addEventListener(event: 'backbutton', handler: () => void, capture?: boolean): void }
@@ -135,6 +135,13 @@ export function oauthLogout(service: OAuthService): Promise<void> {
 }
 
 export function quitApp(): void { runtime()?.runtime.quit() }
+
+/** Opens an address outside the app, on Android in the store app named by identity; failed() when it cannot. */
+export function openExternalUrl(url: string, identity: string | undefined, failed: (error: NativeError) => void): void {
+  const plus = runtime()
+  if (!plus) return failed(notInApp())
+  plus.runtime.openURL(url, failed, identity)
+}
 
 /** Opens an address in the system's browser, outside the app. */
 export function openInSystemBrowser(url: string): void { runtime()?.runtime.openURL(url) }
