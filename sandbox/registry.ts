@@ -8,6 +8,8 @@ export interface HandlerContext {
   name: string
   /** The request's path on the server. */
   path: string
+  /** The scheme and host the request came to ("http://127.0.0.1:8080"), for addresses of stand-in pages. */
+  origin?: string
 }
 
 export type Handler = (data: HandlerData, context: HandlerContext) => Json | Promise<Json>

@@ -114,3 +114,13 @@ export const currentRoute = (page: Page) => page.evaluate(() => decodeURICompone
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` })
 }
+
+/**
+ * Opens a route with /home one step before it in history, for screens that go back when they are done. The home
+ * must be on the screen first: the router takes no address change before its first navigation has finished.
+ */
+export async function openAboveHome(page: Page, route: string, setting: Setting = 'web'): Promise<void> {
+  await page.goto(appUrl('/home', setting))
+  await page.locator('.page-layout__body > *').first().waitFor()
+  await page.goto(appUrl(route, setting))
+}

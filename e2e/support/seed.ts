@@ -45,3 +45,18 @@ export const CUSTOMER_ZHENG = {
 export const AGENT = { CompanyID: 'A0000001-0000-4000-8000-000000000001', CompanyName: '闽东油卡代理', ImageUrl: '' }
 export const ENTERPRISE_HAIXIA = [{ CustomerID: 'E0000001-0000-4000-8000-000000000001', CustomerName: '海峡物流有限公司' }]
 export const ENTERPRISE_RONGCHENG = [{ CustomerID: 'E0000002-0000-4000-8000-000000000002', CustomerName: '榕城客运集团' }]
+/** 周师傅: no payment password, no card yet, 880 points. */
+export const CUSTOMER_ZHOU = {
+  CustomerID: 'C0000003-0000-4000-8000-000000000003',
+  Nickname: '周师傅',
+  Tel: '13800000003',
+  CustomerCode: 'M80000003',
+  CustomerName: '周建国',
+  ImageUrl: '',
+  IsVerify: 'Y',
+  HasMobile: 'Y',
+  HasPayPassword: 'N',
+  PointAmount: 880,
+  BalanceAmount: 86.2,
+  IsNewReg: 'N',
+}

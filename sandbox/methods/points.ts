@@ -94,6 +94,11 @@ function parsePoints(text: unknown): number {
 /** One point is one yuan, without a fee; cash is paid in whole fen, cut down. */
 export const cashForPoints = (points: number) => Math.floor(round(points * 100)) / 100
 
+/** Enters a spending of points by another operation (a card paid with points) in the customer's ledger. */
+export function recordPointSpending(customerID: string, name: string, descript: string, amount: number): void {
+  pointsState.value.ledger.unshift({ CustomerID: customerID, InOutFlag: 'O', TypeCode: '', Name: name, Descript: descript, Amount: amount, HappenDTime: now() })
+}
+
 // The spendable amounts, as the card service answers them (numeric texts).
 onEnvelope('/lmbService/oil/card/customerBalance', (data) => {
   const customer = requireCustomer(data.customerNo)

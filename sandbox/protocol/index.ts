@@ -24,7 +24,7 @@ function transportFault(fault: FaultOutcome | null): Answer | null {
 
 interface GatewayBody { AppID?: string; MethodName?: string; AppTypeCode?: string; data?: string; Timestamp?: string; sign?: string }
 
-export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 'rest', path: string): Promise<Answer> {
+export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 'rest', path: string, origin?: string): Promise<Answer> {
   const key = sandboxKeys[String(body?.AppID ?? '')]
   if (!body || typeof body !== 'object' || !key) return json({ Code: 1002, Msg: '无效的AppID', Data: null })
   const { AppID = '', MethodName = '', data = '', Timestamp = '', sign = '' } = body
@@ -47,7 +47,7 @@ export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 're
   const handler = handlerOf(protocol, name)
   if (!handler) return json({ ReturnCode: -1, ReturnMessage: `未知的方法：${name}`, Data: null })
   try {
-    const value = await handler(payload, { name, path })
+    const value = await handler(payload, { name, path, origin })
     return json({ Code: 1, Msg: '成功', Data: sealJson(value ?? null, key, 'swapped') })
   } catch (error) {
     if (error instanceof Refusal) return json({ ReturnCode: error.code, ReturnMessage: error.message, Data: null })

@@ -2,6 +2,9 @@
 import type { ScreenMap } from '@/core/router'
 
 export const screens: ScreenMap = {
+  // Payment password
+  '/personal/pay/modify_pwd': () => import('./ModifyPwd.vue'),
+
   // Personal tab, profile, cars and bank cards
   '/personal': () => import('./Personal.vue'),
   '/personal/about_us': () => import('./AboutUs.vue'),

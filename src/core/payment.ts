@@ -106,3 +106,32 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
   showNativeToast('支付成功')
   await router.push('/home')
 }
+
+/** True for an absolute http or https address; anything else (javascript:, data:, relative paths) is refused. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Where a browser leaves for a server cashier page; tests replace it. */
+export const cashierNavigation = {
+  assign(address: string): void {
+    window.location.assign(address)
+  },
+}
+
+/**
+ * Opens the server cashier page of a CashierUrlReply: in the app in the cashier webview (/pay/pay with url),
+ * in a browser by leaving for it. Only an http or https address is opened; the answer tells whether it was.
+ */
+export function openCashierPage(address: unknown, router: Router): boolean {
+  if (!isWebAddress(address)) return false
+  if (isApp()) void router.push({ path: '/pay/pay', query: { url: address } })
+  else cashierNavigation.assign(address)
+  return true
+}

@@ -4,8 +4,11 @@ import type { Router } from 'vue-router'
 import { isApp } from './platform/flags'
 import type { ScreenServices, ToastOptions } from './screen'
 
+/** Toasts stand above the payment-password prompt (z-order 5000), whose operation's refusal they tell. */
+export const TOAST_Z_INDEX = 6000
+
 export function toast(message: string, options: ToastOptions = {}): void {
-  showToast({ message, duration: options.duration ?? 2000, className: options.width === '50%' ? 'toast--half' : undefined })
+  showToast({ message, duration: options.duration ?? 2000, className: options.width === '50%' ? 'toast--half' : undefined, zIndex: TOAST_Z_INDEX })
 }
 
 /** A toast in the warning look (field messages of the sign-in forms), 1000 ms unless told otherwise. */

@@ -2,6 +2,11 @@
 import type { ScreenMap } from '@/core/router'
 
 export const screens: ScreenMap = {
+  // Card application: the wizard with its confirmation, the one-key product list, the success page
+  '/home/applyOilCard': () => import('./ApplyOilCard.vue'),
+  '/home/applyOilCardYJSQ': () => import('./ApplyOilCardYJSQ.vue'),
+  '/applySuccess': () => import('./ApplySuccess.vue'),
+
   // Recharge applications, news, credit cards, manuals, help and the small and test pages
   '/personRechargeApply': () => import('./recharge-apply/PersonRechargeApply.vue'),
   '/news/detail': () => import('./news/Detail.vue'),

@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showConfirmDialog } from 'vant'
+import type { Router } from 'vue-router'
+import { ensurePayPasswordSet, PAY_PASSWORD_ROUTE } from './pay-password'
+
+vi.mock('vant', () => ({ showConfirmDialog: vi.fn() }))
+
+const QUESTION = '你还未设置支付密码，是否要跳到设置页面进行设置？'
+
+describe('the not-set question', () => {
+  const push = vi.fn()
+  const router = { push } as unknown as Router
+  beforeEach(() => {
+    push.mockReset()
+    vi.mocked(showConfirmDialog).mockReset()
+  })
+
+  it.each(['Y', undefined, ''])('with HasPayPassword %j the prompt may open and nothing is asked', async (flag) => {
+    expect(await ensurePayPasswordSet(flag, QUESTION, router)).toBe(true)
+    expect(showConfirmDialog).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['confirming opens the setting screen', () => Promise.resolve('confirm' as const), [[PAY_PASSWORD_ROUTE]]],
+    ['cancelling only closes the question', () => Promise.reject(new Error('cancel')), []],
+  ])('with "N" the question is asked: %s', async (_name, answer, pushes) => {
+    vi.mocked(showConfirmDialog).mockImplementation(answer as typeof showConfirmDialog)
+    expect(await ensurePayPasswordSet('N', QUESTION, router)).toBe(false)
+    expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toMatchObject({ message: QUESTION })
+    expect(push.mock.calls).toEqual(pushes)
+  })
+})
