@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from './support/seed'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const holdings = (customerID: string) => control(`card-apply?customerID=${encodeURIComponent(customerID)}`)
 /** A customer of this walk alone: no card, car, address or payment password. */

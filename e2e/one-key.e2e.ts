@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
 const toastText = (page: Page) => visible(page, '.van-toast').innerText()

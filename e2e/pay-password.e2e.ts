@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 /** A customer of this walk alone. */
 const newCustomer = (fields: { payPassword?: string }) => control('card-apply-customer', fields)
