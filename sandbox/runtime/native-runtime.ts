@@ -374,6 +374,13 @@ const plus = {
       setTimeout(() => success({ target: options.dst }), 0)
     },
   },
+  push: {
+    getClientInfo: () => {
+      log('push.getClientInfo')
+      return { clientid: params.get('sandbox-push-client') ?? 'sandbox-push-client-0001', token: 'sandbox-token', appid: 'sandbox', appkey: 'sandbox' }
+    },
+    clear: () => log('push.clear'),
+  },
   ios: {
     importClass: () => ({
       generalPasteboard: () => ({

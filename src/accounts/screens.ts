@@ -1,4 +1,9 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/router'
 
-export const screens: ScreenMap = {}
+export const screens: ScreenMap = {
+  // Bills and the card wallet
+  '/personal/bill/my_bills': () => import('./MyBills.vue'),
+  '/personal/bill/bill_detail': () => import('./BillDetail.vue'),
+  '/personal/oil_card/my_oil_cards': () => import('./MyOilCards.vue'),
+}

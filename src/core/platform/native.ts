@@ -34,6 +34,8 @@ export interface NativeUpload {
   start(): void
 }
 export interface LocalFile { name: string; toLocalURL(): string }
+/** The push service's identification of this device; clientid is the device code the back-end addresses. */
+export interface PushClientInfo { clientid: string; token?: string; appid?: string; appkey?: string }
 
 /** The runtime object that the hybrid runtime puts on the page. Only what the app calls is declared. */
 export interface PlusRuntime {
@@ -81,6 +83,10 @@ export interface PlusRuntime {
   zip: { compressImage(options: Record<string, unknown>, success: (event: { target: string }) => void, failure: (e: NativeError) => void): void }
   ios: {
     importClass(name: string): { generalPasteboard(): { setValueforPasteboardType?: unknown; plusCallMethod(args: Record<string, unknown>): void } }
+  }
+  push: {
+    getClientInfo(): PushClientInfo
+    clear(): void
   }
   android: {
     runtimeMainActivity(): { getSystemService(name: string): unknown }
@@ -179,6 +185,16 @@ export function showActionSheet(title: string, cancel: string, buttons: string[]
     plus.nativeUI.actionSheet({ title, cancel, buttons: buttons.map((b) => ({ title: b })) }, (e) => resolve(e.index)),
   )
 }
+
+// Push
+
+/** This device's push identification; nothing in a browser. */
+export function getPushClientInfo(): PushClientInfo | null {
+  return runtime()?.push.getClientInfo() ?? null
+}
+
+/** Empties the notification centre of the app's pushed messages. */
+export function clearPushMessages(): void { runtime()?.push.clear() }
 
 // Payment
 
