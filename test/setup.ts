@@ -3,6 +3,9 @@ import { afterEach, beforeEach } from 'vitest'
 import { createWindowFlags } from '@/core/platform/flags'
 import { setEnvironment } from '@/core/platform/environment'
 import { installScreenServices } from '@/core/screen'
+import { installStandardDom } from './dom-standard'
+
+installStandardDom()
 
 beforeEach(() => {
   localStorage.clear()

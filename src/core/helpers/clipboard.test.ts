@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { copyToClipboard } from './clipboard'
+import { toast } from '../ui'
+import type { PlusRuntime } from '../platform/native'
+
+vi.mock('../ui', () => ({ toast: vi.fn() }))
+
+function fakeRuntime(os: 'iOS' | 'Android') {
+  const copied: unknown[] = []
+  const toasts: string[] = []
+  const plus = {
+    os: { name: os },
+    nativeUI: { toast: (m: string) => toasts.push(m) },
+    ios: { importClass: () => ({ generalPasteboard: () => ({ plusCallMethod: (args: unknown) => copied.push(args) }) }) },
+    android: {
+      runtimeMainActivity: () => ({ getSystemService: (name: string) => ({ service: name }) }),
+      importClass: () => ({ CLIPBOARD_SERVICE: 'clipboard' }),
+      invoke: (target: unknown, method: string, text: string) => copied.push({ target, method, text }),
+    },
+  }
+  window.plus = plus as unknown as PlusRuntime
+  window.isApp = true
+  return { copied, toasts }
+}
+
+describe('copyToClipboard', () => {
+  beforeEach(() => vi.mocked(toast).mockClear())
+
+  it.each([
+    ['iOS', { setValue: 'lumora-kf', forPasteboardType: 'public.utf8-plain-text' }],
+    ['Android', { target: { service: 'clipboard' }, method: 'setText', text: 'lumora-kf' }],
+  ] as const)('in the app on %s: the native clipboard, then the native toast', async (os, written) => {
+    const { copied, toasts } = fakeRuntime(os)
+    await expect(copyToClipboard('lumora-kf')).resolves.toBe(true)
+    expect(copied).toEqual([written])
+    expect(toasts).toEqual(['复制成功'])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('in a browser: the page clipboard and a kit toast; a refusal says so', async () => {
+    const writeText = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied'))
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    await expect(copyToClipboard('abc')).resolves.toBe(true)
+    await expect(copyToClipboard('abc')).resolves.toBe(false)
+    expect(writeText).toHaveBeenCalledWith('abc')
+    expect(vi.mocked(toast).mock.calls).toEqual([['复制成功'], ['复制失败']])
+    vi.unstubAllGlobals()
+  })
+})

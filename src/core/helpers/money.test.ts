@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { formatMoney, type MoneyMode } from './money'
+
+describe('formatMoney', () => {
+  it.each<[number | string | null | undefined, MoneyMode | undefined, boolean, string]>([
+    ['12.349', undefined, false, '12.34'],
+    [1.15, undefined, false, '1.15'],
+    [0.29, undefined, false, '0.29'],
+    [12.3, undefined, false, '12.30'],
+    [12, undefined, false, '12.00'],
+    ['0.5', undefined, false, '0.50'],
+    [-3.459, undefined, false, '-3.45'],
+    ['-0.001', undefined, false, '0.00'],
+    [12, 0, false, '12'],
+    ['12.00', 0, false, '12'],
+    [12.5, 0, false, '12.50'],
+    [1234.5, undefined, true, '1,234.50'],
+    ['1234567.891', undefined, true, '1,234,567.89'],
+    [1000, 0, true, '1,000'],
+    [999, undefined, true, '999.00'],
+    [1e-7, undefined, false, '0.00'],
+    ['', undefined, false, '0.00'],
+    [null, undefined, false, '0.00'],
+    ['abc', 0, false, '0'],
+  ])('%s (mode %s, grouping %s) → %s', (value, mode, grouping, text) => {
+    expect(formatMoney(value, mode, { grouping })).toBe(text)
+  })
+})

@@ -1,0 +1,22 @@
+// formatMoney: an amount of yuan with two decimals, cut from its decimal text (12.349 → "12.34", never rounded
+// and never through floating-point multiplication, so 1.15 stays "1.15").
+import { decimalParts } from './decimal-text'
+
+/** 2: always two decimals (the default); 0: an amount without fen drops ".00". */
+export type MoneyMode = 0 | 2
+
+export interface MoneyOptions {
+  /** Thousands separated by ",": "1,234.50". */
+  grouping?: boolean
+}
+
+/** A value that is not a number (missing, empty, text) is shown as 0. */
+export function formatMoney(value: number | string | null | undefined, mode: MoneyMode = 2, options: MoneyOptions = {}): string {
+  const parts = decimalParts(value) ?? { negative: false, whole: '', fraction: '' }
+  let whole = parts.whole || '0'
+  const cents = parts.fraction.slice(0, 2).padEnd(2, '0')
+  if (options.grouping) whole = whole.replace(/\B(?=(\d{3})+$)/g, ',')
+  const sign = parts.negative && /[1-9]/.test(whole + cents) ? '-' : ''
+  if (mode === 0 && cents === '00') return sign + whole
+  return `${sign}${whole}.${cents}`
+}

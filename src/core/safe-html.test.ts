@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
+import { mount } from '@vue/test-utils'
+import { sanitizeHtml, vSafeHtml } from './safe-html'
+
+const CASES: Array<[string, string]> = [
+  ['余额支付<span class="red">￥120.00</span>', '余额支付<span class="red">￥120.00</span>'],
+  ['余额<img src="x" onerror="alert(1)">', '余额<img src="x">'],
+  ['<script>alert(1)</script>积分', '积分'],
+  ['<a href="javascript:alert(1)">说明</a>', '<a>说明</a>'],
+  ['<a href="https://lumora.example/help">说明</a>', '<a href="https://lumora.example/help">说明</a>'],
+  ['<span onclick="steal()" style="color:red">有积分</span>', '<span style="color:red">有积分</span>'],
+  ['<svg><g onload="alert(1)"></g></svg>', '<svg><g></g></svg>'],
+  ['<object data="https://evil.example/x.swf"></object>费率0.6%', '费率0.6%'],
+  ['<b>仅限</b><img src=x onerror=alert(1)//>', '<b>仅限</b><img src="x">'],
+  ['', ''],
+]
+
+describe('sanitizeHtml', () => {
+  it.each(CASES)('%s → %s', (dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean)
+  })
+
+  it.each([null, undefined])('%s gives an empty text', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('v-safe-html', () => {
+  it('writes the sanitised markup and sanitises every later text', async () => {
+    const text = ref('<i>有积分</i><img src="x" onerror="alert(1)">')
+    const Host = defineComponent(() => () => withDirectives(h('span', { 'data-testid': 'target' }), [[vSafeHtml, text.value]]))
+    const wrapper = mount(Host)
+    expect(wrapper.find('[data-testid="target"]').html()).toBe('<span data-testid="target"><i>有积分</i><img src="x"></span>')
+    text.value = '<b onmouseover="alert(2)">改</b>'
+    await nextTick()
+    expect(wrapper.find('[data-testid="target"]').html()).toBe('<span data-testid="target"><b>改</b></span>')
+  })
+})
