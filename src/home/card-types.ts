@@ -1,27 +1,9 @@
-// The customer's fuel card as the card services return it. Field names are the server's.
+// The customer's fuel card as the card services return it, with the fields the card views read beyond the face.
+import type { OilCardRecord as CardFaceRecord } from '@/core/components/types'
 
-export interface OilCardRecord {
-  CustomerOilCardID: string
-  OilCardCode?: string
-  /** "99" applied, "01" issued and awaiting the customer's confirmation, "02" in use. */
-  StatusCode?: string
-  StatusName?: string
-  SupplierID?: string
-  BusinessTypeCode?: string
-  OilCardTypeName?: string
-  CardDesc?: string
-  CarVin?: string
-  OilCardBalances?: number | string
-  BFJ?: number | string
-  /** "QL" for a card of the partner fleet. */
-  CarType?: string
+export interface OilCardRecord extends CardFaceRecord {
   /** The co-branding company; empty for other cards. */
   CompanyJointlyID?: string
   CustomerID?: string
   CustomerName?: string
-  RechargeCount?: number | string
-  TotalPack?: number | string
-  [field: string]: unknown
 }
-
-export const isCardList = (value: unknown): value is OilCardRecord[] => Array.isArray(value)
