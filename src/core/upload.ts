@@ -25,9 +25,9 @@ export function uploadForm(file: Blob, options: { noNeedWaterMark?: boolean; fil
 export const isUploadSuccess = (reply: UploadReply | null | undefined): reply is UploadReply & { path: string } =>
   !!reply && String(reply.code) === '1' && typeof reply.path === 'string'
 
-/** Posts the form through the HTTP client; resolves with the reply, rejects when the request fails. */
-export async function postUploadForm(form: FormData): Promise<UploadReply> {
-  const response = await fetch(uploadUrl(), { method: 'POST', body: form })
+/** Posts the form through the HTTP client (to the upload service unless told otherwise); resolves with the reply, rejects when the request fails. */
+export async function postUploadForm(form: FormData, url: string = uploadUrl()): Promise<UploadReply> {
+  const response = await fetch(url, { method: 'POST', body: form })
   if (!response.ok) throw new Error(`HTTP ${response.status}`)
   return (await response.json()) as UploadReply
 }

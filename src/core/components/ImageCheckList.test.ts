@@ -16,7 +16,7 @@ function mountList(props: Record<string, unknown> = {}) {
       options: ROWS,
       modelValue: [] as string[],
       max: 1,
-      labelPosition: 'left',
+      labelPosition: 'left' as const,
       'onUpdate:modelValue': (value: string[]) => wrapper.setProps({ modelValue: value }),
       ...props,
     },
