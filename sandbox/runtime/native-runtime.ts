@@ -233,6 +233,11 @@ const plus = {
       log('runtime.quit')
       record.quit = true
     },
+    openURL: (url: string) => log('runtime.openURL', url),
+  },
+  push: {
+    getClientInfo: () => ({ clientid: params.get('sandbox-push-client') ?? 'sandbox-push-client-id', token: '', appid: 'com.norvex.lumora' }),
+    clear: () => log('push.clear'),
   },
   key: {
     addEventListener: (event: string, handler: Callback) => {
@@ -373,13 +378,6 @@ const plus = {
       log('zip.compressImage', options)
       setTimeout(() => success({ target: options.dst }), 0)
     },
-  },
-  push: {
-    getClientInfo: () => {
-      log('push.getClientInfo')
-      return { clientid: params.get('sandbox-push-client') ?? 'sandbox-push-client-0001', token: 'sandbox-token', appid: 'sandbox', appkey: 'sandbox' }
-    },
-    clear: () => log('push.clear'),
   },
   ios: {
     importClass: () => ({

@@ -64,6 +64,8 @@ export const config = {
     return env.DEV || env.MODE === 'development' || env.MODE === 'test' || listed.length === 0 ? [...listed, new URL(origin()).host] : listed
   },
 
+  /** The app's package id, as the package description names it (app-store links carry it as pkgname). */
+  packageId: 'com.norvex.lumora',
   appstoreHost: text(env.VITE_APPSTORE_HOST),
   appstoreChannel: text(env.VITE_APPSTORE_CHANNEL),
   androidInstallerUrl: text(env.VITE_ANDROID_INSTALLER_URL),

@@ -34,8 +34,6 @@ export interface NativeUpload {
   start(): void
 }
 export interface LocalFile { name: string; toLocalURL(): string }
-/** The push service's identification of this device; clientid is the device code the back-end addresses. */
-export interface PushClientInfo { clientid: string; token?: string; appid?: string; appkey?: string }
 
 /** The runtime object that the hybrid runtime puts on the page. Only what the app calls is declared. */
 export interface PlusRuntime {
@@ -46,6 +44,13 @@ export interface PlusRuntime {
     getProperty(appid: string, callback: (info: { version: string }) => void): void
     install(path: string, options: Record<string, unknown>, success?: () => void, failure?: (e: NativeError) => void): void
     quit(): void
+    /** Opens an address in the system's browser. */
+    openURL(url: string): void
+  }
+  push: {
+    getClientInfo(): { clientid?: string } | null
+    /** Empties the notification centre of the app's pushed messages. */
+    clear(): void
   }
   key: { addEventListener(event: 'backbutton', handler: () => void, capture?: boolean): void }
   webview: {
@@ -83,10 +88,6 @@ export interface PlusRuntime {
   zip: { compressImage(options: Record<string, unknown>, success: (event: { target: string }) => void, failure: (e: NativeError) => void): void }
   ios: {
     importClass(name: string): { generalPasteboard(): { setValueforPasteboardType?: unknown; plusCallMethod(args: Record<string, unknown>): void } }
-  }
-  push: {
-    getClientInfo(): PushClientInfo
-    clear(): void
   }
   android: {
     runtimeMainActivity(): { getSystemService(name: string): unknown }
@@ -129,6 +130,20 @@ export function oauthLogout(service: OAuthService): Promise<void> {
 }
 
 export function quitApp(): void { runtime()?.runtime.quit() }
+
+/** Opens an address in the system's browser, outside the app. */
+export function openInSystemBrowser(url: string): void { runtime()?.runtime.openURL(url) }
+
+/** The client id that the native push service reports; the empty text outside the app or without push. */
+export function getPushClientInfo(): string {
+  const plus = runtime()
+  if (!plus) return ''
+  try {
+    return String(plus.push.getClientInfo()?.clientid ?? '')
+  } catch {
+    return ''
+  }
+}
 
 export function installUpdate(path: string): void {
   runtime()?.runtime.install(path, { force: false })
@@ -187,11 +202,6 @@ export function showActionSheet(title: string, cancel: string, buttons: string[]
 }
 
 // Push
-
-/** This device's push identification; nothing in a browser. */
-export function getPushClientInfo(): PushClientInfo | null {
-  return runtime()?.push.getClientInfo() ?? null
-}
 
 /** Empties the notification centre of the app's pushed messages. */
 export function clearPushMessages(): void { runtime()?.push.clear() }
