@@ -16,7 +16,7 @@ type GatewayAnswer = { ok: boolean; outcome: string; value: unknown }
 type Answer = (data: Record<string, unknown>) => unknown
 
 const answers = new Map<string, Answer>()
-const pending = new Map<string, Array<(value: unknown) => void>>()
+const pending = new Map<string, Array<{ data: Record<string, unknown>; resolve: (value: unknown) => void }>>()
 export const calls: RecordedCall[] = []
 
 const pathOf = (url: unknown) => {
@@ -41,11 +41,13 @@ export const backend = {
   hold(name: string): void {
     answers.set(name, () => ({ __hold: true }))
   },
+  /** Answers the held requests (a function answers each by its data) and the later ones alike. */
   release(name: string, value: unknown): void {
+    const answer: Answer = typeof value === 'function' ? (value as Answer) : () => value
     const waiting = pending.get(name) ?? []
     pending.delete(name)
-    answers.set(name, () => value)
-    waiting.forEach((resolve) => resolve(value))
+    answers.set(name, answer)
+    waiting.forEach(({ data, resolve }) => resolve(answer(data)))
   },
   names(kind?: RecordedCall['kind']): string[] {
     return calls.filter((c) => !kind || c.kind === kind).map((c) => c.name)
@@ -66,7 +68,7 @@ function respond(name: string, data: Record<string, unknown>): Promise<{ failure
   if (value && typeof value === 'object' && '__hold' in value) {
     return new Promise((resolve) => {
       const list = pending.get(name) ?? []
-      list.push((released) => resolve({ value: released }))
+      list.push({ data, resolve: (released) => resolve({ value: released }) })
       pending.set(name, list)
     })
   }

@@ -207,6 +207,11 @@ onControl('home-message', (body) => {
 onControl('home-record', () => ({
   menuConfigs: homeState.value.menuConfigs,
   received: homeState.value.messages.filter((m) => m.received).map((m) => m.MessageID),
+  /** Unread messages by customer or enterprise id. */
+  unread: homeState.value.messages.filter((m) => !m.received).reduce<Record<string, number>>((counts, m) => {
+    counts[m.CustomerID] = (counts[m.CustomerID] ?? 0) + 1
+    return counts
+  }, {}),
   badges: homeState.value.badges,
   deviceCodes: homeState.value.deviceCodes,
   agentProtects: homeState.value.agentProtects,

@@ -276,6 +276,53 @@ describe('the unread poll', () => {
   })
 })
 
+describe('a change of customer on the kept-alive home', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+
+  it('shows a visitor after a sign-out no cards, no badge and no real-name icon of the previous customer', async () => {
+    backend.answer(PATHS.cards, [card({ OilCardCode: '1001', StatusCode: '02' })])
+    backend.answer('GetMessage', [{ MessageID: 'M1' }, { MessageID: 'M2' }])
+    backend.answer('GetCustomerInfo', { ...LIN, IsVerify: 'N' })
+    localStorage.setItem('showVerifyConfirm', 'false')
+    const { wrapper, hide, show, store } = await home({ customer: LIN, keepAlive: true })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.findAll('[data-testid=home-card-slide]')).toHaveLength(1)
+    expect(wrapper.find('[data-testid=home-badge]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid=home-verify]').exists()).toBe(true)
+
+    hide()
+    localStorage.setItem('oldNo', 'C1')
+    store.remove_storage()
+    await nextTick()
+    show()
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.get('[data-testid=home-title]').text()).toBe('立即登录')
+    expect(wrapper.findAll('[data-testid=home-card-slide]')).toHaveLength(0)
+    expect(wrapper.find('[data-testid=home-badge]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid=home-verify]').exists()).toBe(false)
+  })
+
+  it('drops a late reply for the previous customer, and shows nothing of theirs when the new requests fail', async () => {
+    backend.hold(PATHS.cards)
+    const { wrapper, hide, show, store } = await home({ customer: LIN, keepAlive: true })
+    await vi.advanceTimersByTimeAsync(300)
+    hide()
+    store.set_storage(OTHER)
+    await nextTick()
+    backend.answer(PATHS.cards, [card({ OilCardCode: '2001', StatusCode: '02' })])
+    backend.fail('GetCustomerInfo')
+    show()
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    backend.release(PATHS.cards, [card({ OilCardCode: '1001', StatusCode: '02' }), card({ OilCardCode: '1002', StatusCode: '02' })])
+    await flushPromises()
+    expect(backend.callsOf(PATHS.cards).map((c) => c.data.customerNo)).toEqual(['C1', 'C1', 'C2'])
+    expect(wrapper.findAll('[data-testid=home-card-slide]').map((s) => s.get('[data-testid=oil-card-number]').text().trim())).toEqual(['2001'])
+    expect(wrapper.get('[data-testid=home-title]').text()).toBe('')
+  })
+})
+
 describe('the grid', () => {
   it('shows the saved choice in table order after the reply', async () => {
     backend.answer(PATHS.menu, { menuConfig: '[11,5,1]' })

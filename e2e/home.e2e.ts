@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session } from './support/browser'
+import { CUSTOMER_LIN } from './support/seed'
+import { countOf, pullDown, recordRequests, signInBySms, toastTexts } from './support/home-helpers'
+
+let session: Session | undefined
+afterEach(async () => {
+  await session?.context.close()
+  session = undefined
+})
+
+const LIN_ID = CUSTOMER_LIN.CustomerID
+const gridIds = (session: Session) =>
+  session.page.locator('[data-testid^=home-entry-]').evaluateAll((entries) => entries.map((e) => Number((e as HTMLElement).dataset.testid!.slice('home-entry-'.length))))
+
+describe('the home of a visitor who signs in', () => {
+  it('greets the visitor, reloads once after the sign-in, counts unread messages and drops the badge at the next pull', async () => {
+    session = await openSession('web')
+    const { page } = session
+    const sent = recordRequests(page)
+    await page.goto(appUrl('/home'))
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
+    // A visitor's permission list holds neither WDQB nor SFK.
+    await expect.poll(() => gridIds(session!)).toEqual([1, 4, 5, 6, 7, 10, 11, 0])
+    expect(await page.getByTestId('home-card-slide').count()).toBe(0)
+    expect(await page.getByTestId('home-refuel-slide').count()).toBe(1)
+    expect(await page.getByTestId('home-badge').count()).toBe(0)
+    await screenshot(page, 'home-visitor')
+
+    await page.getByTestId('home-avatar').click()
+    await expect.poll(() => currentRoute(page)).toBe('/login')
+    const signedInAt = Date.now()
+    await signInBySms(page, CUSTOMER_LIN.Tel)
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+    const unread: number = (await control('home-record')).unread[LIN_ID]
+    expect(unread).toBeGreaterThan(0)
+    await expect.poll(() => page.getByTestId('home-badge').textContent()).toBe(String(unread))
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
+    await page.waitForTimeout(1000)
+    expect(countOf(sent, 'GetCustomerInfo', signedInAt)).toBe(1)
+    await expect.poll(() => page.getByTestId('home-card-slide').count()).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    await screenshot(page, 'home-signed-in')
+
+    await page.getByTestId('home-messages').click()
+    await expect.poll(() => currentRoute(page)).toBe('/home/message')
+    await expect.poll(() => page.getByTestId('message-item').count()).toBeGreaterThanOrEqual(unread)
+    await expect.poll(async () => (await control('home-record')).unread[LIN_ID] ?? 0).toBe(0)
+    await screenshot(page, 'home-messages')
+
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+    await page.waitForTimeout(500)
+    expect(await page.getByTestId('home-badge').textContent()).toBe(String(unread))
+    await pullDown(page)
+    await expect.poll(() => page.getByTestId('home-badge').count()).toBe(0)
+  })
+
+  it('opens a notice from the ticker and shows its content', async () => {
+    session = await openSession('web')
+    const { page } = session
+    await page.goto(appUrl('/home'))
+    const line = page.getByTestId('home-notices').locator('.home__ticker-line').first()
+    await line.click()
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/home\/notice\?noticeNo=N/)
+    await expect.poll(() => page.getByTestId('notice-content').locator('h3').textContent()).toBeTruthy()
+    expect(await page.locator('.m-header__title').textContent()).toBe('Lumora头条')
+    await screenshot(page, 'home-notice')
+  })
+})
+
+describe('the home when its calls fail', () => {
+  it('stays usable, keeps what it showed and shows the clients\' messages', async () => {
+    session = await openSession('web', { customer: CUSTOMER_LIN, showedTips: 'true', oldNo: LIN_ID })
+    const { page, dialogs } = session
+    await page.goto(appUrl('/home'))
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
+    await expect.poll(() => page.getByTestId('home-notices').count()).toBe(1)
+    await expect.poll(() => page.getByTestId('home-card-slide').count()).toBeGreaterThan(0)
+    const slides = await page.getByTestId('home-card-slide').count()
+    const badge = await page.getByTestId('home-badge').allTextContents()
+
+    await injectFault('GetMessage', 'code')
+    await injectFault('/lmbService/oil/card/oilCardMy', 'code')
+    await injectFault('/transactionService/oilCard/notice/queryNoticeTitle', 'noAnswer')
+    await injectFault('GetRechargeWheelPlanting', 'noAnswer')
+    await injectFault('GetCustomerInfo', 'noAnswer')
+    await pullDown(page)
+    await expect.poll(() => toastTexts(page)).toContain('请求错误!')
+    await expect.poll(() => dialogs).toContain('沙箱故障：/lmbService/oil/card/oilCardMy')
+    await page.waitForTimeout(800)
+    expect(await page.getByTestId('home-title').textContent()).toBe('林晓')
+    expect(await page.getByTestId('home-notices').count()).toBe(1)
+    expect(await page.getByTestId('home-recharges').count()).toBe(1)
+    expect(await page.getByTestId('home-card-slide').count()).toBe(slides)
+    expect(await page.getByTestId('home-badge').allTextContents()).toEqual(badge)
+    expect(await gridIds(session)).toEqual([1, 2, 3, 4, 5, 6, 7, 10, 11, 0])
+
+    await page.getByTestId('home-entry-0').click()
+    await expect.poll(() => currentRoute(page)).toBe('/home/menuMore')
+  })
+})
