@@ -15,7 +15,7 @@ const gridIds = (session: Session) =>
 
 describe('the home of a visitor who signs in', () => {
   it('greets the visitor, reloads once after the sign-in, counts unread messages and drops the badge at the next pull', async () => {
-    session = await openSession('web')
+    session = await openSession('web', { showedTips: 'true' })
     const { page } = session
     const sent = recordRequests(page)
     await page.goto(appUrl('/home'))
@@ -57,7 +57,7 @@ describe('the home of a visitor who signs in', () => {
   })
 
   it('opens a notice from the ticker and shows its content', async () => {
-    session = await openSession('web')
+    session = await openSession('web', { showedTips: 'true' })
     const { page } = session
     await page.goto(appUrl('/home'))
     const line = page.getByTestId('home-notices').locator('.home__ticker-line').first()
@@ -80,11 +80,12 @@ describe('the home when its calls fail', () => {
     const slides = await page.getByTestId('home-card-slide').count()
     const badge = await page.getByTestId('home-badge').allTextContents()
 
-    await injectFault('GetMessage', 'code')
-    await injectFault('/lmbService/oil/card/oilCardMy', 'code')
-    await injectFault('/transactionService/oilCard/notice/queryNoticeTitle', 'noAnswer')
-    await injectFault('GetRechargeWheelPlanting', 'noAnswer')
-    await injectFault('GetCustomerInfo', 'noAnswer')
+    // Only this customer's calls fail, so that walks running beside this one keep theirs.
+    const mine = (field: string) => ({ [field]: LIN_ID })
+    await injectFault('GetMessage', 'code', 1, mine('customerID'))
+    await injectFault('/lmbService/oil/card/oilCardMy', 'code', 1, mine('customerNo'))
+    await injectFault('GetCustomerInfo', 'noAnswer', 1, mine('customerID'))
+    await injectFault('/transactionService/menuConfig/queryMenuConfig', 'noAnswer', 1, mine('customerId'))
     await pullDown(page)
     await expect.poll(() => toastTexts(page)).toContain('请求错误!')
     await expect.poll(() => dialogs).toContain('沙箱故障：/lmbService/oil/card/oilCardMy')

@@ -84,7 +84,9 @@ export async function control(name: string, body?: unknown): Promise<any> {
 }
 
 export const resetSandbox = () => control('reset', {})
-export const injectFault = (method: string, outcome: string, times = 1) => control('fault', { method, outcome, times })
+/** The next calls of a method or path fail; with match, only the calls whose request fields hold those values. */
+export const injectFault = (method: string, outcome: string, times = 1, match?: Record<string, string>) =>
+  control('fault', { method, outcome, times, ...(match ? { match } : {}) })
 export async function smsCode(mobile: string): Promise<string> {
   const reply = await fetch(`${baseURL()}/__sandbox/sms?mobile=${encodeURIComponent(mobile)}`).then((r) => r.json())
   return reply.code

@@ -505,6 +505,43 @@ describe('the card carousel', () => {
   })
 })
 
+describe('the customer-service block', () => {
+  it('copies the WeChat account and says so', async () => {
+    const writeText = vi.fn(() => Promise.resolve())
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    const { wrapper } = await home()
+    await wrapper.get('[data-testid=home-wechat]').trigger('click')
+    await flushPromises()
+    expect(writeText).toHaveBeenCalledWith(wrapper.get('[data-testid=home-wechat]').text())
+    expect(showToast).toHaveBeenCalledWith('复制成功')
+    vi.unstubAllGlobals()
+  })
+
+  it('copies through the native clipboard inside the app when the web copy fails', async () => {
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: vi.fn(() => Promise.reject(new Error('denied'))) } })
+    const execCommand = document.execCommand
+    document.execCommand = vi.fn(() => false)
+    const invoke = vi.fn()
+    const toast = vi.fn()
+    window.isApp = true
+    window.plus = {
+      os: { name: 'Android' },
+      device: { vibrate: vi.fn() },
+      push: { getClientInfo: () => ({ clientid: '' }), clear: vi.fn() },
+      nativeUI: { toast },
+      android: { runtimeMainActivity: () => ({ getSystemService: () => ({}) }), importClass: () => ({ CLIPBOARD_SERVICE: 'clipboard' }), invoke },
+    } as never
+    const { wrapper } = await home()
+    await wrapper.get('[data-testid=home-wechat]').trigger('click')
+    await flushPromises()
+    expect(invoke).toHaveBeenCalledWith(expect.anything(), 'setText', wrapper.get('[data-testid=home-wechat]').text())
+    expect(toast).toHaveBeenCalledWith('复制成功')
+    expect(showToast).not.toHaveBeenCalledWith('复制成功')
+    document.execCommand = execCommand
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('the application banner', () => {
   it('sends a visitor to the login', async () => {
     const { wrapper, router } = await home()
