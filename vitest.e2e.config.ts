@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global-setup.ts'],
+    setupFiles: ['e2e/support/per-file.ts'],
+    pool: 'forks',
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: true,

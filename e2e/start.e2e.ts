@@ -35,3 +35,14 @@ describe('start-up in a browser', () => {
     await expect.poll(() => currentRoute(page)).toBe('/personal/score/my_score')
   })
 })
+
+describe('outside page libraries', () => {
+  it('never stop the start when they fail to load', async () => {
+    session = await openSession('web')
+    const { page } = session
+    await page.route('**/__sandbox/lib/**', (route) => route.abort())
+    await page.goto(appUrl('/home'))
+    await page.waitForSelector('#app-box > *')
+    await expect.poll(() => page.title()).toBe('Lumora')
+  })
+})

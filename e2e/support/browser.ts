@@ -2,7 +2,6 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
 
 export const PHONE = { width: 390, height: 844 }
 export const PHONE_UA =
@@ -36,7 +35,16 @@ export function browser(): Promise<Browser> {
   return shared
 }
 
-export const baseURL = () => inject('baseURL')
+export async function closeBrowser(): Promise<void> {
+  const running = shared
+  shared = null
+  if (running) await (await running).close()
+}
+
+let base = ''
+/** The sandbox of this test file (set by e2e/support/per-file.ts). */
+export const baseURL = () => base
+export const setBaseURL = (url: string) => { base = url }
 
 /** The address of a route, as the web build or (with the simulated runtime) as the app. */
 export function appUrl(route: string, setting: Setting = 'web', extraQuery = ''): string {

@@ -212,7 +212,49 @@ function fixturePicture(): Promise<Blob> {
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? new Blob([], { type: 'image/png' })), 'image/png'))
 }
 
+// The barcode scanner: a camera view drawn over its page element, with a button that reads a sample code.
+const SAMPLE_CODE = 'LUMORA-TEST-0001'
+
+class SimulatedBarcode {
+  onmarked: Callback | null = null
+  onerror: Callback | null = null
+  private view: HTMLDivElement | null
+  private closed = false
+  constructor(elementId: string) {
+    log('barcode.create', elementId)
+    const host = document.getElementById(elementId)
+    if (!host) throw new Error('扫码区域不存在：' + elementId)
+    const rect = host.getBoundingClientRect()
+    const view = document.createElement('div')
+    view.setAttribute('data-testid', 'barcode-view')
+    view.style.cssText = `position:absolute;left:${rect.left + scrollX}px;top:${rect.top + scrollY}px;width:${rect.width}px;height:${rect.height}px;z-index:80000;background:#222;color:#ddd;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;font:14px sans-serif`
+    const label = document.createElement('div')
+    label.textContent = '相机取景（模拟）'
+    const read = document.createElement('button')
+    read.textContent = '识别示例码'
+    read.setAttribute('data-testid', 'barcode-read')
+    read.onclick = () => {
+      log('barcode.marked', SAMPLE_CODE)
+      this.onmarked?.(0, SAMPLE_CODE)
+    }
+    view.append(label, read)
+    document.body.appendChild(view)
+    this.view = view
+  }
+  start(options?: unknown) { log('barcode.start', options) }
+  cancel() { log('barcode.cancel') }
+  setFlash(on: boolean) { log('barcode.setFlash', on) }
+  close() {
+    log('barcode.close')
+    if (this.closed) throw new Error('扫码控件已关闭')
+    this.closed = true
+    this.view?.remove()
+    this.view = null
+  }
+}
+
 const plus = {
+  barcode: { Barcode: SimulatedBarcode },
   device: {
     model: params.get('sandbox-model') ?? 'SandboxPhone',
     vibrate: (ms: number) => log('device.vibrate', ms),

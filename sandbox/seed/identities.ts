@@ -68,6 +68,21 @@ export const seedCustomers: SeedCustomer[] = [
     payPassword: null,
     permissions: ALL_PERMISSIONS,
   },
+  {
+    // The points demo: enough points to move some to the wallet, with a payment password.
+    CustomerID: 'C0000004-0000-4000-8000-000000000004',
+    Nickname: '郑晴',
+    Tel: '13900000004',
+    CustomerCode: 'M80000004',
+    CustomerName: '郑晴',
+    ImageUrl: '',
+    IsVerify: 'Y',
+    HasMobile: 'Y',
+    PointAmount: 120.5,
+    BalanceAmount: 300,
+    payPassword: '123456',
+    permissions: ALL_PERMISSIONS,
+  },
 ]
 
 /** Partners' entry strings sign in by mobile; an unknown mobile registers. */

@@ -22,11 +22,13 @@ export function keepReturnRoute(path: string, query: Record<string, unknown> = {
 }
 
 /**
- * The kept route. A missing or unreadable path leads home, and so does a path that is not an in-app path (the
- * keys live in local storage, so they are treated like any other redirect).
+ * The kept route. A missing or unreadable path leads home without a query, and so does a path that is not an
+ * in-app path (the keys live in local storage, so they are treated like any other redirect).
  */
 export function readReturnRoute(): { path: string; query: Record<string, string | string[]> } {
-  const path = parse(RETURN_ROUTE_KEYS.path)
+  const kept = parse(RETURN_ROUTE_KEYS.path)
+  const path = typeof kept === 'string' ? inAppRedirect(kept) : '/home'
+  if (path !== kept) return { path: '/home', query: {} }
   const query = parse(RETURN_ROUTE_KEYS.query)
   const safeQuery: Record<string, string | string[]> = {}
   if (query && typeof query === 'object' && !Array.isArray(query)) {
@@ -36,5 +38,5 @@ export function readReturnRoute(): { path: string; query: Record<string, string 
       else if (value != null) safeQuery[name] = String(value)
     }
   }
-  return { path: inAppRedirect(typeof path === 'string' ? path : ''), query: safeQuery }
+  return { path, query: safeQuery }
 }

@@ -2,6 +2,15 @@
 import type { ScreenMap } from '@/core/router'
 
 export const screens: ScreenMap = {
+  // Points and the points web mall; the scanner test bench and the agent-centre mock-up
+  '/personal/score': () => import('./score/Score.vue'),
+  '/personal/scoreList': () => import('./score/ScoreList.vue'),
+  '/personal/score/my_score': () => import('./score/MyScore.vue'),
+  '/personal/score/my_score_history': () => import('./score/MyScoreHistory.vue'),
+  '/personal/score_store': () => import('./score/ScoreStore.vue'),
+  '/personal/TestScan': () => import('./dev-pages/TestScan.vue'),
+  '/personal/company/agent_center': () => import('./dev-pages/AgentCenter.vue'),
+
   // Sign-in, identity proof and the legal texts
   '/login': () => import('./Login.vue'),
   '/companyLogin': () => import('./CompanyLogin.vue'),

@@ -70,6 +70,12 @@ export const config = {
   appstoreChannel: text(env.VITE_APPSTORE_CHANNEL),
   androidInstallerUrl: text(env.VITE_ANDROID_INSTALLER_URL),
   testDevServer: text(env.VITE_TEST_DEV_SERVER),
+  /** Sample values of the developer test page's links. */
+  testSamples: {
+    orderNumber: text(env.VITE_TEST_ORDER_NUMBER),
+    customerID: text(env.VITE_TEST_CUSTOMER_ID),
+    assistInstance: text(env.VITE_TEST_ASSIST_INSTANCE),
+  },
   agreementUrl: text(env.VITE_AGREEMENT_URL),
   parkingAppUrl: text(env.VITE_PARKING_APP_URL),
 }

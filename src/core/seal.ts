@@ -48,7 +48,7 @@ export function openText(sealed: string, key: string): string {
 
 /** JSON text of a value with the fields that hold no value (undefined) left out: {} seals "{}". */
 export function jsonText(value: unknown): string {
-  return JSON.stringify(value ?? {})
+  return JSON.stringify(value === undefined ? {} : value)
 }
 
 export const sealJson = (value: unknown, key: string, alphabet: Alphabet) => sealText(jsonText(value), key, alphabet)

@@ -8,4 +8,22 @@ export const screens: ScreenMap = {
   '/home/notice': () => import('./Notice.vue'),
   '/home/message': () => import('./Message.vue'),
   '/home/myOilCard': () => import('./MyOilCard.vue'),
+
+  // Recharge applications, news, credit cards, manuals, help and the small and test pages
+  '/personRechargeApply': () => import('./recharge-apply/PersonRechargeApply.vue'),
+  '/news/detail': () => import('./news/Detail.vue'),
+  '/home/applyXyk': () => import('./ApplyXyk.vue'),
+  '/operatingManual': () => import('./pages/OperatingManual.vue'),
+  '/operatingManualAgent': () => import('./pages/OperatingManualAgent.vue'),
+  '/helpCenter': () => import('./pages/HelpCenter.vue'),
+  '/home/uploadApp': () => import('./pages/UploadApp.vue'),
+  '/home/successfullySigned': () => import('./pages/SuccessfullySigned.vue'),
+  '/home/test': () => import('./pages/Test.vue'),
+  '/home/helloWorld': () => import('./pages/HelloWorld.vue'),
+
+  // Card leads, the shared result page and the card-free sign-up
+  '/bookOilCard': () => import('./BookOilCard.vue'),
+  '/bookOilCardEnterprise': () => import('./BookOilCardEnterprise.vue'),
+  '/bookSuccess': () => import('./BookSuccess.vue'),
+  '/home/appForEpos': () => import('./AppForEpos.vue'),
 }

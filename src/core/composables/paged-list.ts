@@ -1,5 +1,6 @@
-// The paging of the gateway's list operations: {count/Count, page/Page} in, {TotalPage, Data} out. The list is
-// complete when a page arrives with empty Data or is page number TotalPage. Made for the kit's InfiniteList
+// The paging of the gateway's list operations: {count/Count, page/Page} in, {TotalPage, Data} out (the caller's
+// loadPage names the keys as its operation does). The list is complete when a page arrives with empty Data or
+// is page number TotalPage (or beyond it). Made for the kit's InfiniteList
 // (v-model:loading, :finished, @load, v-model:error) inside a PullToRefresh (v-model refreshing, @refresh).
 // "finished" is decided only from a page that arrived: a load that fires while one is under way waits for it.
 import { ref, type Ref } from 'vue'
@@ -52,7 +53,8 @@ export function usePagedList<Row>(
         return
       }
       records.value = [...records.value, ...reply.Data]
-      if (Number(reply.TotalPage) === asked) finished.value = true
+      // The last page, or past it (a list that shrank while it was paged): the next page number would exceed it.
+      if (asked >= Number(reply.TotalPage)) finished.value = true
       else {
         finished.value = false
         page.value = asked + 1
@@ -86,5 +88,21 @@ export function usePagedList<Row>(
     return fetchPage()
   }
 
-  return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh }
+  /**
+   * Starts again at page 1 with the rows dropped at once (a new filter: the old rows must not stay in view).
+   * A page of the old list that answers later is ignored.
+   */
+  function restart(): Promise<void> {
+    generation += 1
+    inFlight = false
+    records.value = []
+    lastReply.value = null
+    page.value = 1
+    finished.value = false
+    error.value = false
+    refreshing.value = false
+    return fetchPage()
+  }
+
+  return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh, restart }
 }

@@ -14,7 +14,15 @@ export interface NativeWebview {
   overrideUrlLoading(options: { mode: 'allow' | 'reject'; match: string }, callback: (event: { url: string }) => void): void
   addEventListener(event: string, callback: () => void): void
 }
-export interface NativeScanner { close(): void }
+export interface NativeScanner {
+  close(): void
+  start?(options?: Record<string, unknown>): void
+  cancel?(): void
+  setFlash?(on: boolean): void
+  /** Called with the code's type and its text when a code is read. */
+  onmarked?: ((type: number, text: string) => void) | null
+  onerror?: ((error: NativeError) => void) | null
+}
 export interface OAuthService {
   id: string
   authResult?: unknown
@@ -59,6 +67,7 @@ export interface PlusRuntime {
     currentWebview(): NativeWebview
     getWebviewById(id: string): NativeWebview | null
   }
+  barcode: { Barcode: new (elementId: string, filters?: number[], styles?: Record<string, unknown>) => NativeScanner }
   oauth: { getServices(success: (services: OAuthService[]) => void, failure: (e: NativeError) => void): void }
   payment: {
     getChannels(success: (channels: PaymentChannel[]) => void, failure: (e: NativeError) => void): void
@@ -182,6 +191,20 @@ export function interceptWebviewUrl(view: NativeWebview, match: string, handler:
 
 export function injectWebviewScript(view: NativeWebview, path: string): void {
   if (runtime()) view.appendJsFile(path)
+}
+
+// The barcode scanner
+
+/**
+ * Creates a barcode scanner whose camera view covers the page element with this id; onMarked gets the code read.
+ * Throws when no scanner can be created (outside the app).
+ */
+export function scanBarcode(elementId: string, onMarked: (type: number, text: string) => void): NativeScanner {
+  const plus = runtime()
+  if (!plus) throw new Error(notInApp().message)
+  const scanner = new plus.barcode.Barcode(elementId)
+  scanner.onmarked = onMarked
+  return scanner
 }
 
 // Native dialogs, toasts and vibration

@@ -10,7 +10,11 @@ export function focusField(field: HTMLInputElement | HTMLTextAreaElement): void 
   const selectable = typeof field.setSelectionRange === 'function' && !NO_CARET_TYPES.test(type) && supportsSelection(field)
   if (isIOSUserAgent() && selectable) {
     const end = field.value.length
-    field.setSelectionRange(end, end)
+    try {
+      field.setSelectionRange(end, end)
+    } catch {
+      // a field type without a text selection
+    }
   }
   field.focus()
 }

@@ -1,0 +1,49 @@
+// What the user sees when a server call fails, per client, driven through the sandbox's fault control.
+import { afterEach, describe, expect, it } from 'vitest'
+import { appUrl, injectFault, openSession, resetSandbox, type Session } from './support/browser'
+import { CUSTOMER_LIN } from './support/seed'
+
+let session: Session | undefined
+afterEach(async () => {
+  await session?.context.close()
+  session = undefined
+})
+
+const toastText = (s: Session) => s.page.locator('.van-toast__text').first()
+
+describe('the gateway client in a screen', () => {
+  it.each([
+    ['code', '请求错误!'],
+    ['expired', '登录已过期，请重新登录'],
+    ['returnCode', '沙箱故障：GetCustomerPoint'],
+  ])('shows the "%s" outcome as "%s" and keeps the screen', async (outcome, text) => {
+    await resetSandbox()
+    await injectFault('GetCustomerPoint', outcome)
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    await session.page.goto(appUrl('/personal/score'))
+    await expect.poll(() => toastText(session!).textContent(), { timeout: 10_000 }).toBe(text)
+    expect(await session.page.evaluate(() => location.hash)).toBe('#/personal/score')
+    expect(await session.page.evaluate(() => localStorage.getItem('customer'))).not.toBeNull()
+  })
+})
+
+describe('the envelope client in a screen', () => {
+  it('alerts respMsg when the pay-and-service host refuses', async () => {
+    await resetSandbox()
+    await injectFault('/lmbService/oil/card/customerBalance', 'respCode')
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    await session.page.goto(appUrl('/personal/score'))
+    await expect.poll(() => session!.dialogs, { timeout: 10_000 }).toContain('沙箱故障：/lmbService/oil/card/customerBalance')
+  })
+})
+
+describe('the mall client in the mall layout', () => {
+  it('toasts respMsg when the cart count is refused, and the layout stays', async () => {
+    await resetSandbox()
+    await injectFault('/goods/cart/getGoodsNum', 'respCode')
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    await session.page.goto(appUrl('/storyType'))
+    await expect.poll(() => toastText(session!).textContent(), { timeout: 10_000 }).toBe('沙箱故障：/goods/cart/getGoodsNum')
+    expect(await session.page.locator('.van-tabbar').count()).toBeGreaterThan(0)
+  })
+})

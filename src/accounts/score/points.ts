@@ -1,0 +1,68 @@
+// The points operations of the personal centre and their records. customerID carries the signed-in customer.
+import { invokeGateway } from '@/core/gateway'
+import { envelopeApi } from '@/core/envelope'
+import { config, payServiceUrl } from '@/core/config'
+import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from '@/core/keys'
+import type { PagedReply } from '@/core/composables/paged-list'
+import type { CustomerRecord } from '@/core/types/records'
+
+/** One row of the points-change list. */
+export interface PointChange { AmountAdjust: number | string; HappenDate: string; Name: string }
+/** One month of points income or spending. */
+export interface PointMonthTotal { YearMonth: string; Amount: number | string; Descript?: string | null }
+/** One kind of income within a month. */
+export interface PointIncomeGroup { TypeCode: string; TypeName: string; Amount: number | string; YearMonth: string }
+/** One movement within a month or an income kind. */
+export interface PointMovement { Amount: number | string; HappenDTime: string }
+/** The card service's spendable amounts, numeric texts. */
+export interface BalanceReply { canUseCash: string; canUsePoint: string }
+export interface PointCashQuote { RealAmount: number | string }
+
+/** The label before each amount and the icon of an income kind. */
+export const pointIncomeKind = (typeCode: string): { label: string; icon: 'buy_score' | 'distribution_score' | 'score' } =>
+  typeCode === '03' ? { label: '充值：￥', icon: 'buy_score' } : typeCode === '01' ? { label: '分销：￥', icon: 'distribution_score' } : { label: '￥', icon: 'score' }
+
+/** A change above 0 is an increase; 0 and below are decreases. */
+export const isIncrease = (change: PointChange) => Number(change.AmountAdjust) > 0
+
+/** The whole-number part of an entry: its leading digits with an optional sign ("12.7" → 12, "abc" → NaN). */
+export const wholePart = (entry: string) => parseInt(entry, 10)
+
+/** A result counts as given when it is anything but nothing, false, 0 or the empty text. */
+export const isGiven = (value: unknown) => value !== null && value !== undefined && value !== false && value !== 0 && value !== ''
+
+export const customerBalance = (customerNo: string) =>
+  envelopeApi.post<BalanceReply>(payServiceUrl('/lmbService/oil/card/customerBalance'), ENVELOPE_APP_ID, { customerNo })
+
+export const GetCustomerPoint = (customerID: string, page: number, count = 10) =>
+  invokeGateway<PagedReply<PointChange>>(GATEWAY_APP_ID, 'GetCustomerPoint', { customerID, count, page })
+
+export const GetPointBalances = (customerID: string) => invokeGateway<number | string>(GATEWAY_APP_ID, 'GetPointBalances', { customerID })
+
+export const GetPointToCashApplyRealAmount = (customerID: string, point: string) =>
+  invokeGateway<PointCashQuote>(GATEWAY_APP_ID, 'GetPointToCashApplyRealAmount', { customerID, point })
+
+export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown) =>
+  invokeGateway<unknown>(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash })
+
+export const GetMyPointTotal = (customerID: string, inFlag: 'I' | 'O') =>
+  invokeGateway<PointMonthTotal[]>(GATEWAY_APP_ID, 'GetMyPointTotal', { customerID, inFlag })
+
+export const GetMyPointIncome = (customerID: string, yearMonth: string) =>
+  invokeGateway<PointIncomeGroup[]>(GATEWAY_APP_ID, 'GetMyPointIncome', { customerID, yearMonth })
+
+export const GetMyPointIncomeDetail = (customerID: string, typeCode: string, yearMonth: string) =>
+  invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointIncomeDetail', { customerID, typeCode, yearMonth })
+
+export const GetMyPointPayDetail = (customerID: string, yearMonth: string) =>
+  invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointPayDetail', { customerID, yearMonth })
+
+/** The points web mall on the transaction host: the id and the mobile go in as they are, the nickname encoded. */
+export function mallAddress(customer: Pick<CustomerRecord, 'CustomerID' | 'Tel' | 'Nickname'>): string {
+  return (
+    config.transactionHost +
+    '/webMall/#/items?customer=' + customer.CustomerID +
+    '&Tel=' + (customer.Tel ?? '') +
+    '&Nickname=' + encodeURIComponent(String(customer.Nickname ?? ''))
+  )
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { usePagedList, type PagedReply } from './paged-list'
+import type { GatewayResult } from '../gateway'
+
+type Reply = GatewayResult<PagedReply<number>>
+const page = (TotalPage: number | string, rows: number): Reply => ({
+  ok: true,
+  outcome: 'success',
+  value: { TotalPage, Data: Array.from({ length: rows }, (_, i) => i) },
+})
+const failed: Reply = { ok: false, outcome: 'returnCode', value: { ReturnCode: -1 } }
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+/** A server answering the given replies in turn, recording the pages asked. */
+function server(replies: Reply[]) {
+  const asked: number[] = []
+  const loadPage = vi.fn(async (n: number) => {
+    asked.push(n)
+    return replies[asked.length - 1] ?? page(0, 0)
+  })
+  return { asked, loadPage }
+}
+
+/** Scrolls to the end of the list again and again, as the kit's list does, until it is finished or stuck. */
+async function scrollToEnd(list: ReturnType<typeof usePagedList<number>>, times = 10) {
+  for (let i = 0; i < times && !list.finished.value && !list.error.value; i += 1) {
+    const load = list.onLoad()
+    await vi.advanceTimersByTimeAsync(500)
+    await load
+  }
+}
+
+describe('usePagedList', () => {
+  it.each([
+    { name: 'three pages of 10, 10, 3', replies: [page(3, 10), page(3, 10), page(3, 3)], pages: [1, 2, 3], rows: 23 },
+    { name: 'exactly one page', replies: [page(1, 4)], pages: [1], rows: 4 },
+    { name: 'no rows at all', replies: [page(0, 0)], pages: [1], rows: 0 },
+    { name: 'an empty page before TotalPage', replies: [page(5, 10), page(5, 10), page(5, 0)], pages: [1, 2, 3], rows: 20 },
+    { name: 'TotalPage as a text', replies: [page('2', 10), page('2', 1)], pages: [1, 2], rows: 11 },
+    { name: 'a list that shrank while paged', replies: [page(3, 10), page(1, 2)], pages: [1, 2], rows: 12 },
+  ])('asks the pages until the list is complete: $name', async ({ replies, pages, rows }) => {
+    const { asked, loadPage } = server(replies)
+    const list = usePagedList(loadPage)
+    await scrollToEnd(list)
+    expect(asked).toEqual(pages)
+    expect(list.records.value).toHaveLength(rows)
+    expect(list.finished.value).toBe(true)
+    // A further scroll asks nothing more.
+    await scrollToEnd(list)
+    expect(asked).toEqual(pages)
+  })
+
+  it('waits the given delay before each page request', async () => {
+    const { asked, loadPage } = server([page(2, 10)])
+    const list = usePagedList(loadPage, { delayMs: 300 })
+    void list.onLoad()
+    await vi.advanceTimersByTimeAsync(299)
+    expect(asked).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(asked).toEqual([1])
+  })
+
+  it('does not end the list for a load that fires before the first page has answered', async () => {
+    let answer!: (reply: Reply) => void
+    const loadPage = vi.fn(() => new Promise<Reply>((resolve) => (answer = resolve)))
+    const list = usePagedList(loadPage, { delayMs: 0 })
+    const first = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    await list.onLoad()
+    expect(loadPage).toHaveBeenCalledTimes(1)
+    expect(list.finished.value).toBe(false)
+    answer(page(3, 10))
+    await first
+    expect(list.finished.value).toBe(false)
+    expect(list.page.value).toBe(2)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('replaces the rows with page 1 on a pull-down after three pages, then goes on from page 2', async () => {
+    const { asked, loadPage } = server([page(3, 10), page(3, 10), page(3, 3), page(3, 10), page(3, 10)])
+    const list = usePagedList(loadPage)
+    await scrollToEnd(list)
+    const pull = list.onRefresh()
+    expect(list.refreshing.value).toBe(true)
+    expect(list.records.value).toHaveLength(23)
+    await vi.advanceTimersByTimeAsync(500)
+    await pull
+    expect(list.records.value).toHaveLength(10)
+    expect(list.refreshing.value).toBe(false)
+    expect(list.finished.value).toBe(false)
+    await scrollToEnd(list, 1)
+    expect(asked).toEqual([1, 2, 3, 1, 2])
+  })
+
+  it.each([
+    { name: 'a failed request', reply: failed },
+    { name: 'a reply without Data', reply: { ok: true, outcome: 'success', value: { TotalPage: 2 } } as Reply },
+  ])('keeps the rows and asks nothing more after $name, until a pull-down', async ({ reply }) => {
+    const { asked, loadPage } = server([page(3, 10), reply, page(3, 10)])
+    const list = usePagedList(loadPage)
+    await scrollToEnd(list)
+    expect(list.error.value).toBe(true)
+    expect(list.records.value).toHaveLength(10)
+    expect(list.finished.value).toBe(false)
+    await list.onLoad()
+    expect(asked).toEqual([1, 2])
+    const pull = list.onRefresh()
+    await vi.advanceTimersByTimeAsync(500)
+    await pull
+    expect(list.error.value).toBe(false)
+    expect(asked).toEqual([1, 2, 1])
+  })
+
+  it('drops the rows at once on a restart and ignores a page of the old list that answers late', async () => {
+    const answers: Array<(reply: Reply) => void> = []
+    const loadPage = vi.fn((_page: number) => new Promise<Reply>((resolve) => answers.push(resolve)))
+    const list = usePagedList(loadPage, { delayMs: 0 })
+    const first = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    answers[0](page(3, 10))
+    await first
+    const stale = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    const again = list.restart()
+    expect(list.records.value).toEqual([])
+    await vi.advanceTimersByTimeAsync(0)
+    answers[1](page(3, 10))
+    await stale
+    expect(list.records.value).toEqual([])
+    answers[2](page(1, 4))
+    await again
+    expect(list.records.value).toHaveLength(4)
+    expect(list.finished.value).toBe(true)
+    expect(loadPage.mock.calls.map((call) => call[0])).toEqual([1, 2, 1])
+  })
+})

@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { embeddedAddress, inAppRedirect, navigationGuard, userTypeOf, type GuardRoute, type GuardServices } from './guard'
+
+const routeOf = (fullPath: string, meta: GuardRoute['meta'] = { noLogin: true }): GuardRoute => ({
+  path: fullPath.split('?')[0],
+  fullPath,
+  meta,
+})
+
+function services(customer: object | null = { CustomerID: 'C1' }) {
+  return {
+    store: { getStorage: customer, update_userType: vi.fn(), update_showSwitch: vi.fn() },
+    hideLoading: vi.fn(),
+    leave: vi.fn(),
+  } as unknown as GuardServices & { store: { update_userType: ReturnType<typeof vi.fn>; update_showSwitch: ReturnType<typeof vi.fn> }; leave: ReturnType<typeof vi.fn> }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  document.title = ''
+})
+
+describe('the area locks', () => {
+  type Case = [string, string, string | null, 'pass' | 'cancel']
+  const cases: Case[] = [
+    ['/company/personal', '/home', 'false', 'cancel'],
+    ['/company/personal', '/home', 'true', 'pass'],
+    ['/company/personal', '/home', null, 'pass'],
+    ['/company/personal', '/companyLogin', 'false', 'pass'],
+    ['/company/personal', '/home?from=company', 'false', 'pass'],
+    ['/company/personal', '/registerCompany', 'false', 'cancel'],
+    ['/enterprise/home', '/enterpriseLogin', 'false', 'cancel'],
+    ['/enterprise/home', '/enterprise/recharge', 'false', 'pass'],
+    ['/enterpriseLogin', '/home', 'false', 'cancel'],
+    ['/enterpriseLogin', '/enterprise/home', 'false', 'pass'],
+    ['/enterprise/home', '/home?x=enterpriseLogin', 'false', 'cancel'],
+    ['/enterprise/home', '/home', 'true', 'pass'],
+    ['/home', '/personal', 'false', 'pass'],
+  ]
+
+  it.each(cases)('from %s to %s with flag %s: %s', (from, to, flag, expected) => {
+    if (flag !== null) localStorage.setItem('flag', flag)
+    const s = services()
+    const decision = navigationGuard(routeOf(to), routeOf(from), s)
+    expect(decision === true ? 'pass' : decision === false ? 'cancel' : 'redirect').toBe(expected)
+    expect(s.store.update_showSwitch).toHaveBeenCalledTimes(expected === 'cancel' ? 1 : 0)
+    expect(localStorage.getItem('flag')).toBe('false')
+  })
+})
+
+describe('every navigation', () => {
+  it.each([
+    ['/home', 'personal'],
+    ['/company/personal', 'company'],
+    ['/personal/company/agent_center', 'company'],
+    ['/enterprise/home', 'enterprise'],
+    ['/registerCompany', 'personal'],
+    ['/home/applyOilCardForCompany', 'personal'],
+  ])('sets the user type of %s to %s', (path, kind) => {
+    expect(userTypeOf(path)).toBe(kind)
+  })
+
+  it('sets the title, hides the loading indicator and clears the root font size', () => {
+    document.documentElement.style.fontSize = '39px'
+    const s = services()
+    navigationGuard(routeOf('/personal', { title: '我的', noLogin: true }), routeOf('/home'), s)
+    expect(document.title).toBe('我的')
+    expect(s.hideLoading).toHaveBeenCalled()
+    expect(document.documentElement.style.fontSize).toBe('')
+    expect(s.store.update_userType).toHaveBeenCalledWith('personal')
+  })
+
+  it('stops the home\'s message poll when the home is left, keeping the value', () => {
+    const clear = vi.spyOn(globalThis, 'clearInterval')
+    window.messageTimer = setInterval(() => undefined, 60_000)
+    const timer = window.messageTimer
+    navigationGuard(routeOf('/personal'), routeOf('/home/message'), services())
+    expect(clear).not.toHaveBeenCalled()
+    navigationGuard(routeOf('/personal'), routeOf('/home'), services(null))
+    expect(clear).toHaveBeenCalledWith(timer)
+    expect(window.messageTimer).toBe(timer)
+  })
+})
+
+describe('the login rule', () => {
+  it('sends a visitor to /login with the target in redirect, and keeps the target\'s title meanwhile', () => {
+    const decision = navigationGuard(routeOf('/home/myOilCard', { title: '我的油卡' }), routeOf('/'), services(null))
+    expect(decision).toEqual({ path: '/login', query: { redirect: '/home/myOilCard' } })
+    expect(document.title).toBe('我的油卡')
+  })
+
+  it.each([
+    ['a noLogin route', routeOf('/home', { noLogin: true }), null, true],
+    ['any stored customer, even one with an error field', routeOf('/home/myOilCard', {}), { error: '请求错误' }, true],
+    ['an unknown path for a visitor', routeOf('/nowhere?a=1', {}), null, { path: '/login', query: { redirect: '/nowhere?a=1' } }],
+  ])('%s', (_name, to, customer, expected) => {
+    expect(navigationGuard(to, routeOf('/'), services(customer))).toEqual(expected)
+  })
+})
+
+describe('the address rule', () => {
+  it('leaves for the embedded address without the query', () => {
+    const s = services()
+    const decision = navigationGuard(routeOf('/https://bank.example.com/card?x=1', {}), routeOf('/home'), s)
+    expect(decision).toBe(false)
+    expect(s.leave).toHaveBeenCalledWith('https://bank.example.com/card')
+  })
+
+  it('keeps everything after the first "http", also an address holding "http" again', () => {
+    expect(embeddedAddress('/http://a.example/?u=http://b')).toBe('http://a.example/?u=http://b')
+  })
+
+  it('does not leave for an address that is not http or https', () => {
+    const s = services()
+    expect(navigationGuard(routeOf('/httpjavascript:alert(1)', {}), routeOf('/home'), s)).toBe(false)
+    expect(s.leave).not.toHaveBeenCalled()
+  })
+
+  it('sends a visitor who opens an embedded address to the login first', () => {
+    const s = services(null)
+    expect(navigationGuard(routeOf('/https://evil.example/', {}), routeOf('/'), s)).toEqual({ path: '/login', query: { redirect: '/https://evil.example/' } })
+    expect(s.leave).not.toHaveBeenCalled()
+  })
+})
+
+describe('inAppRedirect', () => {
+  it.each([
+    ['/bindMobile', '/bindMobile'],
+    ['/home/cardDetail?id=1', '/home/cardDetail?id=1'],
+    ['https://evil.example', '/home'],
+    ['//evil.example', '/home'],
+    ['/https://evil.example', '/home'],
+    ['/\\evil.example', '/home'],
+    ['', '/home'],
+    [undefined, '/home'],
+  ])('%s → %s', (redirect, expected) => {
+    expect(inAppRedirect(redirect)).toBe(expected)
+  })
+})

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { buildRoutes } from './router'
+import { mallRouteTable, routeTable } from './routes'
+import { navigationGuard } from './guard'
+
+function routerFor(customer: object | null) {
+  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}) })
+  const services = { store: { getStorage: customer, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave: vi.fn() }
+  router.beforeEach((to, from) => navigationGuard(to, from, services as never))
+  return router
+}
+
+describe('the route table', () => {
+  it('holds 206 paths, 16 of them mall parents with one child each', () => {
+    const paths = [...routeTable, ...mallRouteTable].map((r) => r.path)
+    expect(paths).toHaveLength(206)
+    expect(new Set(paths).size).toBe(206)
+    const mallParents = buildRoutes({}).filter((r) => r.children)
+    expect(mallParents).toHaveLength(16)
+    expect(mallParents.every((r) => r.children!.length === 1 && r.children![0].path === '')).toBe(true)
+  })
+
+  it('opens every route with its exact title for a signed-in customer', async () => {
+    const router = routerFor({ CustomerID: 'C1' })
+    for (const entry of [...routeTable, ...mallRouteTable]) {
+      localStorage.setItem('flag', 'true') // leaving the agent and enterprise areas is meant here
+      await router.push(entry.path)
+      expect([entry.path, router.currentRoute.value.path, document.querySelector('title')?.textContent ?? '']).toEqual([entry.path, entry.path, entry.title ?? ''])
+    }
+  })
+
+  it('keeps the blanks of titles as written', () => {
+    const title = (path: string) => [...routeTable, ...mallRouteTable].find((r) => r.path === path)?.title
+    expect(title('/personal/buy_card')).toBe(' 加油充值卡密购买')
+    expect(title('/personal/score/my_score')).toBe(' 我的积分')
+    expect(title('/myOrders')).toBe('我的订单  ')
+    expect(title('/collectionList')).toBe('收藏列表  ')
+  })
+
+  it('redirects the empty start route to /home, and a visitor on a login route to /login', async () => {
+    const router = routerFor(null)
+    await router.push('/')
+    expect(router.currentRoute.value.fullPath).toBe('/home')
+    await router.push('/home/myOilCard?id=1')
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(router.currentRoute.value.query.redirect).toBe('/home/myOilCard?id=1')
+  })
+
+  it('gives mall routes the child\'s title and flags, and keeps /storyType and /goodsList alive but not /shoppingCart', async () => {
+    const router = routerFor({ CustomerID: 'C1' })
+    const meta = async (path: string) => {
+      await router.push(path)
+      return router.currentRoute.value.meta
+    }
+    expect(await meta('/storyType')).toMatchObject({ title: '商品类型', keepAlive: true, showTb: true, index: 0 })
+    expect(await meta('/goodsList')).toMatchObject({ keepAlive: true, index: 1 })
+    expect((await meta('/shoppingCart')).keepAlive).toBeUndefined()
+    expect(router.currentRoute.value.name).toBe('shoppingCart')
+  })
+})

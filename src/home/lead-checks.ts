@@ -1,0 +1,42 @@
+// The checks of the card leads and the card-free sign-up, each giving the first failing message or null.
+
+const PROVINCES = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼'
+
+/**
+ * A plate of exactly 7 characters: a province abbreviation, 使, 领 or a letter; a letter; four letters or digits;
+ * a letter, a digit or one of 挂 学 警 港 澳. Eight-character plates are refused.
+ */
+const PLATE = new RegExp(`^[${PROVINCES}使领A-Z][A-Z][A-Z0-9]{4}[A-Z0-9挂学警港澳]$`)
+export const isPlateNumber = (plate: string) => PLATE.test(plate)
+
+export const personLeadCheck = (form: { customerPhone: string; customerPlateNo: string }) => {
+  if (form.customerPlateNo !== '' && !isPlateNumber(form.customerPlateNo)) return '您的车牌输入有误，请重新输入'
+  if (form.customerPhone.length !== 11) return '请输入正确的手机号码'
+  return null
+}
+
+/** The enterprise name may be empty. */
+export const enterpriseLeadCheck = (form: { customerPhone: string }) => (form.customerPhone.length !== 11 ? '请输入正确的手机号码' : null)
+
+// Card-free sign-up. The mobile goes into the address the page leaves for, so it must be 11 digits.
+
+const isMobile = (mobile: string) => /^\d{11}$/.test(mobile)
+
+export const eposSendCheck = (mobile: string) => {
+  if (mobile === '') return '请输入手机号'
+  if (!isMobile(mobile)) return '请输入正确的手机号'
+  return null
+}
+
+export const eposSubmitCheck = (form: { mobile: string; code: string }) => {
+  if (!isMobile(form.mobile)) return '请输入正确的手机号'
+  if (form.code === '') return '请输入验证码'
+  return null
+}
+
+/** The length of a text with every character outside Latin-1 counted twice. */
+export function displayLength(text: string): number {
+  let length = 0
+  for (const character of text) length += (character.codePointAt(0) ?? 0) > 0xff ? 2 : 1
+  return length
+}

@@ -1,0 +1,88 @@
+// The holder's recharge applications: the record, its states, the supplier picture by name and the step dates.
+import { invokeGateway } from '@/core/gateway'
+import { GATEWAY_APP_ID } from '@/core/keys'
+import type { PagedReply } from '@/core/composables/paged-list'
+import sinopecLogo from '@/assets/zsh_w.png'
+import petrochinaLogo from '@/assets/zsy_w.png'
+import sinochemLogo from '@/assets/zh.png'
+import otherLogo from '@/home/assets/supplier_other.png'
+
+export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
+
+export interface RechargeApplication {
+  ApplyID: string
+  ApplyStatus: RechargeApplyStatus | string
+  CarVin: string
+  SupplierName: string
+  ApplyAmount: number | string
+  RechargeAmount: number | string | null
+  ApplyDtime: string | null
+  AuditDtime: string | null
+  CancelDtime: string | null
+  OilCardBalances: number | string
+  BFJ: number | string
+  SecondCardCode: string
+  CustomerName?: string
+  Tel?: string
+  OilCardTypeName?: string
+  OilCardType?: string
+}
+
+/** The step dates of one application; empty times are empty texts. */
+export interface AuditProcess {
+  AuditStatus: string
+  ApplyDtime: string | null
+  AuditDtime: string | null
+  CancelDtime: string | null
+  SplitDtime: string | null
+}
+
+/** The holder's filter entries, in the order of the action sheet ("" is every state). */
+export const FILTERS: ReadonlyArray<{ code: '' | RechargeApplyStatus; name: string }> = [
+  { code: '', name: '全部' },
+  { code: '01', name: '申请中' },
+  { code: '02', name: '提交' },
+  { code: '03', name: '已审核' },
+  { code: '04', name: '已拒绝' },
+  { code: '05', name: '已取消' },
+]
+
+/** The state label of a record and its tag colour. */
+export const STATE_TAGS: Readonly<Record<string, { label: string; color: string }>> = {
+  '01': { label: '申请中', color: '#ff8f1f' },
+  '02': { label: '提交', color: '#1989fa' },
+  '03': { label: '已审核', color: '#07c160' },
+  '04': { label: '拒绝', color: '#ee0a24' },
+  '05': { label: '取消', color: '#969799' },
+}
+
+/** The supplier's picture by name; the first matching rule wins. */
+export function supplierPicture(name: string | null | undefined): string {
+  const text = String(name ?? '')
+  if (text.includes('中石化') || text.includes('Norvex')) return sinopecLogo
+  if (text.includes('中石油')) return petrochinaLogo
+  if (text.includes('中化')) return sinochemLogo
+  return otherLogo
+}
+
+export type StepDot = 'blue' | 'red' | 'grey'
+export interface Step { label: string; time: string; dot: StepDot }
+
+/** The steps the popup shows for an application's step dates. A missing time is empty, with a grey dot. */
+export function stepsOf(process: AuditProcess): Step[] {
+  const step = (label: string, value: string | null | undefined, dot: StepDot): Step => {
+    const time = value == null ? '' : String(value)
+    return { label, time, dot: time ? dot : 'grey' }
+  }
+  const applied = step('申请：', process.ApplyDtime, 'blue')
+  if (process.AuditStatus === '04') return [applied, step('拒绝：', process.AuditDtime, 'red')]
+  if (process.CancelDtime) return [applied, step('取消：', process.CancelDtime, 'grey')]
+  return [applied, step('审核：', process.AuditDtime, 'blue'), step('分配：', process.SplitDtime, 'blue')]
+}
+
+export const GetPersonRechargeApply = (CustomerID: string, Status: string, Page: number) =>
+  invokeGateway<PagedReply<RechargeApplication>>(GATEWAY_APP_ID, 'GetPersonRechargeApply', { CustomerID, Count: 10, Status, Page })
+
+export const GetAuditProcess = (ApplyID: string) => invokeGateway<AuditProcess>(GATEWAY_APP_ID, 'GetAuditProcess', { ApplyID })
+
+export const SetMyCompanyCancelApply = (ApplyID: string) => invokeGateway<unknown>(GATEWAY_APP_ID, 'SetMyCompanyCancelApply', { ApplyID })

@@ -1,0 +1,38 @@
+// A fetch stand-in for unit tests: answers each request with a reply built from the request body.
+import { vi } from 'vitest'
+
+export interface SeenRequest { url: string; body: any; headers: Record<string, string> }
+
+export type Responder = (request: SeenRequest) => { status?: number; json?: unknown; text?: string } | 'no-answer'
+
+export function fakeFetch(responder: Responder) {
+  const seen: SeenRequest[] = []
+  const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => {
+    const request: SeenRequest = {
+      url: String(url),
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
+      headers: (init.headers ?? {}) as Record<string, string>,
+    }
+    seen.push(request)
+    const answer = responder(request)
+    if (answer === 'no-answer') throw new TypeError('Failed to fetch')
+    const text = answer.text ?? JSON.stringify(answer.json ?? null)
+    return new Response(text, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } })
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  return { seen, fetchMock }
+}
+
+/** Screen services that record what the user would see. */
+export function recordingScreen() {
+  const shown = { toasts: [] as Array<{ message: string; duration?: number; width?: string }>, alerts: [] as string[], hidden: 0, expired: 0 }
+  return {
+    shown,
+    services: {
+      toast: (message: string, options: { duration?: number; width?: string } = {}) => void shown.toasts.push({ message, ...options }),
+      hideLoading: () => void (shown.hidden += 1),
+      alert: (message: string) => void shown.alerts.push(message),
+      openLoginAfterExpiry: () => void (shown.expired += 1),
+    },
+  }
+}
