@@ -56,6 +56,20 @@ describe('the home of a visitor who signs in', () => {
     await expect.poll(() => page.getByTestId('home-badge').count()).toBe(0)
   })
 
+  it('shows the tab-bar tips at the first start on the phone, and not after "完成" and a reload', async () => {
+    session = await openSession('web', { showedTips: null })
+    const { page } = session
+    await page.goto(appUrl('/home'))
+    await page.getByTestId('tip-mask').waitFor({ state: 'visible' })
+    expect(await page.evaluate(() => localStorage.getItem('showedTips'))).toBe('true')
+    await page.locator('.tip__done').click()
+    await page.getByTestId('tip-mask').waitFor({ state: 'hidden' })
+    await page.reload()
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
+    await page.waitForTimeout(500)
+    expect(await page.getByTestId('tip-mask').isVisible()).toBe(false)
+  })
+
   it('opens a notice from the ticker and shows its content', async () => {
     session = await openSession('web', { showedTips: 'true' })
     const { page } = session
@@ -66,6 +80,34 @@ describe('the home of a visitor who signs in', () => {
     await expect.poll(() => page.getByTestId('notice-content').locator('h3').textContent()).toBeTruthy()
     expect(await page.locator('.m-header__title').textContent()).toBe('Lumora头条')
     await screenshot(page, 'home-notice')
+  })
+})
+
+describe('the home after a sign-out on it', () => {
+  it('shows the visitor\'s home at once, without the former customer\'s cards and badge', async () => {
+    await control('home-message', { customerID: LIN_ID, title: '账户提醒' })
+    session = await openSession('web', { customer: CUSTOMER_LIN, showedTips: 'true', oldNo: LIN_ID })
+    const { page } = session
+    await page.goto(appUrl('/home'))
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
+    await expect.poll(() => page.getByTestId('home-card-slide').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.getByTestId('home-badge').count()).toBe(1)
+    const sent = recordRequests(page)
+
+    await page.locator('.switch-item').click()
+    const logout = page.locator('.switch-column[data-kind="personal"] .switch-column__logout')
+    await logout.waitFor({ state: 'visible' })
+    await page.waitForTimeout(400)
+    await logout.click()
+    await page.locator('.van-dialog .van-dialog__confirm').click()
+    const loggedOutAt = Date.now()
+
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
+    expect(await currentRoute(page)).toBe('/home')
+    expect(await page.getByTestId('home-card-slide').count()).toBe(0)
+    expect(await page.getByTestId('home-badge').count()).toBe(0)
+    await expect.poll(() => countOf(sent, '/transactionService/oilCard/notice/queryNoticeTitle', loggedOutAt)).toBe(1)
+    expect(countOf(sent, 'GetCustomerInfo', loggedOutAt)).toBe(0)
   })
 })
 

@@ -167,7 +167,8 @@ describe('the tab bar by route and query', () => {
   ])('%s shows %i tab bar', async (route, bars) => {
     const page = await openAt(route, { customer: CUSTOMER_LIN })
     await expect.poll(() => currentRoute(page)).toBe(route)
-    await page.locator('[data-testid="screen-placeholder"]').waitFor()
+    // The screen is drawn: a built one or the placeholder of one not built yet.
+    await page.locator('[data-testid="screen-placeholder"], [data-testid="my-oil-card"], [data-testid="home"]').first().waitFor()
     expect(await page.locator('.root-tabbar').count()).toBe(bars)
   })
 })

@@ -54,8 +54,13 @@ export function appUrl(route: string, setting: Setting = 'web', extraQuery = '')
 
 export interface Session { context: BrowserContext; page: Page; dialogs: string[] }
 
-/** A fresh phone-sized context; local storage can be seeded before the app starts. */
-export async function openSession(setting: Setting = 'web', storage: Record<string, unknown> = {}): Promise<Session> {
+/**
+ * A fresh phone-sized context; local storage can be seeded before the app starts. The phone has seen the home's
+ * tab-bar tips before ("showedTips"), so that their overlay does not cover the walk; a walk of a first start on
+ * the device passes showedTips: null.
+ */
+export async function openSession(setting: Setting = 'web', seed: Record<string, unknown> = {}): Promise<Session> {
+  const storage = Object.fromEntries(Object.entries({ showedTips: 'true', ...seed }).filter(([, v]) => v !== null && v !== undefined))
   const context = await (await browser()).newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,

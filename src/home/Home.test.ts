@@ -194,7 +194,7 @@ describe('the daily agent protection', () => {
     ['missing', null, 1],
     ['of yesterday', '2024-05-09 22:00:00', 1],
     ['of today', '2024-05-10 07:00:00', 0],
-  ])('with a stored time %s sends %i call(s) and then stores today', async (_case, stored, count) => {
+  ])('with a stored time %s (%s) sends %i call(s) and then stores today', async (_case, stored, count) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 10, 9, 5, 7))
     if (stored) localStorage.setItem('AgentProtectTime', stored)
@@ -320,6 +320,73 @@ describe('a change of customer on the kept-alive home', () => {
     expect(backend.callsOf(PATHS.cards).map((c) => c.data.customerNo)).toEqual(['C1', 'C1', 'C2'])
     expect(wrapper.findAll('[data-testid=home-card-slide]').map((s) => s.get('[data-testid=oil-card-number]').text().trim())).toEqual(['2001'])
     expect(wrapper.get('[data-testid=home-title]').text()).toBe('')
+  })
+})
+
+describe('a change of customer while the home is shown', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+
+  const slideNumbers = (wrapper: { findAll(selector: string): { get(selector: string): { text(): string } }[] }) =>
+    wrapper.findAll('[data-testid=home-card-slide]').map((s) => s.get('[data-testid=oil-card-number]').text().trim())
+
+  it('greets a visitor after a sign-out on the home and stops the former customer\'s poll', async () => {
+    backend.answer(PATHS.cards, [card({ OilCardCode: '1001', StatusCode: '02' })])
+    backend.answer('GetMessage', [{ MessageID: 'M1' }])
+    const { wrapper, store } = await home({ customer: LIN, keepAlive: true })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.find('[data-testid=home-badge]').exists()).toBe(true)
+    const polls = backend.callsOf('GetMessage').length
+
+    store.remove_storage()
+    await nextTick()
+    expect(slideNumbers(wrapper)).toEqual([])
+    expect(wrapper.find('[data-testid=home-badge]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.get('[data-testid=home-title]').text()).toBe('立即登录')
+    expect(backend.callsOf(PATHS.notices).length).toBe(3)
+    await vi.advanceTimersByTimeAsync(60_000 * 3)
+    expect(backend.callsOf('GetMessage')).toHaveLength(polls)
+  })
+
+  it('reloads once for another customer signed in on the home, with one poll for that customer', async () => {
+    const { wrapper, store } = await home({ customer: LIN, keepAlive: true })
+    await vi.advanceTimersByTimeAsync(300)
+    const loads = backend.callsOf('GetCustomerInfo').length
+    backend.answer('GetCustomerInfo', OTHER)
+    backend.answer(PATHS.cards, [card({ OilCardCode: '2001', StatusCode: '02' })])
+    store.set_storage(OTHER)
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(backend.callsOf('GetCustomerInfo').slice(loads).map((c) => c.data.customerID)).toEqual(['C2'])
+    expect(localStorage.getItem('oldNo')).toBe('C2')
+    expect(wrapper.get('[data-testid=home-title]').text()).toBe('周师傅')
+    expect(slideNumbers(wrapper)).toEqual(['2001'])
+    const before = backend.callsOf('GetMessage').length
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(backend.callsOf('GetMessage').slice(before).map((c) => c.data.customerID)).toEqual(['C2'])
+  })
+
+  it('loads nothing after an expired login sends the customer away, and reloads when the same customer is back', async () => {
+    backend.answer(PATHS.cards, [card({ OilCardCode: '1001', StatusCode: '02' })])
+    const { wrapper, hide, show, store } = await home({ customer: LIN, keepAlive: true })
+    await vi.advanceTimersByTimeAsync(300)
+    const notices = backend.callsOf(PATHS.notices).length
+
+    store.remove_storage()
+    await nextTick()
+    hide()
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(backend.callsOf(PATHS.notices)).toHaveLength(notices)
+
+    store.set_storage(LIN)
+    show()
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(backend.callsOf(PATHS.notices)).toHaveLength(notices + 1)
+    expect(wrapper.get('[data-testid=home-title]').text()).toBe('林晓')
+    expect(slideNumbers(wrapper)).toEqual(['1001'])
   })
 })
 
