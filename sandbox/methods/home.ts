@@ -194,6 +194,20 @@ onControl('home-notice', (body) => {
   return homeState.value.startNotice
 })
 
+/** A new notice at the head of the ticker, with its HTML content. */
+onControl('home-notice-add', (body) => {
+  const noticeNo = String(body?.noticeNo ?? `N${Date.now()}`)
+  homeState.value.noticeTitles.unshift({ noticeNo, noticeTitle: String(body?.noticeTitle ?? '新公告') })
+  homeState.value.noticeContents[noticeNo] = String(body?.content ?? '')
+  return { noticeNo }
+})
+
+/** The version notes that the home shows while "show_update_msg" is "true": {wgtVersion, remark}. */
+onControl('home-version-notes', (body) => {
+  homeState.value.version = { wgtVersion: String(body?.wgtVersion ?? ''), remark: String(body?.remark ?? '') }
+  return homeState.value.version
+})
+
 /** A new unread message for a customer or an enterprise. */
 onControl('home-message', (body) => {
   const id = String(body?.customerID ?? '')
