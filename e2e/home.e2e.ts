@@ -111,6 +111,25 @@ describe('the home after a sign-out on it', () => {
   })
 })
 
+describe('the home after an expired login inside the app', () => {
+  it('opens the sign-in, and the same customer signing in again gets the home back in full', async () => {
+    session = await openSession('app', { customer: CUSTOMER_LIN, oldNo: LIN_ID })
+    const { page } = session
+    await page.goto(appUrl('/home', 'app'))
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
+    await expect.poll(() => page.getByTestId('home-card-slide').count()).toBeGreaterThan(0)
+    const slides = await page.getByTestId('home-card-slide').count()
+
+    await injectFault('GetCustomerInfo', 'expired')
+    await pullDown(page)
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/login/)
+    await signInBySms(page, CUSTOMER_LIN.Tel)
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
+    await expect.poll(() => page.getByTestId('home-card-slide').count()).toBe(slides)
+  })
+})
+
 describe('the home when its calls fail', () => {
   it('stays usable, keeps what it showed and shows the clients\' messages', async () => {
     session = await openSession('web', { customer: CUSTOMER_LIN, showedTips: 'true', oldNo: LIN_ID })
