@@ -160,8 +160,8 @@ describe('the tab bar by route and query', () => {
   ])('%s shows %i tab bar', async (route, bars) => {
     const page = await openAt(route, { customer: CUSTOMER_LIN })
     await expect.poll(() => currentRoute(page)).toBe(route)
-    // The screen has rendered: a screen not built yet shows the placeholder, the personal tab its settings icon.
-    await page.locator('[data-testid="screen-placeholder"], [data-testid="open-settings"]').first().waitFor()
+    // The screen is drawn: a built one (the personal tab shows its settings icon) or the placeholder of one not built yet.
+    await page.locator('[data-testid="screen-placeholder"], [data-testid="open-settings"], [data-testid="my-oil-card"], [data-testid="home"]').first().waitFor()
     expect(await page.locator('.root-tabbar').count()).toBe(bars)
   })
 })

@@ -29,10 +29,11 @@ onControl('sms', (_body, url) => {
 })
 
 onControl('fault', (body) => {
-  const { method, outcome, times = 1 } = body ?? {}
+  const { method, outcome, times = 1, match } = body ?? {}
   if (typeof method !== 'string' || !FAULT_OUTCOMES.includes(outcome)) throw new Error('fault needs a method and one of ' + FAULT_OUTCOMES.join(', '))
-  setFault(method, outcome as FaultOutcome, Number(times) || 1)
-  return { method, outcome, times }
+  const fields = match && typeof match === 'object' ? Object.fromEntries(Object.entries(match).map(([k, v]) => [k, String(v)])) : undefined
+  setFault(method, outcome as FaultOutcome, Number(times) || 1, fields)
+  return { method, outcome, times, match: fields }
 })
 
 onControl('version', (body) => {

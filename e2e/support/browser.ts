@@ -63,8 +63,13 @@ export async function closeSessions(): Promise<void> {
   await Promise.all(contexts.map((context) => context.close()))
 }
 
-/** A fresh phone-sized context; local storage can be seeded before the app starts. */
-export async function openSession(setting: Setting = 'web', storage: Record<string, unknown> = {}): Promise<Session> {
+/**
+ * A fresh phone-sized context; local storage can be seeded before the app starts. The phone has seen the home's
+ * tab-bar tips before ("showedTips"), so that their overlay does not cover the walk; a walk of a first start on
+ * the device passes showedTips: null.
+ */
+export async function openSession(setting: Setting = 'web', seed: Record<string, unknown> = {}): Promise<Session> {
+  const storage = Object.fromEntries(Object.entries({ showedTips: 'true', ...seed }).filter(([, v]) => v !== null && v !== undefined))
   const context = await (await browser()).newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -102,7 +107,9 @@ export async function control(name: string, body?: unknown): Promise<any> {
 }
 
 export const resetSandbox = () => control('reset', {})
-export const injectFault = (method: string, outcome: string, times = 1) => control('fault', { method, outcome, times })
+/** The next calls of a method or path fail; with match, only the calls whose request fields hold those values. */
+export const injectFault = (method: string, outcome: string, times = 1, match?: Record<string, string>) =>
+  control('fault', { method, outcome, times, ...(match ? { match } : {}) })
 export async function smsCode(mobile: string): Promise<string> {
   const reply = await fetch(`${baseURL()}/__sandbox/sms?mobile=${encodeURIComponent(mobile)}`).then((r) => r.json())
   return reply.code

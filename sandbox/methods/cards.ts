@@ -1,6 +1,8 @@
 // The personal customers' fuel cards in every state: "99" applied, "01" issued and awaiting the customer's
-// confirmation, "02" in use. Card applications add cards here (addCard).
+// confirmation, "02" in use. Card applications add cards here (addCard). Co-branded cards belong to a co-branding
+// company whose agreement the customer accepts before confirming; "QL" cards belong to the partner fleet.
 import { onEnvelope, onGateway, demand } from '../registry'
+import { escapeHtml } from '../pages'
 import { customerById } from '../db'
 import { defineState } from '../state'
 import { onControl } from '../controls'
@@ -31,7 +33,21 @@ export interface OilCard {
   CarType: string
   RechargeCount: number
   TotalPack: number
+  /** The co-branding company; empty for other cards. */
+  CompanyJointlyID: string
   [field: string]: unknown
+}
+
+/** Co-branding companies and the agreement their card holders accept. */
+export const CO_BRANDS: Record<string, { CompanyName: string; agreement: (customerName: string) => string }> = {
+  'J0000001-0000-4000-8000-000000000001': {
+    CompanyName: '闽运物流',
+    agreement: (customerName) => `<h4>闽运物流联名加油卡服务协议</h4>
+<p>尊敬的${escapeHtml(customerName) || '用户'}：</p>
+<p>1. 本卡为闽运物流与Lumora宝联合发行的加油卡，仅限本人绑定车辆使用。</p>
+<p>2. 确认收卡后，卡内资金可在中石化合作加油站使用；<b>联名优惠以闽运物流公布的规则为准</b>。</p>
+<p>3. 卡片遗失请及时在“油卡详情”中挂失，挂失前产生的损失由持卡人承担。</p>`,
+  },
 }
 
 const LIN = 'C0000001-0000-4000-8000-000000000001'
@@ -52,6 +68,8 @@ function card(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID' | 'StatusCod
     CarType: '01',
     RechargeCount: 0,
     TotalPack: 0,
+    CompanyJointlyID: '',
+    CustomerName: customerById(fields.CustomerID)?.CustomerName ?? '',
     ...fields,
   }
 }
@@ -60,6 +78,16 @@ export const cardsState = defineState(() => ({
   cards: [
     card({ CustomerOilCardID: 'OC000001-0000-4000-8000-000000000001', CustomerID: LIN, StatusCode: '02', OilCardCode: '1000113500012345678', CarVin: '闽A12345', OilCardBalances: 356.8, BFJ: 20 }),
     card({ CustomerOilCardID: 'OC000002-0000-4000-8000-000000000002', CustomerID: LIN, StatusCode: '01', OilCardCode: '9030100000123456', ...SUPPLIERS.petrochina, CardDesc: '中石油加油卡', CarVin: '闽A12345' }),
+    card({
+      CustomerOilCardID: 'OC000003-0000-4000-8000-000000000003', CustomerID: LIN, StatusCode: '01', OilCardCode: '1000113500087654321',
+      CardDesc: '闽运物流联名卡', CarVin: '闽A67890', CompanyJointlyID: 'J0000001-0000-4000-8000-000000000001',
+    }),
+    card({
+      CustomerOilCardID: 'OC000004-0000-4000-8000-000000000004', CustomerID: LIN, StatusCode: '02', OilCardCode: '8800000012345678',
+      ...SUPPLIERS.partnerFleet, CardDesc: 'Quellon新能源车队卡', CarVin: '闽AD12345', CarType: 'QL', OilCardBalances: 1200, BFJ: 86.5,
+      RechargeCount: 2, TotalPack: 120,
+    }),
+    card({ CustomerOilCardID: 'OC000005-0000-4000-8000-000000000005', CustomerID: LIN, StatusCode: '99', CardDesc: '中石化加油卡', CarVin: '闽A12345' }),
   ] as OilCard[],
 }))
 
@@ -88,7 +116,14 @@ onGateway('ConfirmCardAppply', (data) => {
   demand(found.StatusCode === '01', '该卡片当前无需确认')
   found.StatusCode = '02'
   found.StatusName = STATUS_NAMES['02']
-  return { Status: true, Message: '确认成功' }
+  // The card wallet reloads its list only on this exact text.
+  return 'true'
+})
+
+onGateway('GetCoJointlyRegAgreement', (data) => {
+  const brand = CO_BRANDS[String(data.CompanyID ?? '')]
+  demand(brand, '联名单位不存在')
+  return brand.agreement(String(data.customerName ?? ''))
 })
 
 // Test-only: the card is issued ("99" → "01").
@@ -99,4 +134,14 @@ onControl('card-issue', (body) => {
   found.StatusName = STATUS_NAMES['01']
   found.OilCardCode ||= '1000113500' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
   return found
+})
+
+// Test-only: a card of its own for a walk ({CustomerID, StatusCode, …}); it answers the new card.
+onControl('card-add', (body) => {
+  if (!customerById(body?.CustomerID)) throw new Error('unknown customer')
+  const fields = Object.fromEntries(Object.entries(body ?? {}).filter(([, v]) => typeof v === 'string' || typeof v === 'number'))
+  const created = card({ StatusCode: '01', ...fields, CustomerID: String(body.CustomerID) } as Partial<OilCard> & Pick<OilCard, 'CustomerID' | 'StatusCode'>)
+  created.OilCardCode ||= '1000113500' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
+  cardsState.value.cards.push(created)
+  return created
 })

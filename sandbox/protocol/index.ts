@@ -3,7 +3,7 @@
 import { envelopeSign, gatewaySign, openJson, sealJson, sealText as sealRaw } from '../../src/core/seal'
 import { sandboxKeys } from '../settings'
 import { Refusal, handlerOf, type HandlerData, type Protocol } from '../registry'
-import { takeFault, type FaultOutcome } from '../faults'
+import { takeFaultFor, type FaultOutcome } from '../faults'
 
 /** What the HTTP layer sends back. */
 export type Answer =
@@ -36,7 +36,7 @@ export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 're
     return json({ Code: 1003, Msg: '数据无法解密', Data: null })
   }
   const name = protocol === 'gateway' ? MethodName : path
-  const fault = takeFault(name, MethodName)
+  const fault = takeFaultFor(payload, name, MethodName)
   const transport = transportFault(fault)
   if (transport) return transport
   if (fault === 'code') return json({ Code: 2, Msg: '沙箱故障', Data: null })
@@ -72,7 +72,7 @@ export async function answerEnvelope(body: EnvelopeBody, path: string): Promise<
   } catch {
     return json({ head: { respCode: -1, respMsg: '数据无法解密' }, body: null })
   }
-  const fault = takeFault(path)
+  const fault = takeFaultFor(payload, path)
   const transport = transportFault(fault)
   if (transport) return transport
   if (fault === 'badData') return json({ head: { respCode: 0, respMsg: '' }, body: 42 })
@@ -98,7 +98,7 @@ function sealText(value: unknown, key: string): string {
 // Mall (plain JSON)
 
 export async function answerMall(body: HandlerData, path: string): Promise<Answer> {
-  const fault = takeFault(path)
+  const fault = takeFaultFor(body ?? {}, path)
   const transport = transportFault(fault)
   if (transport) return transport
   if (fault) return json({ head: { respCode: -2, respMsg: '沙箱故障：' + path }, body: null })

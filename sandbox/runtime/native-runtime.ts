@@ -283,6 +283,7 @@ const plus = {
   },
   push: {
     getClientInfo: () => ({ clientid: params.get('sandbox-push-client') ?? 'sandbox-push-client-id', token: '', appid: 'com.norvex.lumora' }),
+    clear: () => log('push.clear'),
   },
   key: {
     addEventListener: (event: string, handler: Callback) => {

@@ -34,4 +34,9 @@ export const screens: ScreenMap = {
   '/deal/userAndPrivacy': () => import('./UserAndPrivacy.vue'),
   '/deal/serveDeal': () => import('./ServeDeal.vue'),
   '/xy': () => import('./Xy.vue'),
+
+  // Bills and the card wallet
+  '/personal/bill/my_bills': () => import('./MyBills.vue'),
+  '/personal/bill/bill_detail': () => import('./BillDetail.vue'),
+  '/personal/oil_card/my_oil_cards': () => import('./MyOilCards.vue'),
 }

@@ -50,6 +50,8 @@ export const config = {
 
   serviceHotline: text(env.VITE_SERVICE_HOTLINE),
   switchHotline: text(env.VITE_SWITCH_HOTLINE, env.VITE_SERVICE_HOTLINE),
+  /** The customer-service WeChat account label that the home shows and copies. */
+  serviceWeChat: text(env.VITE_SERVICE_WECHAT),
   chatUrl: text(env.VITE_CHAT_URL),
   chatConfigId: text(env.VITE_CHAT_CONFIG_ID),
 

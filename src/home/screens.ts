@@ -7,6 +7,13 @@ export const screens: ScreenMap = {
   '/home/applyOilCardYJSQ': () => import('./ApplyOilCardYJSQ.vue'),
   '/applySuccess': () => import('./ApplySuccess.vue'),
 
+  // Home, menu, notices and messages, the customer's cards
+  '/home': () => import('./Home.vue'),
+  '/home/menuMore': () => import('./MenuMore.vue'),
+  '/home/notice': () => import('./Notice.vue'),
+  '/home/message': () => import('./Message.vue'),
+  '/home/myOilCard': () => import('./MyOilCard.vue'),
+
   // Recharge applications, news, credit cards, manuals, help and the small and test pages
   '/personRechargeApply': () => import('./recharge-apply/PersonRechargeApply.vue'),
   '/news/detail': () => import('./news/Detail.vue'),

@@ -55,7 +55,11 @@ export interface PlusRuntime {
     /** Opens an address outside the app (the system's browser, or on Android the app named by identity). */
     openURL(url: string, failure?: (e: NativeError) => void, identity?: string): void
   }
-  push: { getClientInfo(): { clientid?: string } | null }
+  push: {
+    getClientInfo(): { clientid?: string } | null
+    /** Empties the notification centre of the app's pushed messages. */
+    clear(): void
+  }
   key: { addEventListener(event: 'backbutton', handler: () => void, capture?: boolean): void }
   webview: {
     getTopWebview(): NativeWebview | null
@@ -226,6 +230,11 @@ export function showActionSheet(title: string, cancel: string, buttons: string[]
     plus.nativeUI.actionSheet({ title, cancel, buttons: buttons.map((b) => ({ title: b })) }, (e) => resolve(e.index)),
   )
 }
+
+// Push
+
+/** Empties the notification centre of the app's pushed messages. */
+export function clearPushMessages(): void { runtime()?.push.clear() }
 
 // Payment
 

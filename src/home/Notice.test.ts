@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { backend } from '../../test/home-fakes'
+import { mountScreen } from '../../test/mount-screen'
+import Notice from './Notice.vue'
+
+vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).gatewayFake }))
+
+const CONTENT = '/transactionService/oilCard/notice/queryNoticeContent'
+
+beforeEach(() => backend.reset())
+
+describe('the notice page', () => {
+  it('shows the notice\'s HTML, sanitised, under the header "Lumora头条"', async () => {
+    backend.answer(CONTENT, { content: '<h3>维护通知</h3><p onclick="steal()">凌晨维护</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
+    const { wrapper } = await mountScreen(Notice, { route: '/home/notice?noticeNo=N2' })
+    await flushPromises()
+    expect(backend.callsOf(CONTENT)[0].data).toEqual({ noticeNo: 'N2' })
+    expect(wrapper.find('.m-header__title').text()).toBe('Lumora头条')
+    const html = wrapper.get('[data-testid=notice-content]').element.innerHTML
+    expect(html).toContain('<h3>维护通知</h3>')
+    expect(html).not.toMatch(/onclick|onerror|script/)
+  })
+
+  it.each([[{}], [null], ['fail']])('stays empty for the reply %o', async (reply) => {
+    if (reply === 'fail') backend.fail(CONTENT)
+    else backend.answer(CONTENT, reply)
+    const { wrapper } = await mountScreen(Notice, { route: '/home/notice?noticeNo=N9' })
+    await flushPromises()
+    expect(wrapper.get('[data-testid=notice-content]').element.innerHTML).toBe('')
+  })
+})

@@ -1,0 +1,89 @@
+// The status button of a card face, for the views that show the customer's cards: the view's table decides the
+// action (card-actions.ts); this runs it. Confirming a card reloads the view's cards, because the view learns the
+// card's new state only from the server.
+import { reactive } from 'vue'
+import { useRouter } from 'vue-router'
+import { ConfirmCardAppply } from '@/core/api'
+import { GATEWAY_APP_ID } from '@/core/keys'
+import { useAppStore } from '@/core/store'
+import { sanitizeHtml } from '@/core/safe-html'
+import { cardAction, cardQuery, type CardActionRow } from './card-actions'
+import { getCoJointlyRegAgreement } from './home-api'
+import type { OilCardRecord } from './card-types'
+
+export interface CardButtonOptions {
+  table: readonly CardActionRow[]
+  /** Loads the view's cards again. */
+  reload(): void
+  /**
+   * The card wallet reloads only after a confirmation whose result is the text "true"; the home and the card page
+   * reload after every confirmation.
+   */
+  reloadOnlyWhenConfirmed?: boolean
+}
+
+export function useCardButton(options: CardButtonOptions) {
+  const router = useRouter()
+  const store = useAppStore()
+  /** The co-branding company's agreement, asked before its card is confirmed. */
+  const agreement = reactive({ show: false, html: '', card: null as OilCardRecord | null })
+  /** Cards whose confirmation is under way: a second tap sends nothing more. */
+  const confirming = new Set<string>()
+
+  async function confirmCard(card: OilCardRecord): Promise<void> {
+    const id = String(card.CustomerOilCardID ?? '')
+    if (confirming.has(id)) return
+    confirming.add(id)
+    try {
+      const result = await ConfirmCardAppply({
+        appId: GATEWAY_APP_ID,
+        data: { customerID: store.getStorage?.CustomerID, customerOilCardID: card.CustomerOilCardID },
+      })
+      if (!options.reloadOnlyWhenConfirmed || (result.ok && result.value === 'true')) options.reload()
+    } finally {
+      confirming.delete(id)
+    }
+  }
+
+  async function askAgreement(card: OilCardRecord): Promise<void> {
+    const result = await getCoJointlyRegAgreement(String(card.CompanyJointlyID ?? ''), store.getStorage?.CustomerName)
+    if (!result.ok || typeof result.value !== 'string') return
+    agreement.html = sanitizeHtml(result.value)
+    agreement.card = card
+    agreement.show = true
+  }
+
+  function acceptAgreement(): void {
+    const card = agreement.card
+    agreement.show = false
+    agreement.card = null
+    if (card) void confirmCard(card)
+  }
+
+  function declineAgreement(): void {
+    agreement.show = false
+    agreement.card = null
+  }
+
+  /** The face's status button. */
+  function clickRecharge(card: OilCardRecord): void {
+    switch (cardAction(options.table, card)) {
+      case 'confirm':
+        void confirmCard(card)
+        break
+      case 'agreementThenConfirm':
+        void askAgreement(card)
+        break
+      case 'litres':
+        void router.push({ path: '/home/addoil', query: cardQuery(card) })
+        break
+      case 'recharge':
+        void router.push({ path: '/home/myOilCardRecharge', query: { customerOilCardID: String(card.CustomerOilCardID) } })
+        break
+      default:
+        break
+    }
+  }
+
+  return { clickRecharge, agreement, acceptAgreement, declineAgreement }
+}
