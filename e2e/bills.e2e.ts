@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from './support/seed'
 import { pullDown } from './support/home-helpers'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const QUESTION = '需要实名认证才能进行充值交易和享受福利，是否要马上去认证？'
 

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { countOf, pullDown, recordRequests } from './support/home-helpers'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 /** The seeded customer 周师傅, who has no cards of his own: this walk gives him its cards. */
 const ZHOU = { CustomerID: 'C0000003-0000-4000-8000-000000000003', Nickname: '周师傅', Tel: '13800000003', CustomerName: '周建国', ImageUrl: '', IsVerify: 'Y', HasMobile: 'Y' }

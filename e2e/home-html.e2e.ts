@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 import { pullDown, shownDialog } from './support/home-helpers'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 // Every hostile piece sets window.__xss when it runs; nothing of it may run.
 const HOSTILE = '<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3" data-link>链接</a>'

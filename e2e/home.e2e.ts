@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
 import { countOf, pullDown, recordRequests, signInBySms, toastTexts } from './support/home-helpers'
 
 let session: Session | undefined
-afterEach(async () => {
-  await session?.context.close()
-  session = undefined
-})
 
 const LIN_ID = CUSTOMER_LIN.CustomerID
 const gridIds = (session: Session) =>
