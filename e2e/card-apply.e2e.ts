@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from './support/seed'
+import { pullDown } from './support/home-helpers'
 
 let session: Session | undefined
 
@@ -143,6 +144,10 @@ describe('the card-application wizard', () => {
     await visible(page, '[data-testid=pay-password-confirm]').click()
     await toast(page, '申请油卡成功!').waitFor()
     await expect.poll(() => currentRoute(page)).toBe('/home')
+    // A pull-down on the kept-alive home shows the new card in its carousel.
+    await pullDown(page)
+    await expect.poll(() => page.locator('[data-testid=home-card-slide]').count()).toBe(1)
+    expect(await page.locator('[data-testid=home-card-slide]').innerText()).toContain('中石化')
 
     // The new card is in the customer's card list, and the balance dropped by the priced total.
     const after = await holdings(customer.CustomerID)

@@ -3,23 +3,12 @@ import type { Page } from 'playwright-core'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from './support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from './support/seed'
 import { callsOf, recordGatewayCalls } from './support/gateway-log'
+import { pullDown } from './support/home-helpers'
 
 let session: Session | undefined
 
 const rows = (page: Page) => page.locator('[data-testid=point-change]')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
-/** Drags the page down from near its top with a finger, as a user pulls a list to refresh it. */
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 120)
-  for (let y = 140; y <= 420; y += 20) await touch('touchMove', y)
-  await touch('touchEnd')
-  await cdp.detach()
-}
 
 /** Navigates inside the app as a screen does (the router's own history). */
 const push = (page: Page, path: string) =>

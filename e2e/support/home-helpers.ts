@@ -29,6 +29,7 @@ export const countOf = (sent: SentRequest[], name: string, since = 0) => sent.fi
 
 /** Drags the page down from near its top with touch events, as a finger does. */
 export async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0))
   const cdp = await page.context().newCDPSession(page)
   const point = (y: number) => [{ x: 195, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(120) })
