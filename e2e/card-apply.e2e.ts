@@ -208,5 +208,7 @@ describe('the card-application wizard', () => {
     expect(after.cards.at(-1)).toMatchObject({ StatusCode: '99', CarVin: '闽A12345' })
     expect(after.BalanceAmount).toBe(before.BalanceAmount)
     expect(after.ledger[0]).toMatchObject({ Amount: 485, PayModeCode: 'unionPay' })
+    // Back in the app, the home's carousel holds the new card too.
+    await expect.poll(() => page.locator('[data-testid=home-card-slide]').count()).toBe(after.cards.length)
   })
 })
