@@ -2,11 +2,15 @@
 // GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/api'. Each yields exactly what
 // invokeGateway yields; the calling screen applies its own test of success.
 import { invokeGateway } from '@/core/gateway'
-import { GATEWAY_APP_ID } from '@/core/keys'
+import { envelopeApi } from '@/core/envelope'
+import { payServiceUrl } from '@/core/config'
+import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from '@/core/keys'
+import type { PagedReply } from '@/core/composables/paged-list'
 import type { AgentRecord, EnterpriseLoginRecord } from '@/core/types/records'
 import type { BankCardRecord, BankRecord } from './bank-cards'
 import type { CustomerDetail, ProfileField } from './profile-fields'
 import type { ImageKindCode } from './image-kinds'
+import type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from './score/points'
 
 /** The new card's fields, in the order the back end reads them. */
 export type SaveMyBankCardRequest = {
@@ -57,3 +61,21 @@ export const SaveMyBankCard = (request: SaveMyBankCardRequest) => invokeGateway(
 
 // The operator's about text (server HTML)
 export const GetAboutUsInfo = () => invokeGateway<string>(GATEWAY_APP_ID, 'GetAboutUsInfo', {})
+
+// Points (GetPointBalances is the core's); the card service's spendable amounts go through the envelope client
+export const customerBalance = (customerNo: string) =>
+  envelopeApi.post<BalanceReply>(payServiceUrl('/lmbService/oil/card/customerBalance'), ENVELOPE_APP_ID, { customerNo })
+export const GetCustomerPoint = (customerID: string, page: number, count = 10) =>
+  invokeGateway<PagedReply<PointChange>>(GATEWAY_APP_ID, 'GetCustomerPoint', { customerID, count, page })
+export const GetPointToCashApplyRealAmount = (customerID: string, point: string) =>
+  invokeGateway<PointCashQuote>(GATEWAY_APP_ID, 'GetPointToCashApplyRealAmount', { customerID, point })
+export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown) =>
+  invokeGateway<unknown>(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash })
+export const GetMyPointTotal = (customerID: string, inFlag: 'I' | 'O') =>
+  invokeGateway<PointMonthTotal[]>(GATEWAY_APP_ID, 'GetMyPointTotal', { customerID, inFlag })
+export const GetMyPointIncome = (customerID: string, yearMonth: string) =>
+  invokeGateway<PointIncomeGroup[]>(GATEWAY_APP_ID, 'GetMyPointIncome', { customerID, yearMonth })
+export const GetMyPointIncomeDetail = (customerID: string, typeCode: string, yearMonth: string) =>
+  invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointIncomeDetail', { customerID, typeCode, yearMonth })
+export const GetMyPointPayDetail = (customerID: string, yearMonth: string) =>
+  invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointPayDetail', { customerID, yearMonth })
