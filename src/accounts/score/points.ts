@@ -1,4 +1,5 @@
-// The records of the personal centre's points operations (their wrappers are in ../api.ts). customerID carries the signed-in customer.
+// The records of the personal centre's points operations; their wrappers are in ../api.ts, where customerID
+// carries the signed-in customer.
 import { config } from '@/core/config'
 import type { CustomerRecord } from '@/core/types/records'
 
