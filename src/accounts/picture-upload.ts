@@ -2,10 +2,10 @@
 // then ModifyImageNew attaches the stored picture's address to the customer (or, for a vehicle licence, to the
 // car). The settings screen first asks for the ImageID of the existing picture of that kind, so that a new one
 // replaces it.
-import { invokeGateway, type GatewayResult } from '@/core/gateway'
-import { GATEWAY_APP_ID } from '@/core/keys'
+import type { GatewayResult } from '@/core/gateway'
 import { isUploadSuccess, postUploadForm, uploadForm } from '@/core/upload'
 import type { ImageKindCode } from './image-kinds'
+import { GetCustImageList } from './api'
 
 export type UploadOutcome = { ok: true; path: string } | { ok: false; message: '上传失败' | '请求失败' }
 
@@ -27,12 +27,8 @@ export async function existingImageID(
   customerID: string,
   kind: ImageKindCode,
 ): Promise<{ ok: true; imageID: string } | { ok: false; result: GatewayResult<unknown> }> {
-  const result = await invokeGateway<Array<{ ImageID?: string }>>(GATEWAY_APP_ID, 'GetCustImageList', { customerID, imageTypeCode: kind })
+  const result = await GetCustImageList(customerID, kind)
   if (!result.ok) return { ok: false, result }
   const rows = Array.isArray(result.value) ? result.value : []
   return { ok: true, imageID: rows.length ? String(rows[0]?.ImageID ?? '') : '' }
 }
-
-/** ModifyImageNew: attaches an uploaded picture; answers the gateway's result. */
-export const attachPicture = (kind: ImageKindCode, imageID: string, customerID: string, imgUrl: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'ModifyImageNew', { imageTypeCode: kind, imageID, customerID, imgUrl })

@@ -1,9 +1,6 @@
-// The points operations of the personal centre and their records. customerID carries the signed-in customer.
-import { invokeGateway } from '@/core/gateway'
-import { envelopeApi } from '@/core/envelope'
-import { config, payServiceUrl } from '@/core/config'
-import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from '@/core/keys'
-import type { PagedReply } from '@/core/composables/paged-list'
+// The records of the personal centre's points operations; their wrappers are in ../api.ts, where customerID
+// carries the signed-in customer.
+import { config } from '@/core/config'
 import type { CustomerRecord } from '@/core/types/records'
 
 /** One row of the points-change list. */
@@ -30,32 +27,6 @@ export const wholePart = (entry: string) => parseInt(entry, 10)
 
 /** A result counts as given when it is anything but nothing, false, 0 or the empty text. */
 export const isGiven = (value: unknown) => value !== null && value !== undefined && value !== false && value !== 0 && value !== ''
-
-export const customerBalance = (customerNo: string) =>
-  envelopeApi.post<BalanceReply>(payServiceUrl('/lmbService/oil/card/customerBalance'), ENVELOPE_APP_ID, { customerNo })
-
-export const GetCustomerPoint = (customerID: string, page: number, count = 10) =>
-  invokeGateway<PagedReply<PointChange>>(GATEWAY_APP_ID, 'GetCustomerPoint', { customerID, count, page })
-
-export const GetPointBalances = (customerID: string) => invokeGateway<number | string>(GATEWAY_APP_ID, 'GetPointBalances', { customerID })
-
-export const GetPointToCashApplyRealAmount = (customerID: string, point: string) =>
-  invokeGateway<PointCashQuote>(GATEWAY_APP_ID, 'GetPointToCashApplyRealAmount', { customerID, point })
-
-export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown) =>
-  invokeGateway<unknown>(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash })
-
-export const GetMyPointTotal = (customerID: string, inFlag: 'I' | 'O') =>
-  invokeGateway<PointMonthTotal[]>(GATEWAY_APP_ID, 'GetMyPointTotal', { customerID, inFlag })
-
-export const GetMyPointIncome = (customerID: string, yearMonth: string) =>
-  invokeGateway<PointIncomeGroup[]>(GATEWAY_APP_ID, 'GetMyPointIncome', { customerID, yearMonth })
-
-export const GetMyPointIncomeDetail = (customerID: string, typeCode: string, yearMonth: string) =>
-  invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointIncomeDetail', { customerID, typeCode, yearMonth })
-
-export const GetMyPointPayDetail = (customerID: string, yearMonth: string) =>
-  invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointPayDetail', { customerID, yearMonth })
 
 /** The points web mall on the transaction host: the id and the mobile go in as they are, the nickname encoded. */
 export function mallAddress(customer: Pick<CustomerRecord, 'CustomerID' | 'Tel' | 'Nickname'>): string {

@@ -1,7 +1,4 @@
 // The holder's recharge applications: the record, its states, the supplier picture by name and the step dates.
-import { invokeGateway } from '@/core/gateway'
-import { GATEWAY_APP_ID } from '@/core/keys'
-import type { PagedReply } from '@/core/composables/paged-list'
 import sinopecLogo from '@/assets/zsh_w.png'
 import petrochinaLogo from '@/assets/zsy_w.png'
 import sinochemLogo from '@/assets/zh.png'
@@ -79,10 +76,3 @@ export function stepsOf(process: AuditProcess): Step[] {
   if (process.CancelDtime) return [applied, step('取消：', process.CancelDtime, 'grey')]
   return [applied, step('审核：', process.AuditDtime, 'blue'), step('分配：', process.SplitDtime, 'blue')]
 }
-
-export const GetPersonRechargeApply = (CustomerID: string, Status: string, Page: number) =>
-  invokeGateway<PagedReply<RechargeApplication>>(GATEWAY_APP_ID, 'GetPersonRechargeApply', { CustomerID, Count: 10, Status, Page })
-
-export const GetAuditProcess = (ApplyID: string) => invokeGateway<AuditProcess>(GATEWAY_APP_ID, 'GetAuditProcess', { ApplyID })
-
-export const SetMyCompanyCancelApply = (ApplyID: string) => invokeGateway<unknown>(GATEWAY_APP_ID, 'SetMyCompanyCancelApply', { ApplyID })
