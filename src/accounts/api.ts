@@ -8,6 +8,7 @@ import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from '@/core/keys'
 import type { PagedReply } from '@/core/composables/paged-list'
 import type { AgentRecord, EnterpriseLoginRecord } from '@/core/types/records'
 import type { BankCardRecord, BankRecord } from './bank-cards'
+import type { BillMonth, LedgerEntry } from './bills'
 import type { CustomerDetail, ProfileField } from './profile-fields'
 import type { ImageKindCode } from './image-kinds'
 import type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from './score/points'
@@ -79,3 +80,9 @@ export const GetMyPointIncomeDetail = (customerID: string, typeCode: string, yea
   invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointIncomeDetail', { customerID, typeCode, yearMonth })
 export const GetMyPointPayDetail = (customerID: string, yearMonth: string) =>
   invokeGateway<PointMovement[]>(GATEWAY_APP_ID, 'GetMyPointPayDetail', { customerID, yearMonth })
+
+// Monthly bills
+export const GetMyBillTotal = (customerID: string) => invokeGateway<BillMonth[]>(GATEWAY_APP_ID, 'GetMyBillTotal', { customerID })
+/** Without a month the request carries no yearMonth key. */
+export const GetMyBillDetail = (customerID: string, yearMonth: string | undefined) =>
+  invokeGateway<LedgerEntry[]>(GATEWAY_APP_ID, 'GetMyBillDetail', yearMonth === undefined ? { customerID } : { customerID, yearMonth })

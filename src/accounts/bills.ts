@@ -1,6 +1,4 @@
 // The customer's monthly bills: the months in which the account moved money, and one month's movements.
-import { invokeGateway } from '@/core/gateway'
-import { GATEWAY_APP_ID } from '@/core/keys'
 
 /** One month of the list; only YearMonth is read, and it is sent back as received. */
 export interface BillMonth { YearMonth: string; [field: string]: unknown }
@@ -15,12 +13,6 @@ export interface LedgerEntry {
   HappenDTime?: string
   [field: string]: unknown
 }
-
-export const getMyBillTotal = (customerID: string) => invokeGateway<BillMonth[]>(GATEWAY_APP_ID, 'GetMyBillTotal', { customerID })
-
-/** Without a month the request carries no yearMonth key. */
-export const getMyBillDetail = (customerID: string, yearMonth: string | undefined) =>
-  invokeGateway<LedgerEntry[]>(GATEWAY_APP_ID, 'GetMyBillDetail', yearMonth === undefined ? { customerID } : { customerID, yearMonth })
 
 /** "+" before the amount of money in, "-" before any other. */
 export const inOutSign = (flag: unknown): '+' | '-' => (flag === 'I' ? '+' : '-')

@@ -2,9 +2,6 @@
 // choice is a list of entry ids kept on the server per customer; the permission list decides what is offered,
 // and the table decides the order, whatever order the saved list holds.
 import { homeMenu, DISABLED_ENTRY_TOAST, type HomeMenuEntry, type PermissionCode } from '@/core/api'
-import { transactionUrl } from '@/core/config'
-import { invokeGateway } from '@/core/gateway'
-import { ENVELOPE_APP_ID } from '@/core/keys'
 
 /** An entry of a grid: a table entry, or the home's own "更多", which needs no permission. */
 export type GridEntry = Omit<HomeMenuEntry, 'code'> & { code?: PermissionCode }
@@ -25,9 +22,6 @@ export const moreEntry = (): GridEntry => ({
   icon: 'home_more.png',
   disabled: false,
 })
-
-export const QUERY_MENU_PATH = '/transactionService/menuConfig/queryMenuConfig'
-export const SAVE_MENU_PATH = '/transactionService/menuConfig/saveMenuConfig'
 
 /**
  * The ids of a saved choice: menuConfig is the JSON text of an array of numbers. A reply without it, or one that
@@ -74,20 +68,6 @@ export function toggleChoice(chosen: readonly HomeMenuEntry[], entry: HomeMenuEn
   if (chosen.some((c) => c.id === entry.id)) return { chosen: chosen.filter((c) => c.id !== entry.id), refused: false }
   if (chosen.length >= limit) return { chosen: [...chosen], refused: true }
   return { chosen: [...chosen, entry], refused: false }
-}
-
-/** The saved choice of a customer (reply {menuConfig} or nothing). */
-export function queryMenuConfig(customerID: string) {
-  return invokeGateway(ENVELOPE_APP_ID, '', { customerId: customerID, basePostURL: transactionUrl(QUERY_MENU_PATH) })
-}
-
-/** Saves the ids in list order as the JSON text of an array of numbers. */
-export function saveMenuConfig(customerID: string, ids: readonly number[]) {
-  return invokeGateway(ENVELOPE_APP_ID, '', {
-    customer: customerID,
-    menuConfig: JSON.stringify(ids.map(Number)),
-    basePostURL: transactionUrl(SAVE_MENU_PATH),
-  })
 }
 
 export interface EntryOpener {

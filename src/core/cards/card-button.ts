@@ -8,7 +8,7 @@ import { GATEWAY_APP_ID } from '@/core/keys'
 import { useAppStore } from '@/core/store'
 import { sanitizeHtml } from '@/core/safe-html'
 import { cardAction, cardQuery, type CardActionRow } from './card-actions'
-import { getCoJointlyRegAgreement } from './home-api'
+import { getCoJointlyRegAgreement } from './card-api'
 import type { OilCardRecord } from './card-types'
 
 export interface CardButtonOptions {
