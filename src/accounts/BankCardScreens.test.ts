@@ -53,6 +53,17 @@ describe('/personal/card/card_add', () => {
     expect(router.currentRoute.value.path).toBe('/previous')
   })
 
+  it('fills each picker as soon as its own list arrives', async () => {
+    let answerBanks: (reply: ReturnType<typeof success>) => void = () => {}
+    answer({ GetBankList: () => new Promise((resolve) => (answerBanks = resolve)) })
+    const { wrapper } = await mountScreen(CardAdd, '/personal/card/card_add', { customer: LIN })
+    expect(wrapper.find('input[placeholder="请选择卡类型"]').element).toHaveProperty('value', '储蓄卡')
+    expect(wrapper.find('input[placeholder="请选择银行"]').element).toHaveProperty('value', '')
+    answerBanks(success(BANKS))
+    await flushPromises()
+    expect(wrapper.find('input[placeholder="请选择银行"]').element).toHaveProperty('value', '中国工商银行')
+  })
+
   it.each([
     ['the customer\'s own id', '?customerID=C1', { customer: LIN, company: AGENT }, 'C1'],
     ['the signed-in agent\'s id', '?customerID=A1', { customer: LIN, company: AGENT }, 'A1'],
