@@ -19,6 +19,22 @@ export interface PointCashQuote { RealAmount: number | string }
 export const pointIncomeKind = (typeCode: string): { label: string; icon: 'buy_score' | 'distribution_score' | 'score' } =>
   typeCode === '03' ? { label: '充值：￥', icon: 'buy_score' } : typeCode === '01' ? { label: '分销：￥', icon: 'distribution_score' } : { label: '￥', icon: 'score' }
 
+/**
+ * A spending's amount with its sign inverted, on its text so the back-end's figure stays as sent: 30 → "-30",
+ * "30.50" → "-30.50", "-5" → "5"; a zero stays unsigned.
+ */
+export function invertedAmount(amount: number | string | null | undefined): string {
+  const text = String(amount ?? '').trim()
+  const parts = /^([+-]?)(\d+(?:\.\d*)?|\.\d+)$/.exec(text)
+  if (!parts) {
+    const value = Number(text)
+    return text === '' || Number.isNaN(value) ? text : String(value === 0 ? 0 : -value)
+  }
+  const [, sign, digits] = parts
+  if (!/[1-9]/.test(digits)) return digits
+  return sign === '-' ? digits : '-' + digits
+}
+
 /** A change above 0 is an increase; 0 and below are decreases. */
 export const isIncrease = (change: PointChange) => Number(change.AmountAdjust) > 0
 

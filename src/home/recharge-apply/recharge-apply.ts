@@ -34,24 +34,34 @@ export interface AuditProcess {
   SplitDtime: string | null
 }
 
+/**
+ * The states of an application with their labels: the holder's filter and state labels differ for "04" and "05",
+ * and the enterprise's review list names "02" "已提交" in its filter. Each state's tag colour on the holder's list.
+ */
+export const RECHARGE_APPLY_STATES: ReadonlyArray<{
+  code: RechargeApplyStatus
+  holderFilter: string
+  holderState: string
+  enterpriseFilter: string
+  color: string
+}> = [
+  { code: '01', holderFilter: '申请中', holderState: '申请中', enterpriseFilter: '申请中', color: '#ff8f1f' },
+  { code: '02', holderFilter: '提交', holderState: '提交', enterpriseFilter: '已提交', color: '#1989fa' },
+  { code: '03', holderFilter: '已审核', holderState: '已审核', enterpriseFilter: '已审核', color: '#07c160' },
+  { code: '04', holderFilter: '已拒绝', holderState: '拒绝', enterpriseFilter: '已拒绝', color: '#ee0a24' },
+  { code: '05', holderFilter: '已取消', holderState: '取消', enterpriseFilter: '已取消', color: '#969799' },
+]
+
 /** The holder's filter entries, in the order of the action sheet ("" is every state). */
 export const FILTERS: ReadonlyArray<{ code: '' | RechargeApplyStatus; name: string }> = [
   { code: '', name: '全部' },
-  { code: '01', name: '申请中' },
-  { code: '02', name: '提交' },
-  { code: '03', name: '已审核' },
-  { code: '04', name: '已拒绝' },
-  { code: '05', name: '已取消' },
+  ...RECHARGE_APPLY_STATES.map((state) => ({ code: state.code, name: state.holderFilter })),
 ]
 
-/** The state label of a record and its tag colour. */
-export const STATE_TAGS: Readonly<Record<string, { label: string; color: string }>> = {
-  '01': { label: '申请中', color: '#ff8f1f' },
-  '02': { label: '提交', color: '#1989fa' },
-  '03': { label: '已审核', color: '#07c160' },
-  '04': { label: '拒绝', color: '#ee0a24' },
-  '05': { label: '取消', color: '#969799' },
-}
+/** The state label of a record on the holder's list and its tag colour. */
+export const STATE_TAGS: Readonly<Record<string, { label: string; color: string }>> = Object.fromEntries(
+  RECHARGE_APPLY_STATES.map((state) => [state.code, { label: state.holderState, color: state.color }]),
+)
 
 /** The supplier's picture by name; the first matching rule wins. */
 export function supplierPicture(name: string | null | undefined): string {
