@@ -65,7 +65,7 @@ describe('points transfer to the wallet', () => {
     const before = await control(`points-balance?customerID=${CUSTOMER_ZHENG.CustomerID}`)
     await page.goto(appUrl('/personal/score/my_score'))
     const shown = page.getByTestId('my-score-points')
-    await expect.poll(() => shown.textContent()).toMatch(/^\d+\.\d\d$/)
+    await expect.poll(() => shown.textContent()).toMatch(/^\d+(\.\d{1,2})?$/)
     const pointsBefore = Number(await shown.textContent())
     expect(pointsBefore).toBe(Math.floor(before.PointAmount * 100) / 100)
 
@@ -98,7 +98,7 @@ describe('points transfer to the wallet', () => {
     await page.getByTestId('pay-password-confirm').click()
     await expect.poll(() => toast(page, '操作成功').isVisible()).toBe(true)
     await expect.poll(() => password.isVisible()).toBe(false)
-    await expect.poll(() => shown.textContent()).toBe((pointsBefore - 10).toFixed(2))
+    await expect.poll(() => shown.textContent()).toBe(String(pointsBefore - 10))
     expect(await entry.inputValue()).toBe('10')
 
     const submits = callsOf(calls, 'SubmitPointToCashApply')

@@ -1,6 +1,6 @@
 // The personal tab's two figures: a negative amount is a data fault ("数据异常"), a missing or non-numeric one
 // shows nothing, and the points are cut (never rounded) to two decimals from their decimal text.
-import { decimalParts } from '@/core/helpers/decimal-text'
+import { cutDecimals } from '@/core/helpers/decimal-text'
 
 export type Figure = { kind: 'none' } | { kind: 'invalid' } | { kind: 'amount'; text: string }
 
@@ -13,16 +13,8 @@ function figure(value: unknown, format: (value: number | string) => string): Fig
   return { kind: 'amount', text: format(value) }
 }
 
-/** At most two decimals, cut from the decimal text; a value with fewer decimals keeps them as written. */
-function cutToTwoDecimals(value: number | string): string {
-  const parts = decimalParts(value)
-  if (!parts) return String(value)
-  const fraction = parts.fraction.slice(0, 2)
-  return (parts.whole || '0') + (fraction ? '.' + fraction : '')
-}
-
 /** The balance as received. */
 export const balanceFigure = (value: unknown) => figure(value, (v) => String(v))
 
 /** The points with at most two decimals: 12.349 → "12.34", 1.15 → "1.15", 1.1 → "1.1", 0 → "0". */
-export const pointsFigure = (value: unknown) => figure(value, cutToTwoDecimals)
+export const pointsFigure = (value: unknown) => figure(value, (v) => cutDecimals(v) ?? String(v))

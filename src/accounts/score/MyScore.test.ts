@@ -64,8 +64,9 @@ describe('my_score: the points shown', () => {
     [12.349, '12.34'],
     [1.15, '1.15'],
     [0.29, '0.29'],
-    ['10.5', '10.50'],
-    [0, '0.00'],
+    ['10.50', '10.5'],
+    [10.999, '10.99'],
+    [0, '0'],
   ])('shows a balance of %s as %s, cut from its decimal text', async (balance, shown) => {
     backEnd(balance)
     const wrapper = await open()

@@ -25,3 +25,14 @@ export function decimalParts(value: unknown): DecimalParts | null {
   if (text !== '' && match[2] === '' && (match[3] ?? '') === '') return null
   return { negative: match[1] === '-', whole: match[2].replace(/^0+/, ''), fraction: match[3] ?? '' }
 }
+
+/**
+ * An amount cut (never rounded) to at most `digits` decimals from its decimal text; fewer decimals stay as written
+ * (12.349 → "12.34", 1.15 → "1.15", "1.10" → "1.10", 100 → "100"). A value that is not a decimal number gives nothing.
+ */
+export function cutDecimals(value: unknown, digits = 2): string | null {
+  const parts = decimalParts(value)
+  if (!parts) return null
+  const fraction = parts.fraction.slice(0, digits)
+  return (parts.negative ? '-' : '') + (parts.whole || '0') + (fraction ? '.' + fraction : '')
+}
