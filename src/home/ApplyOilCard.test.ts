@@ -117,6 +117,24 @@ describe('the card-application wizard', () => {
     expect(submit().attributes('disabled')).toBeDefined()
   })
 
+  it('shows the suppliers of the oil type chosen last when an earlier opening answers later', async () => {
+    const wrapper = await openWizard()
+    let answerFirst: (value: unknown) => void = () => undefined
+    mocked('GetOilCardSupplier')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = (value) => resolve({ ok: true, outcome: 'success', value }))))
+      .mockImplementationOnce(() => ok([{ SupplierID: 'S3', SupplierName: '海峡能源' }]))
+    await pick(wrapper, 'row-oil-type', '汽油')
+    await wrapper.find('[data-testid="row-supplier"]').trigger('click')
+    visiblePanels().pop()!.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await flushPromises()
+    await pick(wrapper, 'row-oil-type', '柴油')
+    await wrapper.find('[data-testid="row-supplier"]').trigger('click')
+    await flushPromises()
+    answerFirst(replies.GetOilCardSupplier)
+    await flushPromises()
+    expect(shownTiles().map((tile) => tile.textContent?.trim())).toEqual(['海峡能源'])
+  })
+
   it('asks for the company\'s oil types, suppliers and card types but not its packages, and the card cost at every package tap', async () => {
     const wrapper = await openWizard('?companyID=E1')
     await pick(wrapper, 'row-oil-type', '汽油')
