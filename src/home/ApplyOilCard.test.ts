@@ -2,9 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { showConfirmDialog, showToast } from 'vant'
 import ApplyOilCard from './ApplyOilCard.vue'
+import PlatenumberInput from '@/core/components/PlatenumberInput.vue'
 import * as api from '@/core/api'
 import { registerGlobalComponents } from '@/core/components'
+
+vi.mock('vant', async (original) => ({ ...(await original()), showToast: vi.fn(), showConfirmDialog: vi.fn() }))
 
 vi.mock('@/core/api', () => {
   const names = ['GetMyOilCardList', 'GetFirstDiscount', 'GetOilType', 'GetOilCardSupplier', 'GetOilCardType', 'GetPointStand', 'GetCardCost', 'GetMyCar',
@@ -22,6 +26,15 @@ const replies: Record<string, unknown> = {
   GetOilCardType: [{ CardTypeCode: '01', CardTypeName: '个人记名卡' }],
   GetPointStand: [{ RechargeTemplateID: 'T100', RechargeAmount: 100, SaleAmount: 95, DiscountAmount: 5 }, { RechargeTemplateID: 'T500', RechargeAmount: 500, SaleAmount: 475, DiscountAmount: 25 }],
   GetCardCost: 10,
+  GetMyCar: [],
+  GetProvinceList: [{ TypeCode: '35', TypeName: '闽' }, { TypeCode: '11', TypeName: '京' }],
+  GetCarType: [{ TypeCode: '01', TypeName: '轿车' }, { TypeCode: '02', TypeName: '货车' }, { TypeCode: '03', TypeName: '其他' }],
+  MyCarManage: { Status: true },
+  GetMyAddress: [{ AddressID: 'A1', Consignee: '林晓', ConsigneeMobile: '13800000001', Address: '五四路88号', DefaultFlag: 'Y' }],
+  GetMyAddressByIDWithCode: { AddressID: 'A1', Consignee: '林晓', ConsigneeMobile: '13800000001', Address: '五四路88号', Provinces: '四川省', City: '成都市', County: '武侯区' },
+  AddMyAddress: { Status: true },
+  ModifyMyAddress: { Status: true },
+  DeleteMyAddress: { Status: true },
 }
 const mocked = (name: string) => vi.mocked((api as unknown as Record<string, (...args: unknown[]) => unknown>)[name])
 const dataOf = (name: string, call = 0) => (mocked(name).mock.calls[call][0] as { data?: unknown }).data
@@ -104,6 +117,24 @@ describe('the card-application wizard', () => {
     expect(submit().attributes('disabled')).toBeDefined()
   })
 
+  it('shows the suppliers of the oil type chosen last when an earlier opening answers later', async () => {
+    const wrapper = await openWizard()
+    let answerFirst: (value: unknown) => void = () => undefined
+    mocked('GetOilCardSupplier')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = (value) => resolve({ ok: true, outcome: 'success', value }))))
+      .mockImplementationOnce(() => ok([{ SupplierID: 'S3', SupplierName: '海峡能源' }]))
+    await pick(wrapper, 'row-oil-type', '汽油')
+    await wrapper.find('[data-testid="row-supplier"]').trigger('click')
+    visiblePanels().pop()!.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await flushPromises()
+    await pick(wrapper, 'row-oil-type', '柴油')
+    await wrapper.find('[data-testid="row-supplier"]').trigger('click')
+    await flushPromises()
+    answerFirst(replies.GetOilCardSupplier)
+    await flushPromises()
+    expect(shownTiles().map((tile) => tile.textContent?.trim())).toEqual(['海峡能源'])
+  })
+
   it('asks for the company\'s oil types, suppliers and card types but not its packages, and the card cost at every package tap', async () => {
     const wrapper = await openWizard('?companyID=E1')
     await pick(wrapper, 'row-oil-type', '汽油')
@@ -116,5 +147,143 @@ describe('the card-application wizard', () => {
     expect(dataOf('GetOilCardType')).toEqual({ oilTypeCode: '01', supplierID: 'S1', companyID: 'E1' })
     expect(dataOf('GetPointStand')).toEqual({ oilTypeCode: '01', supplierID: 'S1', cardTypeCode: '01' })
     expect(mocked('GetCardCost')).toHaveBeenCalledTimes(2)
+  })
+})
+
+const visiblePanels = () => [...document.body.querySelectorAll<HTMLElement>('.full-panel')].filter((panel) => panel.style.display !== 'none')
+const inTopPanel = (testid: string) => visiblePanels().pop()!.querySelector<HTMLElement>(`[data-testid="${testid}"]`)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options?.message))
+
+describe('the new-car form of the wizard', () => {
+  async function openCarForm(wrapper: Wizard) {
+    await wrapper.find('[data-testid="row-car"]').trigger('click')
+    await flushPromises()
+    inTopPanel('car-add')!.click()
+    await flushPromises()
+  }
+  async function typePlate(wrapper: Wizard, plate: string) {
+    inTopPanel('car-plate')!.click()
+    await flushPromises()
+    wrapper.findComponent(PlatenumberInput).vm.$emit('change', plate)
+    await flushPromises()
+  }
+  const chooseType = async (name: string) => {
+    [...document.body.querySelectorAll<HTMLElement>('[data-testid="car-type"]')].find((tile) => tile.textContent?.includes(name))!.click()
+    await flushPromises()
+  }
+  const confirm = async () => {
+    inTopPanel('car-confirm')!.click()
+    await flushPromises()
+  }
+
+  it('saves the first car with the type "02" chosen, then asks the type again for a second car of the visit', async () => {
+    const wrapper = await openWizard()
+    await openCarForm(wrapper)
+    await typePlate(wrapper, '闽D88661')
+    await confirm()
+    expect(dataOf('MyCarManage')).toEqual({ carID: '', customerID: 'C1', provinceCode: '35', carVin: '闽D88661', carTypeCode: '02', carTypeName: '货车' })
+    expect(mocked('GetMyCar')).toHaveBeenCalledTimes(2)
+
+    await openCarForm(wrapper)
+    await typePlate(wrapper, '京A12345')
+    await confirm()
+    expect(toasts()).toContain('请选择车辆类型')
+    expect(mocked('MyCarManage')).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a plate of six characters', '闽D8866', '您输入的车牌号有误'],
+    ['an empty plate', '', '请输入车牌号'],
+  ])('refuses %s', async (_name, plate, message) => {
+    const wrapper = await openWizard()
+    await openCarForm(wrapper)
+    await typePlate(wrapper, plate)
+    await confirm()
+    expect(toasts()).toContain(message)
+    expect(mocked('MyCarManage')).not.toHaveBeenCalled()
+  })
+
+  it('sends the typed name for the type "03", even an empty one, and no province code for an unknown first character', async () => {
+    const wrapper = await openWizard()
+    await openCarForm(wrapper)
+    await typePlate(wrapper, 'X1234567')
+    await chooseType('其他')
+    await confirm()
+    expect(dataOf('MyCarManage')).toMatchObject({ provinceCode: '', carVin: 'X1234567', carTypeCode: '03', carTypeName: '' })
+  })
+})
+
+describe('the addresses of the wizard', () => {
+  async function openAddresses(wrapper: Wizard) {
+    await wrapper.find('[data-testid="row-address"]').trigger('click')
+    await flushPromises()
+  }
+
+  it('changes a stored address with its id and the region names it had, then empties the form and reloads the list', async () => {
+    const wrapper = await openWizard()
+    await openAddresses(wrapper)
+    inTopPanel('address-edit')!.click()
+    await flushPromises()
+    expect(dataOf('GetMyAddressByIDWithCode')).toMatchObject({ addressID: 'A1' })
+    expect(inTopPanel('address-save')!.textContent).toContain('保存')
+    expect(inTopPanel('address-region')!.querySelector('input')!.value).toBe('四川省 成都市 武侯区')
+    inTopPanel('address-save')!.click()
+    await flushPromises()
+    expect(dataOf('ModifyMyAddress')).toEqual({
+      customerID: 'C1', consignee: '林晓', consigneeMobile: '13800000001', provinces: '四川省', city: '成都市', county: '武侯区', addressDetail: '五四路88号', AddressID: 'A1',
+    })
+    expect(mocked('AddMyAddress')).not.toHaveBeenCalled()
+    expect(mocked('GetMyAddress')).toHaveBeenCalledTimes(2)
+
+    inTopPanel('address-add')!.click()
+    await flushPromises()
+    expect(inTopPanel('address-save')!.textContent).toContain('添加')
+    expect(inTopPanel('address-consignee')!.querySelector('input')!.value).toBe('')
+    expect(inTopPanel('address-region')!.querySelector('input')!.value).toBe('')
+  })
+
+  it('checks the address form in order before it sends anything', async () => {
+    const wrapper = await openWizard()
+    await openAddresses(wrapper)
+    inTopPanel('address-add')!.click()
+    await flushPromises()
+    const fill = async (testid: string, value: string) => {
+      const input = inTopPanel(testid)!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    const save = async () => {
+      inTopPanel('address-save')!.click()
+      await flushPromises()
+      return toasts().pop()
+    }
+    await fill('address-consignee', '   ')
+    expect(await save()).toBe('请填写收货人')
+    await fill('address-consignee', '周建国')
+    await fill('address-mobile', '+8613800000')
+    expect(await save()).toBe('联系电话为11位数字')
+    await fill('address-mobile', '13800000003')
+    expect(await save()).toBe('请选择所在地址')
+    expect(mocked('AddMyAddress')).not.toHaveBeenCalled()
+  })
+
+  it('deletes an address only once the question is confirmed, then reloads the list', async () => {
+    let answer: ((action: string) => Promise<boolean | undefined>) | undefined
+    vi.mocked(showConfirmDialog).mockImplementation((options) => {
+      answer = async (action) => (await (options.beforeClose as (action: string) => Promise<boolean>)(action)) as boolean
+      return Promise.resolve('confirm' as never)
+    })
+    const wrapper = await openWizard()
+    await openAddresses(wrapper)
+    inTopPanel('address-delete')!.click()
+    await flushPromises()
+    expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toMatchObject({ message: '确定要删除此地址吗？' })
+    await answer!('cancel')
+    expect(mocked('DeleteMyAddress')).not.toHaveBeenCalled()
+    await answer!('confirm')
+    await flushPromises()
+    expect(dataOf('DeleteMyAddress')).toEqual({ customerID: 'C1', addressID: 'A1' })
+    expect(mocked('GetMyAddress')).toHaveBeenCalledTimes(2)
   })
 })
