@@ -87,6 +87,8 @@ describe('the bank cards', () => {
     const methods = recordGatewayMethods(page)
     await page.getByText('添加', { exact: true }).click()
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    expect(methods).toEqual(['SaveMyBankCard'])
+    // The card is saved once, with nothing sent before it; what the home loads afterwards is its own.
+    expect(methods.slice(0, methods.indexOf('SaveMyBankCard') + 1)).toEqual(['SaveMyBankCard'])
+    expect(methods.filter((method) => method === 'SaveMyBankCard')).toHaveLength(1)
   })
 })
