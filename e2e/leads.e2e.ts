@@ -95,6 +95,8 @@ describe('/xy', () => {
     const frame = page.locator('[data-testid="webview-cashier"]')
     await frame.waitFor({ state: 'visible' })
     expect((await frame.boundingBox())?.y).toBe(50)
+    const src = await page.locator('[data-testid="webview-cashier"] iframe').getAttribute('src')
+    expect(new URL(src ?? '', 'http://x').pathname).toBe('/xy/service_agreement_lmb.html')
     const agreement = page.frameLocator('[data-testid="webview-cashier"] iframe')
     await agreement.locator('[data-testid="agreement-home"]').waitFor()
     await expect

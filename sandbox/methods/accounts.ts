@@ -118,7 +118,7 @@ onControl('card-free', () => accountsState.value.cardFree)
 onControl('device-codes', () => accountsState.value.deviceCodes)
 
 // The outside service-agreement page that /xy shows in a child webview, with links that the app intercepts.
-onPage('/__sandbox/pages/agreement.html', () =>
+onPage('/xy/service_agreement_lmb.html', () =>
   page(
     'Lumora宝服务协议',
     `<h1>Lumora宝服务协议</h1>
@@ -126,7 +126,7 @@ onPage('/__sandbox/pages/agreement.html', () =>
 <a class="button primary" data-testid="agreement-home" href="/weixin/home/index.html#/home">返回Lumora宝首页</a>
 <a class="button plain" data-testid="agreement-assist" href="/weixin/home/index.html#/coupon/assist?instNo=AS20270101">为好友助力</a>
 <a class="button plain" data-testid="agreement-alipay" href="/__sandbox/pages/app-alipay?service=alipay.trade.app.pay&amp;out_trade_no=XY0001">支付宝支付</a>
-<a class="button plain" data-testid="agreement-more" href="/__sandbox/pages/agreement.html?part=2">下一页</a>`,
+<a class="button plain" data-testid="agreement-more" href="/xy/service_agreement_lmb.html?part=2">下一页</a>`,
   ),
 )
 

@@ -86,7 +86,7 @@ describe('/xy', () => {
     const runtime = fakeAgreementRuntime()
     await openXy()
     const [url, id, styles] = runtime.create.mock.calls[0] as unknown as [string, string, Record<string, string>]
-    expect(url).toMatch(/^http.*\/__sandbox\/pages\/agreement\.html$/)
+    expect(url).toMatch(/^http.*\/xy\/service_agreement_lmb\.html$/)
     expect(id).toBe('cashier')
     expect(styles).toEqual({ top: '50px', bottom: '0px' })
     expect(runtime.view.scripts).toEqual(['/static/js/bridge.js'])
