@@ -324,6 +324,21 @@ describe('user switch', () => {
     expect(wrapper!.findAll('.switch-column__logout')).toHaveLength(logouts)
   })
 
+  it.each([
+    ['company', '/company/personal', '已成功切换成代理商用户'],
+    ['enterprise', '/enterprise/home', '已成功切换成企业'],
+  ])('switching to %s while on its home %s stays there, lets the next navigation leave, and still says so', async (kind, home, message) => {
+    const { store } = await mountAt(home, { identities: all })
+    localStorage.setItem('flag', 'false')
+    await openPopup(wrapper!)
+    await column(wrapper!, kind).find('.switch-column__choice').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(home)
+    expect(localStorage.getItem('flag')).toBe('true')
+    expect(store.showSwitch).toBe(false)
+    expect(toast).toHaveBeenCalledWith(message)
+  })
+
   it('reads the identities afresh when the popup opens', async () => {
     const { store } = await mountAt('/home', { identities: { customer: CUSTOMER } })
     store.set_company(AGENT)
