@@ -36,6 +36,28 @@ describe('onPlusReady', () => {
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('获取支付通道失败：无通道'))
     expect(window.channel).toBeUndefined()
   })
+
+  it('alerts with the failure\'s message and code when the OAuth services cannot be read, and goes on', async () => {
+    const runtime = fakeRuntime()
+    Object.assign(runtime.plus.oauth, { getServices: (_ok: unknown, fail: (e: unknown) => void) => fail({ message: '未配置', code: -2 }) })
+    const alert = vi.fn()
+    vi.stubGlobal('alert', alert)
+    onPlusReady()
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('获取第三方授权列表失败：未配置 - -2'))
+    expect(window.auths).toBeUndefined()
+    await vi.waitFor(() => expect(window.channel).toEqual({ id: 'wxpay' }))
+  })
+
+  it('alerts with the error\'s own text when the channel request cannot even be made', async () => {
+    const runtime = fakeRuntime()
+    runtime.plus.payment.getChannels.mockImplementation(() => { throw new Error('payment module missing') })
+    const alert = vi.fn()
+    vi.stubGlobal('alert', alert)
+    onPlusReady()
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('Error: payment module missing'))
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(window.isApp).toBe(true)
+  })
 })
 
 describe('the back-key chain', () => {

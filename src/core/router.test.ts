@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { buildRoutes } from './router'
+import { createMemoryHistory } from 'vue-router'
+import { buildRoutes, createAppRouter } from './router'
 import { mallRouteTable, routeTable } from './routes'
-import { navigationGuard } from './guard'
 
 function routerFor(customer: object | null) {
-  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}) })
   const services = { store: { getStorage: customer, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave: vi.fn() }
-  router.beforeEach((to, from) => navigationGuard(to, from, services as never))
-  return router
+  return createAppRouter({}, services as never, createMemoryHistory())
 }
 
 describe('the route table', () => {
@@ -57,5 +54,16 @@ describe('the route table', () => {
     expect(await meta('/goodsList')).toMatchObject({ keepAlive: true, index: 1 })
     expect((await meta('/shoppingCart')).keepAlive).toBeUndefined()
     expect(router.currentRoute.value.name).toBe('shoppingCart')
+  })
+
+  it.each([
+    ['/HOME', '/login?redirect=/HOME'],
+    ['/home/', '/login?redirect=/home/'],
+    ['/Personal', '/login?redirect=/Personal'],
+    ['/home', '/home'],
+  ])('matches paths exactly: a visitor opening %s ends on %s', async (path, landing) => {
+    const router = routerFor(null)
+    await router.push(path)
+    expect(router.currentRoute.value.fullPath).toBe(landing)
   })
 })

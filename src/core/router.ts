@@ -1,7 +1,7 @@
 // Creates the router from the route table. The current route and its query live in the address's fragment.
 // Each route's screen is loaded when the route is first visited; a route whose screen is not built yet shows
 // the shared placeholder.
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouteComponent } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory, type RouteComponent } from 'vue-router'
 import { mallRouteTable, routeTable, sharedScreens, START_PATH, type Subsystem } from './routes'
 import { navigationGuard, type GuardServices } from './guard'
 
@@ -66,8 +66,11 @@ export function buildRoutes(screens: ScreenMap): RouteRecordRaw[] {
   return routes
 }
 
-export function createAppRouter(screens: ScreenMap, guardServices: GuardServices): Router {
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(screens) })
+/** Paths match exactly: "/HOME" or "/home/" is no route of the table (no screen, and it needs a login). */
+export const EXACT_MATCHING = { sensitive: true, strict: true } as const
+
+export function createAppRouter(screens: ScreenMap, guardServices: GuardServices, history: RouterHistory = createWebHashHistory()): Router {
+  const router = createRouter({ history, routes: buildRoutes(screens), ...EXACT_MATCHING })
   router.beforeEach((to, from) => navigationGuard(to, from, guardServices))
   return router
 }

@@ -25,8 +25,18 @@ export function showLoading(message = '加载中...'): void {
   showLoadingToast({ message, forbidClick: true, duration: 0 })
 }
 
+/**
+ * Closes the loading indicator, and only it. The kit shows its toasts and the indicator in one place, so a toast
+ * shown after the indicator has taken its place; that toast stays readable (a screen that toasts "申请油卡成功!" and
+ * then navigates keeps its toast, though every navigation hides the indicator).
+ */
 export function hideLoading(): void {
-  closeToast()
+  if (loadingIndicatorShown()) closeToast()
+}
+
+/** The kit draws the indicator as its toast in the loading look (the page is drawn before any guard runs). */
+function loadingIndicatorShown(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((el) => el.style.display !== 'none')
 }
 
 /**

@@ -238,10 +238,17 @@ export function clearPushMessages(): void { runtime()?.push.clear() }
 
 // Payment
 
+/**
+ * The runtime's payment channels. A request the runtime refuses to take throws at once (the caller tells that
+ * apart from a failure the runtime reports later, which rejects).
+ */
 export function getPaymentChannels(): Promise<PaymentChannel[]> {
   const plus = runtime()
   if (!plus) return Promise.reject(notInApp())
-  return new Promise((resolve, reject) => plus.payment.getChannels(resolve, reject))
+  let settle!: { resolve: (channels: PaymentChannel[]) => void; reject: (error: NativeError) => void }
+  const answer = new Promise<PaymentChannel[]>((resolve, reject) => { settle = { resolve, reject } })
+  plus.payment.getChannels(settle.resolve, settle.reject)
+  return answer
 }
 
 export function requestPayment(channel: PaymentChannel, order: unknown): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { attachTouchDelayRemover, focusField } from './touch'
 import { setEnvironment, isIOSUserAgent } from './environment'
 
@@ -41,6 +41,23 @@ describe('the iOS caret rule', () => {
     focusField(other)
     expect(document.activeElement).toBe(other)
     expect(other.selectionStart).toBe(0)
+  })
+
+  it.each([
+    ['text', true],
+    ['tel', true],
+    ['search', true],
+    ['date', false],
+    ['datetime-local', false],
+    ['time', false],
+    ['month', false],
+  ])('on iOS focuses a %s field, moving the caret to the end: %s', (type, moved) => {
+    setEnvironment({ userAgent: () => IOS })
+    const input = field(type, type === 'text' || type === 'tel' || type === 'search' ? '1380' : '')
+    const select = vi.spyOn(input, 'setSelectionRange')
+    focusField(input)
+    expect(document.activeElement).toBe(input)
+    expect(select.mock.calls).toEqual(moved ? [[4, 4]] : [])
   })
 
   it('focuses a tapped field at once and leaves buttons alone', () => {
