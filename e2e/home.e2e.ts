@@ -79,6 +79,24 @@ describe('the home of a visitor who signs in', () => {
   })
 })
 
+describe('the floating buttons of the home', () => {
+  it('leaves the customer-service button and the ranking badge each in reach of a tap', async () => {
+    session = await openSession('web', { showedTips: 'true' })
+    const { page } = session
+    await page.goto(appUrl('/home'))
+    await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
+    const onTop = (testid: string) =>
+      page.getByTestId(testid).evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return !!hit && element.contains(hit)
+      })
+    expect(await onTop('customer-service')).toBe(true)
+    expect(await onTop('agent-rank')).toBe(true)
+    await screenshot(page, 'home-floating-buttons')
+  })
+})
+
 describe('the home after a sign-out on it', () => {
   it('shows the visitor\'s home at once, without the former customer\'s cards and badge', async () => {
     await control('home-message', { customerID: LIN_ID, title: '账户提醒' })

@@ -136,6 +136,12 @@ describe('the header', () => {
     await flushPromises()
     expect(wrapper.get('[data-testid=home-badge]').text()).toBe('3')
   })
+
+  it('shows the full unread count in the badge, also past 99', async () => {
+    backend.answer('GetMessage', Array.from({ length: 120 }, (_, i) => ({ MessageID: `M${i}` })))
+    const { wrapper } = await home({ customer: LIN })
+    expect(wrapper.get('[data-testid=home-badge]').text()).toBe('120')
+  })
 })
 
 describe('the real-name prompts', () => {
