@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, baseURL, control, currentRoute, injectFault, openSession, resetSandbox, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
+import { sealTripleDes } from '../src/core/seal'
+import { setting } from '../sandbox/settings'
+
+/** A partner's entry string for the plaintext, chosen so that its Base64 holds a plus sign. */
+function entryStringWithPlus(phone: string): string {
+  for (let n = 0; ; n += 1) {
+    const sealed = sealTripleDes(`phone=${phone}|referenceID=R${n}|channel=demo`, setting('VITE_ENTRY_STRING_KEY'))
+    if (sealed.includes('+')) return sealed
+  }
+}
 
 let session: Session | undefined
 
@@ -42,6 +52,31 @@ describe('the permission bootstrap', () => {
     await expect.poll(() => stored(session!, 'customer'), { timeout: 15_000 }).toContain('13800000001')
     await session.page.getByText('登录成功').waitFor()
     expect(await session.page.evaluate(() => location.search)).toContain('code=wx-code-lin')
+  })
+
+  it('signs a partner\'s visitor in by the entry string whose plus signs arrived as blanks', async () => {
+    await resetSandbox()
+    session = await openSession('wechat')
+    const methods: string[] = []
+    session.page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/api/ThirdServer/Invoke')) methods.push(JSON.parse(r.postData() ?? '{}').MethodName)
+    })
+    const blanked = encodeURIComponent(entryStringWithPlus(CUSTOMER_LIN.Tel)).replace(/%2B/g, '%20')
+    await session.page.goto(appUrl('/home', 'web', `entrystr=${blanked}`))
+    await expect.poll(() => stored(session!, 'customer'), { timeout: 15_000 }).toContain(CUSTOMER_LIN.CustomerID)
+    await session.page.getByText('登录成功').waitFor()
+    expect(methods).toEqual(expect.arrayContaining(['ThirdExternalCompanyLogin']))
+    expect(methods).not.toContain('CustomerLoginByGZH')
+  })
+
+  it('mounts without a customer when the entry string does not open', async () => {
+    await resetSandbox()
+    session = await openSession('wechat')
+    await session.page.goto(appUrl('/home', 'web', 'entrystr=bm90LWEtc2VhbGVkLXRleHQ%3D'))
+    await mounted(session)
+    expect(await currentRoute(session.page)).toBe('/home')
+    expect(await stored(session, 'customer')).toBeNull()
+    expect(await session.page.getByText('登录成功').count()).toBe(0)
   })
 
   it('mounts an order form inside WeChat at once, without a login', async () => {
