@@ -90,11 +90,20 @@ describe('the permission bootstrap', () => {
     expect(await stored(session, 'customer')).toBeNull()
   })
 
-  it('keeps a stored customer signed in across a reload', async () => {
+  it('signs a stored customer in with their own list, without a WeChat login, across a reload', async () => {
     await resetSandbox()
     session = await openSession('wechat', { customer: CUSTOMER_LIN })
-    await session.page.goto(appUrl('/home'))
+    const asked: string[] = []
+    session.page.on('request', (r) => {
+      if (r.method() !== 'POST') return
+      const method = JSON.parse(r.postData() ?? '{}').MethodName
+      asked.push(method ? `${new URL(r.url()).pathname} ${method}` : new URL(r.url()).pathname)
+    })
+    await session.page.goto(appUrl('/home', 'web', 'code=wx-code-other'))
     await mounted(session)
+    // The stored customer's own list, and no WeChat login although the address carries a code.
+    expect(asked).toContain('/transactionService/oilCard/authority authority')
+    expect(asked.some((a) => a.includes('CustomerLoginByGZH') || a.includes('getNormalAuthority'))).toBe(false)
     await session.page.reload()
     await mounted(session)
     expect(JSON.parse((await stored(session, 'customer'))!).CustomerID).toBe(CUSTOMER_LIN.CustomerID)
