@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, baseURL, control, currentRoute, injectFault, openSession, resetSandbox, type Session } from './support/browser'
 import { CUSTOMER_LIN } from './support/seed'
+import { sealTripleDes } from '../src/core/seal'
+import { setting } from '../sandbox/settings'
+
+/** A partner's entry string for the plaintext, chosen so that its Base64 holds a plus sign. */
+function entryStringWithPlus(phone: string): string {
+  for (let n = 0; ; n += 1) {
+    const sealed = sealTripleDes(`phone=${phone}|referenceID=R${n}|channel=demo`, setting('VITE_ENTRY_STRING_KEY'))
+    if (sealed.includes('+')) return sealed
+  }
+}
 
 let session: Session | undefined
 
@@ -44,6 +54,31 @@ describe('the permission bootstrap', () => {
     expect(await session.page.evaluate(() => location.search)).toContain('code=wx-code-lin')
   })
 
+  it('signs a partner\'s visitor in by the entry string whose plus signs arrived as blanks', async () => {
+    await resetSandbox()
+    session = await openSession('wechat')
+    const methods: string[] = []
+    session.page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/api/ThirdServer/Invoke')) methods.push(JSON.parse(r.postData() ?? '{}').MethodName)
+    })
+    const blanked = encodeURIComponent(entryStringWithPlus(CUSTOMER_LIN.Tel)).replace(/%2B/g, '%20')
+    await session.page.goto(appUrl('/home', 'web', `entrystr=${blanked}`))
+    await expect.poll(() => stored(session!, 'customer'), { timeout: 15_000 }).toContain(CUSTOMER_LIN.CustomerID)
+    await session.page.getByText('登录成功').waitFor()
+    expect(methods).toEqual(expect.arrayContaining(['ThirdExternalCompanyLogin']))
+    expect(methods).not.toContain('CustomerLoginByGZH')
+  })
+
+  it('mounts without a customer when the entry string does not open', async () => {
+    await resetSandbox()
+    session = await openSession('wechat')
+    await session.page.goto(appUrl('/home', 'web', 'entrystr=bm90LWEtc2VhbGVkLXRleHQ%3D'))
+    await mounted(session)
+    expect(await currentRoute(session.page)).toBe('/home')
+    expect(await stored(session, 'customer')).toBeNull()
+    expect(await session.page.getByText('登录成功').count()).toBe(0)
+  })
+
   it('mounts an order form inside WeChat at once, without a login', async () => {
     await resetSandbox()
     session = await openSession('wechat')
@@ -55,11 +90,20 @@ describe('the permission bootstrap', () => {
     expect(await stored(session, 'customer')).toBeNull()
   })
 
-  it('keeps a stored customer signed in across a reload', async () => {
+  it('signs a stored customer in with their own list, without a WeChat login, across a reload', async () => {
     await resetSandbox()
     session = await openSession('wechat', { customer: CUSTOMER_LIN })
-    await session.page.goto(appUrl('/home'))
+    const asked: string[] = []
+    session.page.on('request', (r) => {
+      if (r.method() !== 'POST') return
+      const method = JSON.parse(r.postData() ?? '{}').MethodName
+      asked.push(method ? `${new URL(r.url()).pathname} ${method}` : new URL(r.url()).pathname)
+    })
+    await session.page.goto(appUrl('/home', 'web', 'code=wx-code-other'))
     await mounted(session)
+    // The stored customer's own list, and no WeChat login although the address carries a code.
+    expect(asked).toContain('/transactionService/oilCard/authority authority')
+    expect(asked.some((a) => a.includes('CustomerLoginByGZH') || a.includes('getNormalAuthority'))).toBe(false)
     await session.page.reload()
     await mounted(session)
     expect(JSON.parse((await stored(session, 'customer'))!).CustomerID).toBe(CUSTOMER_LIN.CustomerID)

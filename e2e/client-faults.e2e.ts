@@ -23,6 +23,36 @@ describe('the gateway client in a screen', () => {
   })
 })
 
+describe('the gateway client on an expired login', () => {
+  it('signs the customer out and reloads the page, without a toast, when GetCustomerInfo answers 9901', async () => {
+    await resetSandbox()
+    await injectFault('GetCustomerInfo', 'expired')
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    const loads: string[] = []
+    session.page.on('load', () => loads.push(session!.page.url()))
+    await session.page.goto(appUrl('/personal'))
+    await expect.poll(() => session!.page.evaluate(() => localStorage.getItem('customer')), { timeout: 10_000 }).toBeNull()
+    await expect.poll(() => loads.length, { timeout: 10_000 }).toBeGreaterThan(1)
+    expect(await session.page.getByText('登录已过期，请重新登录').count()).toBe(0)
+  })
+})
+
+describe('the gateway client without a usable reply', () => {
+  it.each(['http500', 'notJson', 'badData', 'noAnswer'])('shows nothing outside the app for "%s" and keeps the screen', async (outcome) => {
+    await resetSandbox()
+    await injectFault('GetCustomerPoint', outcome)
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    const asked = session.page.waitForRequest((r) => !!r.postData()?.includes('"GetCustomerPoint"'))
+    await session.page.goto(appUrl('/personal/score'))
+    await asked
+    // The client has read (or missed) the reply well within this time; a toast would stand for 2 s.
+    await session.page.waitForTimeout(700)
+    expect(await session.page.locator('.van-toast__text').filter({ hasText: /请求错误|沙箱故障/ }).count()).toBe(0)
+    expect(await session.page.evaluate(() => location.hash)).toBe('#/personal/score')
+    expect(await session.page.evaluate(() => localStorage.getItem('customer'))).not.toBeNull()
+  })
+})
+
 describe('the envelope client in a screen', () => {
   it('alerts respMsg when the pay-and-service host refuses', async () => {
     await resetSandbox()

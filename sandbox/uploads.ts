@@ -21,7 +21,9 @@ export async function handleUpload(request: IncomingMessage, response: ServerRes
   const file = form.get('file')
   if (!file || typeof file === 'string') return sendJson(response, { code: '0', msg: '缺少文件' })
   const id = randomUUID()
-  uploads.value.set(id, { type: file.type || 'image/jpeg', bytes: Buffer.from(await file.arrayBuffer()) })
+  // Served back on the app's own origin, so only raster pictures keep their type; anything else is a download.
+  const type = !file.type ? 'image/jpeg' : /^image\/(png|jpeg|gif|webp|bmp)$/.test(file.type) ? file.type : 'application/octet-stream'
+  uploads.value.set(id, { type, bytes: Buffer.from(await file.arrayBuffer()) })
   const host = `http://${request.headers.host ?? 'localhost'}`
   sendJson(response, { code: '1', path: `${host}/__sandbox/uploads/${id}` })
 }
@@ -29,5 +31,5 @@ export async function handleUpload(request: IncomingMessage, response: ServerRes
 export function serveUpload(path: string, response: ServerResponse): void {
   const stored = uploads.value.get(path.slice('/__sandbox/uploads/'.length))
   if (!stored) return send(response, 404, 'Not found')
-  send(response, 200, stored.bytes, stored.type)
+  send(response, 200, stored.bytes, stored.type, { 'X-Content-Type-Options': 'nosniff' })
 }

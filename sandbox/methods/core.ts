@@ -3,6 +3,7 @@
 import { onEnvelope, onGateway, onMall, onRest, Refusal, demand } from '../registry'
 import { customerById, customerByTel, customerRecord, db, registerCustomer } from '../db'
 import { defineState } from '../state'
+import { escapeHtml } from '../pages'
 
 export const coreState = defineState(() => ({
   /** Coupons granted by FirstDiscount, by customer id. */
@@ -68,7 +69,7 @@ onEnvelope('/nvxPay/channel/query', (data) => {
 onEnvelope('/nvxPay/lmb/pay', (data) => {
   demand(data.orderNo || data.OrderNo || Object.keys(data).length > 1, '订单不存在')
   coreState.value.payments.push(data)
-  if (data.key === 'yktwx') return `<form id="ykt" action="/__sandbox/pages/ykt-cashier" method="post"><input name="orderNo" value="${String(data.orderNo ?? '')}"></form>`
+  if (data.key === 'yktwx') return `<form id="ykt" action="/__sandbox/pages/ykt-cashier" method="post"><input name="orderNo" value="${escapeHtml(data.orderNo)}"></form>`
   return { appid: 'sandbox', partnerid: 'sandbox', prepayid: 'PREPAY-' + String(data.orderNo ?? Date.now()), orderNo: data.orderNo ?? '' }
 })
 

@@ -20,6 +20,9 @@ export class EnvelopeError extends Error {
   }
 }
 
+/** The request could not even be built (an app id without a key, data that has no JSON form). */
+export class EnvelopeStartError extends EnvelopeError {}
+
 export function buildEnvelopeRequest(appId: string, data: unknown): EnvelopeRequest {
   const key = keyOf(appId, envelopeKeyTable)
   const sealed = sealJson(data, key, 'swapped')
@@ -48,13 +51,16 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
 export const envelopeApi = {
   /** Posts data to an absolute URL (a relative one resolves against the transaction host). */
   async post<T = unknown>(url: string, appId: string, data: unknown = {}): Promise<T> {
-    const key = keyOf(appId, envelopeKeyTable)
+    let key: string
+    let body: string
+    try {
+      key = keyOf(appId, envelopeKeyTable)
+      body = JSON.stringify(buildEnvelopeRequest(appId, data))
+    } catch (error) {
+      throw new EnvelopeStartError(error instanceof Error ? error.message : String(error))
+    }
     const target = /^https?:/i.test(url) ? url : config.transactionHost + url
-    const response = await fetch(target, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(buildEnvelopeRequest(appId, data)),
-    })
+    const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
     // Any HTTP status is read as a reply; only a missing answer is a transport failure (fetch rejects then).
     let reply: EnvelopeReply
     try {

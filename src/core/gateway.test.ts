@@ -35,6 +35,12 @@ describe('invokeGateway requests', () => {
     expect(openJson(seen[0].body.data, KEY)).toEqual({})
   })
 
+  it('seals "{}" for a null data object as well, and still answers', async () => {
+    const { seen } = fakeFetch(() => ({ json: { Code: 1, Data: sealedData(1) } }))
+    expect(await invokeGateway(GATEWAY_APP_ID, 'GetCardCost', null)).toEqual({ ok: true, outcome: 'success', value: 1 })
+    expect(openJson(seen[0].body.data, KEY)).toEqual({})
+  })
+
   it('sends a basePostCall to its basePostURL and keeps basePostURL inside the sealed data', async () => {
     const { seen } = fakeFetch(() => ({ json: { Code: 1, Data: sealJson(['YKCZ'], appKeyTable[ENVELOPE_APP_ID], 'swapped') } }))
     const url = 'https://tx.example.test/transactionService/oilCard/getNormalAuthority'

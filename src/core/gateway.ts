@@ -67,9 +67,10 @@ const vibrate = () => vibrateDevice(500)
 export async function invokeGateway<T = unknown>(
   appId: string,
   methodName: string,
-  data: GatewayData = {},
+  given: GatewayData | null = {},
   options: CallOptions = {},
 ): Promise<GatewayResult<T>> {
+  const data = given ?? {}
   const screen = options.screen === false ? null : screenServices()
   const target = data.basePostURL != null ? String(data.basePostURL) : config.gatewayHost + INVOKE_PATH
   let reply: GatewayReply

@@ -72,6 +72,32 @@ describe('payOrder in the app', () => {
     expect(runtime.plus.payment.request).not.toHaveBeenCalled()
   })
 
+  it('alerts "获取支付通道失败：" with the runtime\'s message when it cannot list its channels', async () => {
+    runtime.plus.payment.getChannels.mockImplementation((_ok, fail) => fail({ code: 8, message: '支付服务未安装' }))
+    payOrder({ orderNo: 'N1', key: 'wxpay' }, router())
+    await settle()
+    expect(window.alert).toHaveBeenCalledWith('获取支付通道失败：支付服务未安装')
+    expect(runtime.plus.payment.request).not.toHaveBeenCalled()
+  })
+
+  it('alerts the error of an order that cannot even be sent, and pays nothing', async () => {
+    const order: PaymentOrder = { orderNo: 'N1', key: 'wxpay' }
+    order.self = order
+    payOrder(order, router())
+    await settle()
+    expect(vi.mocked(window.alert).mock.calls[0][0]).toMatch(/circular/i)
+    expect(runtime.plus.payment.getChannels).not.toHaveBeenCalled()
+  })
+
+  it('shows nothing when the pay service gives no answer', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
+    payOrder({ orderNo: 'N1', key: 'wxpay' }, router())
+    await settle()
+    expect(window.alert).not.toHaveBeenCalled()
+    expect(runtime.toasts).toEqual([])
+    expect(runtime.plus.payment.getChannels).not.toHaveBeenCalled()
+  })
+
   it('opens the one-card cashier with the reply as URI-encoded content', async () => {
     const r = router()
     payOrder({ orderNo: 'N9', key: 'yktwx' }, r)

@@ -2,7 +2,7 @@
 // the one-card cashier. Outside the app: WeChat's authorize page, then the transaction host's pay page.
 import type { Router } from 'vue-router'
 import { config, payServiceUrl } from './config'
-import { envelopeApi } from './envelope'
+import { envelopeApi, EnvelopeStartError } from './envelope'
 import { ENVELOPE_APP_ID } from './keys'
 import { isApp } from './platform/flags'
 import { getPaymentChannels, requestPayment, showNativeToast, type NativeError } from './platform/native'
@@ -75,8 +75,11 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
   let reply: unknown
   try {
     reply = await envelopeApi.post(payServiceUrl('/nvxPay/lmb/pay'), ENVELOPE_APP_ID, order)
-  } catch {
-    return // the envelope client has alerted a refusal; no answer pays nothing
+  } catch (error) {
+    // The envelope client has alerted a refusal, and no answer pays nothing; a request that could not even be
+    // started is told in a plain alert.
+    if (error instanceof EnvelopeStartError) alertOf(error.message)
+    return
   }
   if (order.key === 'yktwx') {
     const content = typeof reply === 'string' ? reply : JSON.stringify(reply)
