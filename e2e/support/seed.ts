@@ -1,62 +1,34 @@
-// Identities as the sandbox seeds them, for tests that start signed in.
-export const CUSTOMER_LIN = {
-  CustomerID: 'C0000001-0000-4000-8000-000000000001',
-  Nickname: '林晓',
-  Tel: '13800000001',
-  CustomerCode: 'M80000001',
-  CustomerName: '林晓',
-  ImageUrl: '',
-  IsVerify: 'Y',
-  HasMobile: 'Y',
-  HasPayPassword: 'Y',
-  PointAmount: 12.349,
-  BalanceAmount: 1250.5,
-  IsNewReg: 'N',
+// Identities as the sandbox seeds them, in the shape the app stores after a sign-in, for tests that start signed in.
+import { seedAgents, seedCustomers, seedEnterprises } from '../../sandbox/seed/identities'
+
+function storedCustomer(tel: string) {
+  const seeded = seedCustomers.find((customer) => customer.Tel === tel)
+  if (!seeded) throw new Error(`no seeded customer with the mobile ${tel}`)
+  const { CustomerID, Nickname, Tel, CustomerCode, CustomerName, ImageUrl, IsVerify, HasMobile, PointAmount, BalanceAmount } = seeded
+  return {
+    CustomerID, Nickname, Tel, CustomerCode, CustomerName, ImageUrl, IsVerify, HasMobile,
+    HasPayPassword: seeded.payPassword ? 'Y' : 'N',
+    PointAmount, BalanceAmount,
+    IsNewReg: 'N',
+  }
 }
-export const CUSTOMER_UNVERIFIED = {
-  CustomerID: 'C0000002-0000-4000-8000-000000000002',
-  Nickname: '',
-  Tel: '13800000002',
-  CustomerCode: 'M80000002',
-  CustomerName: '',
-  ImageUrl: '',
-  IsVerify: 'N',
-  HasMobile: 'Y',
-  HasPayPassword: 'N',
-  PointAmount: 0,
-  BalanceAmount: 0,
-  IsNewReg: 'N',
+
+function storedEnterprise(account: string) {
+  const seeded = seedEnterprises.find((enterprise) => enterprise.account === account)
+  if (!seeded) throw new Error(`no seeded enterprise with the account ${account}`)
+  return [{ CustomerID: seeded.CustomerID, CustomerName: seeded.CustomerName }]
 }
+
+/** 林晓: verified, payment password 123456, every permission. */
+export const CUSTOMER_LIN = storedCustomer('13800000001')
+/** No real-name check and no payment password. */
+export const CUSTOMER_UNVERIFIED = storedCustomer('13800000002')
 /** The points demo customer (payment password 123456, 120.5 points, 300 yuan in the wallet). */
-export const CUSTOMER_ZHENG = {
-  CustomerID: 'C0000004-0000-4000-8000-000000000004',
-  Nickname: '郑晴',
-  Tel: '13900000004',
-  CustomerCode: 'M80000004',
-  CustomerName: '郑晴',
-  ImageUrl: '',
-  IsVerify: 'Y',
-  HasMobile: 'Y',
-  HasPayPassword: 'Y',
-  PointAmount: 120.5,
-  BalanceAmount: 300,
-  IsNewReg: 'N',
-}
-export const AGENT = { CompanyID: 'A0000001-0000-4000-8000-000000000001', CompanyName: '闽东油卡代理', ImageUrl: '' }
-export const ENTERPRISE_HAIXIA = [{ CustomerID: 'E0000001-0000-4000-8000-000000000001', CustomerName: '海峡物流有限公司' }]
-export const ENTERPRISE_RONGCHENG = [{ CustomerID: 'E0000002-0000-4000-8000-000000000002', CustomerName: '榕城客运集团' }]
+export const CUSTOMER_ZHENG = storedCustomer('13900000004')
 /** 周师傅: no payment password, no card yet, 880 points. */
-export const CUSTOMER_ZHOU = {
-  CustomerID: 'C0000003-0000-4000-8000-000000000003',
-  Nickname: '周师傅',
-  Tel: '13800000003',
-  CustomerCode: 'M80000003',
-  CustomerName: '周建国',
-  ImageUrl: '',
-  IsVerify: 'Y',
-  HasMobile: 'Y',
-  HasPayPassword: 'N',
-  PointAmount: 880,
-  BalanceAmount: 86.2,
-  IsNewReg: 'N',
-}
+export const CUSTOMER_ZHOU = storedCustomer('13800000003')
+
+const [agent] = seedAgents
+export const AGENT = { CompanyID: agent.CompanyID, CompanyName: agent.CompanyName, ImageUrl: agent.ImageUrl }
+export const ENTERPRISE_HAIXIA = storedEnterprise('haixia')
+export const ENTERPRISE_RONGCHENG = storedEnterprise('rongcheng')
