@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import App from './App.vue'
 import { buildRoutes, type ScreenMap } from './router'
 import { navigationGuard } from './guard'
@@ -149,6 +149,15 @@ describe('tab bars', () => {
     await mountAt('/home')
     expect(wrapper!.find('.root-tabbar').classes('root-tabbar--iphonex')).toBe(padded)
     expect(wrapper!.find('.page-layout__body').classes('page-layout__body--tabbar')).toBe(true)
+  })
+
+  it('pads the bar when the bridge reports an iPhone X after the view was mounted', async () => {
+    window.isIphoneX = false
+    await mountAt('/home')
+    window.isIphoneX = true
+    document.dispatchEvent(new Event('plusready'))
+    await nextTick()
+    expect(wrapper!.find('.root-tabbar').classes('root-tabbar--iphonex')).toBe(true)
   })
 
   it('opens an item\'s screen after allowing the navigation to leave an area', async () => {
