@@ -1,7 +1,23 @@
-// Method handlers of the stand-in back-end, registered by gateway method name or by path, per protocol.
+// Method handlers of the stand-in back-end, registered by gateway method name or by path, per protocol. Each
+// module declares next to its handlers what a method takes (its request) and what it answers (its reply):
+// `onGateway<Fields<'customerID'>, CarRecord[]>('GetMyCar', …)`.
 
-export type Json = unknown
-export type HandlerData = Record<string, any>
+/** A request as it arrives: the opened JSON of the call, whatever the caller put in it. */
+export type HandlerData = Record<string, unknown>
+
+/**
+ * A request of these fields, each as it may arrive: missing, or any JSON value. Nothing has checked them; the
+ * handler tests, compares or converts each one it reads.
+ */
+export type Fields<Name extends string> = { [field in Name]?: unknown }
+
+/** The request of a method that reads no field. */
+export type NoRequest = Fields<never>
+
+/** The common answer of a change. */
+export interface StatusReply { Status: boolean }
+/** The answer of a change with the server's message, which the screen may show. */
+export interface StatusMessageReply { Status: boolean; Message: string }
 
 export interface HandlerContext {
   /** The gateway method name, or the path for REST, envelope and mall calls. */
@@ -12,7 +28,8 @@ export interface HandlerContext {
   origin?: string
 }
 
-export type Handler = (data: HandlerData, context: HandlerContext) => Json | Promise<Json>
+/** A handler of a request of type Req, answering a Reply (sealed for the gateway and envelope, plain for the mall). */
+export type Handler<Req = HandlerData, Reply = unknown> = (data: Req, context: HandlerContext) => Reply | Promise<Reply>
 
 /** A refusal with the server's message: ReturnCode -1 for the gateway, respCode -1 for envelope and mall. */
 export class Refusal extends Error {
@@ -35,14 +52,18 @@ const handlers: Record<Protocol, Map<string, Handler>> = {
   mall: new Map(),
 }
 
+// A handler is kept by name as taking any request: its request type names only the fields it reads.
+const register = <Req extends object = HandlerData, Reply = unknown>(protocol: Protocol, name: string, handler: Handler<Req, Reply>) =>
+  void handlers[protocol].set(name, handler as Handler)
+
 /** A named method of the gateway's invoke path. */
-export const onGateway = (method: string, handler: Handler) => void handlers.gateway.set(method, handler)
+export const onGateway = <Req extends object = HandlerData, Reply = unknown>(method: string, handler: Handler<Req, Reply>) => register('gateway', method, handler)
 /** A basePostURL path of the transaction host (the gateway's sealed protocol on its own path). */
-export const onRest = (path: string, handler: Handler) => void handlers.rest.set(path, handler)
+export const onRest = <Req extends object = HandlerData, Reply = unknown>(path: string, handler: Handler<Req, Reply>) => register('rest', path, handler)
 /** A path of the pay-and-service host (the envelope protocol). */
-export const onEnvelope = (path: string, handler: Handler) => void handlers.envelope.set(path, handler)
+export const onEnvelope = <Req extends object = HandlerData, Reply = unknown>(path: string, handler: Handler<Req, Reply>) => register('envelope', path, handler)
 /** A path under the mall base URL (plain JSON). */
-export const onMall = (path: string, handler: Handler) => void handlers.mall.set(path, handler)
+export const onMall = <Req extends object = HandlerData, Reply = unknown>(path: string, handler: Handler<Req, Reply>) => register('mall', path, handler)
 
 export const handlerOf = (protocol: Protocol, name: string): Handler | undefined => handlers[protocol].get(name)
 export const registeredNames = (protocol: Protocol) => [...handlers[protocol].keys()]
