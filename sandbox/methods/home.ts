@@ -1,11 +1,12 @@
 // The home's methods: the saved menu choice per customer, notices and the recharge ticker, the start notice, the
 // version notes, in-app messages with their received flag, the launcher badge, the daily agent protection, the
 // push device codes, the referral link of the application banner, and the monthly bills with their movements.
-import { onGateway, onRest, demand } from '../registry'
+import { onGateway, onRest, demand, type Fields, type NoRequest, type StatusReply } from '../registry'
 import { customerById, db } from '../db'
 import { defineState } from '../state'
 import { onControl } from '../controls'
 import { setting } from '../settings'
+import type { AppNotice, MessageRecord, NoticeContent, NoticeTitle, VersionNotes } from '../../src/home/api'
 
 const LIN = 'C0000001-0000-4000-8000-000000000001'
 const UNVERIFIED = 'C0000002-0000-4000-8000-000000000002'
@@ -24,6 +25,8 @@ export interface SandboxMessage {
 
 export interface LedgerEntry { Descript: string; InOutFlag: 'I' | 'O'; Amount: number; HappenDTime: string }
 export interface BillMonthRecord { YearMonth: string; InAmount: number; OutAmount: number; entries: LedgerEntry[] }
+/** A month of the bills, without its movements. */
+export type BillMonthTotal = Omit<BillMonthRecord, 'entries'>
 
 const message = (id: number, CustomerID: string, MessageTitle: string, Message: string, MessageTime: string, received = false): SandboxMessage =>
   ({ MessageID: `M${String(id).padStart(7, '0')}`, CustomerID, MessageTitle, Message, MessageTime, received })
@@ -101,13 +104,14 @@ const messageRecord = ({ MessageID, MessageTitle, Message, MessageTime, received
 const knownId = (id: unknown) => !!customerById(id) || db.value.enterprises.some((e) => e.CustomerID === id)
 
 // Menu choice
-onRest('/transactionService/menuConfig/queryMenuConfig', (data) => {
+onRest<Fields<'customerId'>, { menuConfig: string } | null>('/transactionService/menuConfig/queryMenuConfig', (data) => {
   demand(customerById(data.customerId), '客户不存在')
   const saved = homeState.value.menuConfigs[String(data.customerId)]
   return saved === undefined ? null : { menuConfig: saved }
 })
 
-onRest('/transactionService/menuConfig/saveMenuConfig', (data) => {
+// The choice is the JSON text of an array of entry ids.
+onRest<Fields<'customer' | 'menuConfig'>, StatusReply>('/transactionService/menuConfig/saveMenuConfig', (data) => {
   demand(customerById(data.customer), '客户不存在')
   let ids: unknown
   try {
@@ -121,18 +125,20 @@ onRest('/transactionService/menuConfig/saveMenuConfig', (data) => {
 })
 
 // Notices, the recharge ticker, the start notice, the version notes
-onRest('/transactionService/oilCard/notice/queryNoticeTitle', () => homeState.value.noticeTitles)
-onRest('/transactionService/oilCard/notice/queryNoticeContent', (data) => {
+onRest<NoRequest, NoticeTitle[]>('/transactionService/oilCard/notice/queryNoticeTitle', () => homeState.value.noticeTitles)
+onRest<Fields<'noticeNo'>, NoticeContent>('/transactionService/oilCard/notice/queryNoticeContent', (data) => {
   const content = homeState.value.noticeContents[String(data.noticeNo)]
   demand(content !== undefined, '公告不存在')
   return { content }
 })
-onGateway('GetRechargeWheelPlanting', () => homeState.value.rechargeLines)
-onGateway('GetAppMessageNotice', () => ({ ...homeState.value.startNotice }))
-onRest('/transactionService/oilCardApp/getVersionMsg', () => ({ ...homeState.value.version }))
+onGateway<NoRequest, string[]>('GetRechargeWheelPlanting', () => homeState.value.rechargeLines)
+onGateway<NoRequest, AppNotice>('GetAppMessageNotice', () => ({ ...homeState.value.startNotice }))
+onRest<NoRequest, VersionNotes>('/transactionService/oilCardApp/getVersionMsg', () => ({ ...homeState.value.version }))
 
 // Messages
-onGateway('GetMessage', (data) => {
+
+// With receiveFlag "N" only the unread ones.
+onGateway<Fields<'customerID' | 'CustomerID' | 'receiveFlag'>, MessageRecord[]>('GetMessage', (data) => {
   const id = data.customerID ?? data.CustomerID
   if (!knownId(id)) return []
   return homeState.value.messages
@@ -140,32 +146,32 @@ onGateway('GetMessage', (data) => {
     .map(messageRecord)
 })
 
-onGateway('SureReceiveMessage', (data) => {
+onGateway<Fields<'MessageID'>, StatusReply>('SureReceiveMessage', (data) => {
   const found = homeState.value.messages.find((m) => m.MessageID === data.MessageID)
   demand(found, '消息不存在')
   found.received = true
   return { Status: true }
 })
 
-onRest('/transactionService/message/setBadge', (data) => {
+onRest<Fields<'deviceCode'>, StatusReply>('/transactionService/message/setBadge', (data) => {
   homeState.value.badges.push(String(data.deviceCode ?? ''))
   return { Status: true }
 })
 
 // The home's other calls
-onGateway('UpdateAgentProtect', (data) => {
+onGateway<Fields<'customerID'>, StatusReply>('UpdateAgentProtect', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   homeState.value.agentProtects.push(String(data.customerID))
   return { Status: true }
 })
 
-onGateway('SetCustomerDeviceCode', (data) => {
+onGateway<Fields<'CustomerID' | 'DeviceCode'>, StatusReply>('SetCustomerDeviceCode', (data) => {
   demand(knownId(data.CustomerID), '客户不存在')
   homeState.value.deviceCodes.push({ CustomerID: String(data.CustomerID), DeviceCode: String(data.DeviceCode ?? '') })
   return { Status: true }
 })
 
-onGateway('ReleaseThirdShare', (data) => {
+onGateway<Fields<'customerID'>, { url: string }>('ReleaseThirdShare', (data) => {
   const customer = customerById(data.customerID)
   demand(customer, '客户不存在')
   homeState.value.thirdShares.push(customer.CustomerID)
@@ -175,12 +181,12 @@ onGateway('ReleaseThirdShare', (data) => {
 })
 
 // Bills
-onGateway('GetMyBillTotal', (data) => {
+onGateway<Fields<'customerID'>, BillMonthTotal[]>('GetMyBillTotal', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return (homeState.value.bills[String(data.customerID)] ?? []).map(({ YearMonth, InAmount, OutAmount }) => ({ YearMonth, InAmount, OutAmount }))
 })
 
-onGateway('GetMyBillDetail', (data) => {
+onGateway<Fields<'customerID' | 'yearMonth'>, LedgerEntry[]>('GetMyBillDetail', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   const found = (homeState.value.bills[String(data.customerID)] ?? []).find((m) => m.YearMonth === data.yearMonth)
   return found ? found.entries.map((e) => ({ ...e })) : []
