@@ -2,13 +2,14 @@
 // logins (seeded accounts, passwords kept hashed), the real-name check, the mobile binding, the card-free
 // registration and the card leads. SendValidCode, CheckValidCode and GetCustomerInfoDetail live in sms.ts and
 // profile.ts. Also the stand-ins of the outside agreement page and the app-store pages.
-import { onGateway, onRest, demand, Refusal } from '../registry'
+import { onGateway, onRest, demand, Refusal, type Fields, type StatusMessageReply } from '../registry'
 import { customerById, customerByTel, customerRecord, db, registerCustomer } from '../db'
 import { checkedWithin, consumeCode } from '../sms'
 import { verifySecret } from '../secrets'
 import { defineState } from '../state'
 import { onControl } from '../controls'
 import { escapeHtml, onPage, page } from '../pages'
+import type { AgentRecord, CustomerRecord, EnterpriseLoginRecord } from '../../src/core/types/records'
 
 /** A check of CheckValidCode counts for the card-free registration this long. */
 export const SIGN_UP_CHECK_WINDOW_MS = 10 * 60_000
@@ -29,7 +30,7 @@ export const accountsState = defineState(() => ({
 const text = (value: unknown) => (value == null ? '' : String(value))
 
 // The personal SMS login. The code of purpose "03" is used once; an unknown mobile becomes a new customer.
-onGateway('CustomerLogin', (data) => {
+onGateway<Fields<'mobile' | 'validCode'>, CustomerRecord>('CustomerLogin', (data) => {
   const mobile = text(data.mobile)
   demand(MOBILE.test(mobile), '请输入正确的手机号码')
   demand(consumeCode(mobile, '03', text(data.validCode)), '验证码错误或已过期')
@@ -39,14 +40,14 @@ onGateway('CustomerLogin', (data) => {
 })
 
 // The agent login: exact account code, password checked against the stored hash.
-onGateway('AgentLogin', (data) => {
+onGateway<Fields<'companyCode' | 'password'>, AgentRecord>('AgentLogin', (data) => {
   const agent = db.value.agents.find((a) => a.account === text(data.companyCode))
   if (!agent || !verifySecret(text(data.password), agent.passwordHash)) throw new Refusal('账号或密码错误')
   return { CompanyID: agent.CompanyID, CompanyName: agent.CompanyName, ImageUrl: agent.ImageUrl }
 })
 
 // The enterprise login answers a list whose element 0 holds the enterprise.
-onGateway('MyCompanyLogin', (data) => {
+onGateway<Fields<'companyCode' | 'password' | 'deviceCode'>, EnterpriseLoginRecord>('MyCompanyLogin', (data) => {
   const enterprise = db.value.enterprises.find((e) => e.account === text(data.companyCode))
   if (!enterprise || !verifySecret(text(data.password), enterprise.passwordHash)) throw new Refusal('企业编号或密码错误')
   accountsState.value.deviceCodes.push({ account: enterprise.account, deviceCode: text(data.deviceCode) })
@@ -55,7 +56,9 @@ onGateway('MyCompanyLogin', (data) => {
 
 // The real-name check. A wrong code, name or number answers Status false; a pass marks the customer verified and
 // as holding a mobile, so the home screen's mobile check does not send the customer back here.
-onGateway('VerifyAccountForCustomer', (data) => {
+type VerifyAccountRequest = Fields<'CustomerID' | 'Phone' | 'ValidCode' | 'PersonName' | 'IDCard'>
+
+onGateway<VerifyAccountRequest, StatusMessageReply>('VerifyAccountForCustomer', (data) => {
   const customer = customerById(data.CustomerID)
   demand(customer, '客户不存在')
   const phone = text(data.Phone)
@@ -72,7 +75,7 @@ onGateway('VerifyAccountForCustomer', (data) => {
 })
 
 // Binds the mobile to the customer with a code of purpose "04"; a number held by another customer is refused.
-onGateway('BindCustomerMobile', (data) => {
+onGateway<Fields<'customerID' | 'mobile' | 'validCode'>, StatusMessageReply>('BindCustomerMobile', (data) => {
   const customer = customerById(data.customerID)
   demand(customer, '客户不存在')
   const mobile = text(data.mobile)
@@ -87,7 +90,7 @@ onGateway('BindCustomerMobile', (data) => {
 
 // The card-free registration carries no code of its own, so it is accepted only for a mobile whose code of
 // purpose "09" passed CheckValidCode within the last 10 minutes.
-onGateway('GroupOilCustomerReg', (data) => {
+onGateway<Fields<'tel' | 'referencesID'>, StatusMessageReply & { CustomerID: string }>('GroupOilCustomerReg', (data) => {
   const tel = text(data.tel)
   demand(MOBILE.test(tel), '请输入正确的手机号码')
   demand(checkedWithin(tel, SIGN_UP_CHECK_WINDOW_MS, '09'), '请先验证手机号')
@@ -100,7 +103,10 @@ onGateway('GroupOilCustomerReg', (data) => {
 })
 
 // Card leads of drivers ("PERSON") and enterprises ("ENTER").
-onRest('/transactionService/oilCard/apply/add', (data) => {
+/** A driver's lead carries the plate and the address, an enterprise's its name. */
+type LeadRequest = Fields<'applyType' | 'customerPhone' | 'customerPlateNo' | 'customerAddress' | 'enterName'>
+
+onRest<LeadRequest, StatusMessageReply>('/transactionService/oilCard/apply/add', (data) => {
   const applyType = text(data.applyType)
   demand(applyType === 'PERSON' || applyType === 'ENTER', '申请类型不正确')
   const customerPhone = text(data.customerPhone)

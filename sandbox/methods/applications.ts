@@ -1,9 +1,11 @@
 // Recharge applications of the holders of enterprise-distributed cards, in every state: "01" applied, "02"
 // submitted by the enterprise, "03" audited (the money distributed), "04" rejected, "05" cancelled by the holder.
 // The holder lists them by state in pages, reads one application's step dates and cancels an open one.
-import { onGateway, demand } from '../registry'
+import { onGateway, demand, type Fields } from '../registry'
 import { customerById } from '../db'
 import { defineState } from '../state'
+import type { PagedReply } from '../../src/core/composables/paged-list'
+import type { AuditProcess, RechargeApplication } from '../../src/home/recharge-apply/recharge-apply'
 
 export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
 
@@ -91,7 +93,10 @@ function listed({ CustomerID: _c, CompanyID: _e, SplitDtime: _s, ...fields }: Re
   return fields
 }
 
-onGateway('GetPersonRechargeApply', (data) => {
+/** One page of the holder's applications, of one state or (Status "") of all. */
+type PersonRechargeApplyRequest = Fields<'CustomerID' | 'Status' | 'Page' | 'Count'>
+
+onGateway<PersonRechargeApplyRequest, PagedReply<RechargeApplication>>('GetPersonRechargeApply', (data) => {
   demand(customerById(data.CustomerID), '客户不存在')
   const count = Math.max(1, Number(data.Count) || 10)
   const page = Math.max(1, Number(data.Page) || 1)
@@ -100,7 +105,7 @@ onGateway('GetPersonRechargeApply', (data) => {
   return { TotalPage: Math.ceil(rows.length / count), Data: rows.slice((page - 1) * count, page * count).map(listed) }
 })
 
-onGateway('GetAuditProcess', (data) => {
+onGateway<Fields<'ApplyID'>, AuditProcess>('GetAuditProcess', (data) => {
   const application = byId(data.ApplyID)
   demand(application, '申请不存在')
   return {
@@ -112,7 +117,7 @@ onGateway('GetAuditProcess', (data) => {
   }
 })
 
-onGateway('SetMyCompanyCancelApply', (data) => {
+onGateway<Fields<'ApplyID'>, true>('SetMyCompanyCancelApply', (data) => {
   const application = byId(data.ApplyID)
   demand(application, '申请不存在')
   demand(application.ApplyStatus === '01', '该申请已处理，不能取消')
