@@ -1,12 +1,13 @@
 // The personal customers' fuel cards in every state: "99" applied, "01" issued and awaiting the customer's
 // confirmation, "02" in use. Card applications add cards here (addCard). Co-branded cards belong to a co-branding
 // company whose agreement the customer accepts before confirming; "QL" cards belong to the partner fleet.
-import { onEnvelope, onGateway, demand } from '../registry'
+import { onEnvelope, onGateway, demand, type Fields } from '../registry'
 import { escapeHtml } from '../pages'
 import { customerById } from '../db'
 import { defineState } from '../state'
 import { onControl } from '../controls'
 import { randomUUID } from 'node:crypto'
+import type { OilCardRecord } from '../../src/core/cards/card-types'
 
 export const SUPPLIERS = {
   sinopec: { SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', SupplierName: '中石化' },
@@ -100,17 +101,18 @@ export function addCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID'>):
   return created
 }
 
-onEnvelope('/lmbService/oil/card/oilCardMy', (data) => {
+// Without a status, the cards in every state.
+onEnvelope<Fields<'customerNo' | 'status'>, OilCardRecord[]>('/lmbService/oil/card/oilCardMy', (data) => {
   demand(customerById(data.customerNo), '客户不存在')
   return cardsOf(data.customerNo).filter((c) => !data.status || c.StatusCode === data.status)
 })
 
-onGateway('GetMyOilCardList', (data) => {
+onGateway<Fields<'customerID'>, OilCardRecord[]>('GetMyOilCardList', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return cardsOf(data.customerID)
 })
 
-onGateway('ConfirmCardAppply', (data) => {
+onGateway<Fields<'customerID' | 'customerOilCardID'>, 'true'>('ConfirmCardAppply', (data) => {
   const found = cardsState.value.cards.find((c) => c.CustomerOilCardID === data.customerOilCardID)
   demand(found && found.CustomerID === data.customerID, '油卡不存在')
   demand(found.StatusCode === '01', '该卡片当前无需确认')
@@ -120,7 +122,8 @@ onGateway('ConfirmCardAppply', (data) => {
   return 'true'
 })
 
-onGateway('GetCoJointlyRegAgreement', (data) => {
+// The agreement's HTML, addressed to the customer by name.
+onGateway<Fields<'CompanyID' | 'customerName'>, string>('GetCoJointlyRegAgreement', (data) => {
   const brand = CO_BRANDS[String(data.CompanyID ?? '')]
   demand(brand, '联名单位不存在')
   return brand.agreement(String(data.customerName ?? ''))
