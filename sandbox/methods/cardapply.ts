@@ -4,7 +4,7 @@
 // ApplyCard prices an order from the package id alone; the amounts the app sends are only compared with that
 // price so that a customer is never charged something other than what the confirmation showed.
 import { randomUUID } from 'node:crypto'
-import { onGateway, demand, Refusal } from '../registry'
+import { onGateway, demand, Refusal, type Fields, type NoRequest, type StatusMessageReply, type StatusReply } from '../registry'
 import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer } from '../db'
 import { consumeCode } from '../sms'
 import { hashSecret } from '../secrets'
@@ -14,6 +14,10 @@ import { escapeHtml, onPage, page } from '../pages'
 import { addCard, cardsOf, SUPPLIERS } from './cards'
 import { carsOf } from './cars'
 import { recordPointSpending } from './points'
+import type { TypeItem } from '../../src/accounts/cars'
+import type { AddressRecord } from '../../src/core/components/types'
+import type { CardTypeItem, SupplierItem } from '../../src/home/apply-card/apply-card'
+import type { OneKeyProduct } from '../../src/home/one-key'
 
 // Catalogue
 
@@ -109,12 +113,13 @@ export function priceOf(pkg: Package, firstDiscount: number) {
   return { total, points: total + whole(pkg.DiscountAmount) }
 }
 
-onGateway('GetOilType', () => OIL_TYPES)
-onGateway('GetOilCardSupplier', (data) => suppliersOf(data.oilTypeCode))
-onGateway('GetOilCardType', (data) => cardTypesOf(data.oilTypeCode, data.supplierID))
-onGateway('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierID, data.cardTypeCode))
-onGateway('GetCardCost', () => CARD_COST)
-onGateway('GetFirstDiscount', (data) => {
+// Each choice of the catalogue narrows the next: an unknown combination answers an empty list.
+onGateway<NoRequest, TypeItem[]>('GetOilType', () => OIL_TYPES)
+onGateway<Fields<'oilTypeCode'>, SupplierItem[]>('GetOilCardSupplier', (data) => suppliersOf(data.oilTypeCode))
+onGateway<Fields<'oilTypeCode' | 'supplierID'>, CardTypeItem[]>('GetOilCardType', (data) => cardTypesOf(data.oilTypeCode, data.supplierID))
+onGateway<Fields<'oilTypeCode' | 'supplierID' | 'cardTypeCode'>, Package[]>('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierID, data.cardTypeCode))
+onGateway<NoRequest, number>('GetCardCost', () => CARD_COST)
+onGateway<Fields<'customerID'>, number>('GetFirstDiscount', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return firstDiscountOf(data.customerID)
 })
@@ -136,7 +141,7 @@ export const ONE_KEY_PRODUCTS = [
   OilTypeName: oilTypeOf(oil)?.TypeName ?? '',
 }))
 
-onGateway('GetOnekeyApplyModel', () => ({ Data: ONE_KEY_PRODUCTS }))
+onGateway<NoRequest, { Data: OneKeyProduct[] }>('GetOnekeyApplyModel', () => ({ Data: ONE_KEY_PRODUCTS }))
 
 // Delivery addresses
 
@@ -155,7 +160,7 @@ export interface Address {
 // Ledger entries of the customers' money movements ({Descript, InOutFlag, Amount, HappenDTime}).
 export interface LedgerEntry { CustomerID: string; Descript: string; InOutFlag: 'I' | 'O'; Amount: number; HappenDTime: string; PayModeCode: string }
 
-interface CashierOrder { orderNo: string; customerID: string; request: Record<string, unknown>; total: number; paid: boolean }
+interface CashierOrder { orderNo: string; customerID: string; request: ApplyCardRequest; total: number; paid: boolean }
 
 export const cardApplyState = defineState(() => ({
   addresses: [
@@ -193,7 +198,12 @@ export function addLedgerEntry(customerID: string, entry: Omit<LedgerEntry, 'Cus
   return written
 }
 
-function addressFields(data: Record<string, unknown>) {
+/** An address as the forms send it; ModifyMyAddress adds its id. */
+type AddressRequest = Fields<'customerID' | 'consignee' | 'consigneeMobile' | 'provinces' | 'city' | 'county' | 'addressDetail'>
+/** One of the customer's own addresses. */
+type OwnAddressRequest = Fields<'customerID' | 'addressID'>
+
+function addressFields(data: AddressRequest) {
   const fields = {
     Consignee: String(data.consignee ?? '').trim(),
     ConsigneeMobile: String(data.consigneeMobile ?? ''),
@@ -219,18 +229,18 @@ function makeDefault(customerID: unknown, addressID: unknown) {
   for (const address of addressesOf(customerID)) address.DefaultFlag = address.AddressID === addressID ? 'Y' : 'N'
 }
 
-onGateway('GetMyAddress', (data) => {
+onGateway<Fields<'customerID'>, AddressRecord[]>('GetMyAddress', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return addressesOf(data.customerID).map(({ CustomerID: _owner, ...address }) => address)
 })
 
 // The address is read only by its owner.
-onGateway('GetMyAddressByIDWithCode', (data) => {
+onGateway<OwnAddressRequest, AddressRecord>('GetMyAddressByIDWithCode', (data) => {
   const { CustomerID: _owner, ...address } = ownAddress(data.customerID, data.addressID)
   return address
 })
 
-onGateway('AddMyAddress', (data) => {
+onGateway<AddressRequest, StatusReply & { AddressID: string }>('AddMyAddress', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   const address: Address = {
     AddressID: randomUUID().toUpperCase(),
@@ -242,13 +252,13 @@ onGateway('AddMyAddress', (data) => {
   return { Status: true, AddressID: address.AddressID }
 })
 
-onGateway('ModifyMyAddress', (data) => {
+onGateway<AddressRequest & Fields<'AddressID' | 'addressID'>, StatusReply>('ModifyMyAddress', (data) => {
   const address = ownAddress(data.customerID, data.AddressID ?? data.addressID)
   Object.assign(address, addressFields(data))
   return { Status: true }
 })
 
-onGateway('DeleteMyAddress', (data) => {
+onGateway<OwnAddressRequest, StatusReply>('DeleteMyAddress', (data) => {
   const address = ownAddress(data.customerID, data.addressID)
   const list = cardApplyState.value.addresses
   list.splice(list.indexOf(address), 1)
@@ -257,7 +267,7 @@ onGateway('DeleteMyAddress', (data) => {
   return { Status: true }
 })
 
-onGateway('SetDefaultAddress', (data) => {
+onGateway<OwnAddressRequest & Fields<'defaultFlag'>, StatusReply>('SetDefaultAddress', (data) => {
   ownAddress(data.customerID, data.addressID)
   demand(data.defaultFlag === 'Y', '参数错误')
   makeDefault(data.customerID, data.addressID)
@@ -266,7 +276,7 @@ onGateway('SetDefaultAddress', (data) => {
 
 // The payment password
 
-function customerOf(data: Record<string, unknown>): Customer {
+function customerOf(data: Fields<'customerID' | 'CustomerID'>): Customer {
   const customer = customerById(data.customerID ?? data.CustomerID)
   demand(customer, '客户不存在')
   return customer
@@ -275,7 +285,9 @@ function customerOf(data: Record<string, unknown>): Customer {
 // GetAccountBalances and GetPointBalances are answered by the points module, from the same customer record.
 
 // The code must have been sent for a reset ("02") to the account's own mobile.
-onGateway('ModifyPayPassword', (data) => {
+type ModifyPayPasswordRequest = Fields<'customerID' | 'CustomerID' | 'mobile' | 'validCode' | 'newPassword' | 'confirmNewPassword'>
+
+onGateway<ModifyPayPasswordRequest, StatusMessageReply>('ModifyPayPassword', (data) => {
   const customer = customerOf(data)
   const mobile = String(data.mobile ?? '')
   demand(mobile && mobile === customer.Tel, '手机号码与账户不符')
@@ -295,7 +307,21 @@ const points = (amount: number) => Math.round(amount * 1000) / 1000
 
 interface Checked { customer: Customer; pkg: Package & Combination; car: { CarID: string; CarVin: string }; total: number; pointsPrice: number }
 
-function checkApplication(data: Record<string, unknown>): Checked {
+/**
+ * The order of a card: the package and the combination it belongs to, the car, the delivery, the amounts the
+ * confirmation showed, and the pay mode with its password. The cashier keeps the whole request, with the names
+ * it shows (SupplierName, CarVin).
+ */
+type ApplyCardRequest = Fields<
+  | 'customerID' | 'CustomerID' | 'PayModeCode' | 'PayPassword'
+  | 'RechargeTemplateID' | 'OilTypeCode' | 'SupplierID' | 'SupplierName' | 'CardTypeCode' | 'CarID' | 'CarVin'
+  | 'Consignee' | 'ConsigneeMobile' | 'AddressFull'
+  | 'RechargeAmount' | 'PointAmount' | 'CardIssuingCost' | 'DiscountAmount'
+>
+/** Online payment answers the cashier's address; balance and points answer the new card. */
+type ApplyCardReply = { Url: string } | (StatusMessageReply & { CustomerOilCardID: string })
+
+function checkApplication(data: ApplyCardRequest): Checked {
   const customer = customerOf(data)
   demand(PAY_MODES.includes(String(data.PayModeCode)), '请选择支付方式')
   const pkg = packageById(data.RechargeTemplateID)
@@ -333,7 +359,7 @@ function issueCard({ customer, pkg, car }: Checked, descript: string, payModeCod
   return created
 }
 
-onGateway('ApplyCard', (data, context) => {
+onGateway<ApplyCardRequest, ApplyCardReply>('ApplyCard', (data, context) => {
   const checked = checkApplication(data)
   const { customer, total, pointsPrice } = checked
   const mode = String(data.PayModeCode)
