@@ -2,11 +2,13 @@
 // and spending with their movements, and the transfer of points to the wallet. The balances themselves live on
 // the customer record (PointAmount, BalanceAmount); every movement of points is one entry of the ledger here,
 // from which the lists and the months are derived.
-import { onEnvelope, onGateway, demand, Refusal } from '../registry'
+import { onEnvelope, onGateway, demand, Refusal, type Fields, type StatusMessageReply } from '../registry'
 import { checkPayPassword, customerById, type Customer } from '../db'
 import { defineState } from '../state'
 import { onControl } from '../controls'
 import { onPage, page } from '../pages'
+import type { PagedReply } from '../../src/core/composables/paged-list'
+import type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from '../../src/accounts/score/points'
 
 /** The kinds of points income: "03" recharge, "01" distribution; others are shown as plain points. */
 export const INCOME_KINDS: Record<string, string> = { '03': '充值返积分', '01': '分销奖励', '02': '活动赠送' }
@@ -100,16 +102,16 @@ export function recordPointSpending(customerID: string, name: string, descript: 
 }
 
 // The spendable amounts, as the card service answers them (numeric texts).
-onEnvelope('/lmbService/oil/card/customerBalance', (data) => {
+onEnvelope<Fields<'customerNo'>, BalanceReply>('/lmbService/oil/card/customerBalance', (data) => {
   const customer = requireCustomer(data.customerNo)
   return { canUseCash: String(customer.BalanceAmount), canUsePoint: String(customer.PointAmount) }
 })
 
-onGateway('GetPointBalances', (data) => requireCustomer(data.customerID).PointAmount)
-onGateway('GetAccountBalances', (data) => requireCustomer(data.customerID).BalanceAmount)
+onGateway<Fields<'customerID'>, number>('GetPointBalances', (data) => requireCustomer(data.customerID).PointAmount)
+onGateway<Fields<'customerID'>, number>('GetAccountBalances', (data) => requireCustomer(data.customerID).BalanceAmount)
 
 // The point changes, newest first, in pages.
-onGateway('GetCustomerPoint', (data) => {
+onGateway<Fields<'customerID' | 'page' | 'count'>, PagedReply<PointChange>>('GetCustomerPoint', (data) => {
   requireCustomer(data.customerID)
   const count = Math.max(1, Number(data.count) || 10)
   const page = Math.max(1, Number(data.page) || 1)
@@ -125,7 +127,7 @@ onGateway('GetCustomerPoint', (data) => {
 })
 
 // The months of income ("I") or spending ("O"), newest first.
-onGateway('GetMyPointTotal', (data) => {
+onGateway<Fields<'customerID' | 'inFlag'>, PointMonthTotal[]>('GetMyPointTotal', (data) => {
   requireCustomer(data.customerID)
   const flag = data.inFlag === 'I' ? 'I' : 'O'
   const months = new Map<string, { YearMonth: string; Amount: number; Descript: string }>()
@@ -138,7 +140,7 @@ onGateway('GetMyPointTotal', (data) => {
 })
 
 // One income month by kind.
-onGateway('GetMyPointIncome', (data) => {
+onGateway<Fields<'customerID' | 'yearMonth'>, PointIncomeGroup[]>('GetMyPointIncome', (data) => {
   requireCustomer(data.customerID)
   const groups = new Map<string, { TypeCode: string; TypeName: string; Amount: number; YearMonth: string }>()
   for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === 'I' && monthOf(x) === data.yearMonth)) {
@@ -149,14 +151,14 @@ onGateway('GetMyPointIncome', (data) => {
   return [...groups.values()]
 })
 
-onGateway('GetMyPointIncomeDetail', (data) => {
+onGateway<Fields<'customerID' | 'typeCode' | 'yearMonth'>, PointMovement[]>('GetMyPointIncomeDetail', (data) => {
   requireCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'I' && m.TypeCode === data.typeCode && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
 })
 
-onGateway('GetMyPointPayDetail', (data) => {
+onGateway<Fields<'customerID' | 'yearMonth'>, PointMovement[]>('GetMyPointPayDetail', (data) => {
   requireCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'O' && monthOf(m) === data.yearMonth)
@@ -164,12 +166,13 @@ onGateway('GetMyPointPayDetail', (data) => {
 })
 
 // The transfer to the wallet: the quote, then the transfer itself.
-onGateway('GetPointToCashApplyRealAmount', (data) => {
+onGateway<Fields<'customerID' | 'point'>, PointCashQuote>('GetPointToCashApplyRealAmount', (data) => {
   requireCustomer(data.customerID)
   return { RealAmount: cashForPoints(parsePoints(data.point)) }
 })
 
-onGateway('SubmitPointToCashApply', (data) => {
+// realCash is the quote the customer saw, compared with the server's own figure.
+onGateway<Fields<'customerID' | 'point' | 'payPassword' | 'realCash'>, StatusMessageReply>('SubmitPointToCashApply', (data) => {
   const customer = requireCustomer(data.customerID)
   demand(customer.payPasswordHash, '请先设置支付密码')
   demand(checkPayPassword(customer, data.payPassword), '支付密码错误')
