@@ -52,18 +52,19 @@ const handlers: Record<Protocol, Map<string, Handler>> = {
   mall: new Map(),
 }
 
-// A handler is kept by name as taking any request: its request type names only the fields it reads.
-const register = <Req extends object = HandlerData, Reply = unknown>(protocol: Protocol, name: string, handler: Handler<Req, Reply>) =>
+// Every handler is kept as taking any opened request: its request type names only the fields it reads, each
+// optional, so any request serves.
+const register = <Req extends object, Reply>(protocol: Protocol, name: string, handler: Handler<Req, Reply>) =>
   void handlers[protocol].set(name, handler as Handler)
 
 /** A named method of the gateway's invoke path. */
-export const onGateway = <Req extends object = HandlerData, Reply = unknown>(method: string, handler: Handler<Req, Reply>) => register('gateway', method, handler)
+export const onGateway = <Req extends object, Reply>(method: string, handler: Handler<Req, Reply>) => register('gateway', method, handler)
 /** A basePostURL path of the transaction host (the gateway's sealed protocol on its own path). */
-export const onRest = <Req extends object = HandlerData, Reply = unknown>(path: string, handler: Handler<Req, Reply>) => register('rest', path, handler)
+export const onRest = <Req extends object, Reply>(path: string, handler: Handler<Req, Reply>) => register('rest', path, handler)
 /** A path of the pay-and-service host (the envelope protocol). */
-export const onEnvelope = <Req extends object = HandlerData, Reply = unknown>(path: string, handler: Handler<Req, Reply>) => register('envelope', path, handler)
+export const onEnvelope = <Req extends object, Reply>(path: string, handler: Handler<Req, Reply>) => register('envelope', path, handler)
 /** A path under the mall base URL (plain JSON). */
-export const onMall = <Req extends object = HandlerData, Reply = unknown>(path: string, handler: Handler<Req, Reply>) => register('mall', path, handler)
+export const onMall = <Req extends object, Reply>(path: string, handler: Handler<Req, Reply>) => register('mall', path, handler)
 
 export const handlerOf = (protocol: Protocol, name: string): Handler | undefined => handlers[protocol].get(name)
 export const registeredNames = (protocol: Protocol) => [...handlers[protocol].keys()]
