@@ -47,10 +47,10 @@ describe('the monthly bills', () => {
     session = await openSession('web', { customer: CUSTOMER_LIN, showedTips: 'true' })
     const { page } = session
     await page.goto(appUrl('/personal/bill/my_bills'))
-    await expect.poll(() => page.getByTestId('bill-month').allTextContents()).toEqual(['2024-05', '2024-04', '2024-03'])
+    await expect.poll(() => page.getByTestId('bill-month').allTextContents()).toEqual(['2026-12', '2026-11', '2026-10'])
     await screenshot(page, 'bills')
     await page.getByTestId('bill-month').nth(1).click()
-    await expect.poll(() => currentRoute(page)).toBe('/personal/bill/bill_detail?yearMonth=2024-04')
+    await expect.poll(() => currentRoute(page)).toBe('/personal/bill/bill_detail?yearMonth=2026-11')
     await expect.poll(() => page.getByTestId('bill-entry-amount').allTextContents()).toEqual(['+￥800', '-￥300', '-￥49.5'])
     expect(await page.getByTestId('bill-entry-label').allTextContents()).toEqual(['钱包充值', '中石油加油卡充值', '手机话费充值'])
     await screenshot(page, 'bill-detail')

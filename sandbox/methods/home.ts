@@ -63,12 +63,12 @@ export const homeState = defineState(() => ({
     remark: '<p>1. 首页支持自定义常用应用；</p><p>2. 新增消息中心未读提醒；</p><p>3. 修复已知问题，提升稳定性。</p>',
   },
   messages: [
-    message(1, LIN, '充值到账提醒', '您尾号5678的中石化加油卡充值500.00元已到账，请及时圈存。', '2024-05-08 10:21:36'),
-    message(2, LIN, '油卡审核通过', '您申请的中石油加油卡已审核通过并寄出，收到后请在“我的油卡”中确认收卡。', '2024-05-06 16:05:12'),
-    message(3, LIN, '积分到账', '您参与的签到活动获得10积分，已存入积分账户。', '2024-05-03 09:12:45'),
-    message(4, LIN, '欢迎使用Lumora宝', '感谢您注册Lumora宝，祝您用车愉快！', '2024-04-20 08:00:00', true),
-    message(5, UNVERIFIED, '实名认证提醒', '完成实名认证后即可进行充值交易并享受福利。', '2024-05-07 12:00:00'),
-    message(6, HAIXIA, '分配到账提醒', '您分配给闽A88888的油卡资金2000.00元已到账。', '2024-05-07 14:30:00'),
+    message(1, LIN, '充值到账提醒', '您尾号5678的中石化加油卡充值500.00元已到账，请及时圈存。', '2026-12-08 10:21:36'),
+    message(2, LIN, '油卡审核通过', '您申请的中石油加油卡已审核通过并寄出，收到后请在“我的油卡”中确认收卡。', '2026-12-06 16:05:12'),
+    message(3, LIN, '积分到账', '您参与的签到活动获得10积分，已存入积分账户。', '2026-12-03 09:12:45'),
+    message(4, LIN, '欢迎使用Lumora宝', '感谢您注册Lumora宝，祝您用车愉快！', '2026-11-20 08:00:00', true),
+    message(5, UNVERIFIED, '实名认证提醒', '完成实名认证后即可进行充值交易并享受福利。', '2026-12-07 12:00:00'),
+    message(6, HAIXIA, '分配到账提醒', '您分配给闽A88888的油卡资金2000.00元已到账。', '2026-12-07 14:30:00'),
   ] as SandboxMessage[],
   messageCounter: 100,
   /** What the home sends that the tests check. */
@@ -78,22 +78,22 @@ export const homeState = defineState(() => ({
   thirdShares: [] as string[],
   bills: {
     [LIN]: [
-      month('2024-05', [
-        { Descript: '钱包充值', InOutFlag: 'I', Amount: 1000, HappenDTime: '2024-05-08 10:20:11' },
-        { Descript: '中石化加油卡充值', InOutFlag: 'O', Amount: 500, HappenDTime: '2024-05-08 10:21:36' },
-        { Descript: '推荐返利', InOutFlag: 'I', Amount: 12.5, HappenDTime: '2024-05-09 18:02:40' },
+      month('2026-12', [
+        { Descript: '钱包充值', InOutFlag: 'I', Amount: 1000, HappenDTime: '2026-12-08 10:20:11' },
+        { Descript: '中石化加油卡充值', InOutFlag: 'O', Amount: 500, HappenDTime: '2026-12-08 10:21:36' },
+        { Descript: '推荐返利', InOutFlag: 'I', Amount: 12.5, HappenDTime: '2026-12-09 18:02:40' },
       ]),
-      month('2024-04', [
-        { Descript: '钱包充值', InOutFlag: 'I', Amount: 800, HappenDTime: '2024-04-02 09:15:00' },
-        { Descript: '中石油加油卡充值', InOutFlag: 'O', Amount: 300, HappenDTime: '2024-04-02 09:16:22' },
-        { Descript: '手机话费充值', InOutFlag: 'O', Amount: 49.5, HappenDTime: '2024-04-15 20:41:08' },
+      month('2026-11', [
+        { Descript: '钱包充值', InOutFlag: 'I', Amount: 800, HappenDTime: '2026-11-02 09:15:00' },
+        { Descript: '中石油加油卡充值', InOutFlag: 'O', Amount: 300, HappenDTime: '2026-11-02 09:16:22' },
+        { Descript: '手机话费充值', InOutFlag: 'O', Amount: 49.5, HappenDTime: '2026-11-15 20:41:08' },
       ]),
-      month('2024-03', [
-        { Descript: '钱包提现', InOutFlag: 'O', Amount: 200, HappenDTime: '2024-03-28 11:00:00' },
+      month('2026-10', [
+        { Descript: '钱包提现', InOutFlag: 'O', Amount: 200, HappenDTime: '2026-10-28 11:00:00' },
       ]),
     ],
     [ZHOU]: [
-      month('2024-05', [{ Descript: '钱包充值', InOutFlag: 'I', Amount: 100, HappenDTime: '2024-05-01 08:30:00' }]),
+      month('2026-12', [{ Descript: '钱包充值', InOutFlag: 'I', Amount: 100, HappenDTime: '2026-12-01 08:30:00' }]),
     ],
   } as Record<string, BillMonthRecord[]>,
 }))
@@ -218,7 +218,7 @@ onControl('home-version-notes', (body) => {
 onControl('home-message', (body) => {
   const id = String(body?.customerID ?? '')
   if (!knownId(id)) throw new Error('unknown customer')
-  const created = message(++homeState.value.messageCounter, id, String(body?.title ?? '新消息'), String(body?.message ?? ''), String(body?.time ?? '2024-05-10 09:00:00'))
+  const created = message(++homeState.value.messageCounter, id, String(body?.title ?? '新消息'), String(body?.message ?? ''), String(body?.time ?? '2026-12-10 09:00:00'))
   homeState.value.messages.push(created)
   return created
 })
