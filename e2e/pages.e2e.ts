@@ -185,6 +185,9 @@ describe('small and test pages', () => {
     const { page } = session
     await page.goto(appUrl('/home/successfullySigned'))
     await expect.poll(() => page.getByText('您的合约已提交成功').isVisible()).toBe(true)
+    // The white page reaches the bottom of the screen: no grey band under the confirmation.
+    const pageBottom = await page.locator('.signed').evaluate((element) => element.getBoundingClientRect().bottom)
+    expect(pageBottom).toBeGreaterThanOrEqual(844)
     await screenshot(page, 'pages-signed')
     await page.goto(appUrl('/home/helloWorld'))
     await expect.poll(() => page.getByTestId('receipt-lines').locator('.van-cell').count()).toBe(3)
