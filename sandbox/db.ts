@@ -1,29 +1,19 @@
 // The identities every module shares: customers, agents and enterprises, seeded from seed/identities.ts.
 import { defineState } from './state'
 import { hashSecret, verifySecret } from './secrets'
-import { seedAgents, seedCustomers, seedEnterprises, VISITOR_PERMISSIONS } from './seed/identities'
+import { seedAgents, seedCustomers, seedEnterprises, VISITOR_PERMISSIONS, type SeedAgent, type SeedCustomer, type SeedEnterprise } from './seed/identities'
 import { randomUUID } from 'node:crypto'
 
-export interface Customer {
-  CustomerID: string
-  Nickname: string
-  Tel: string
-  CustomerCode: string
-  CustomerName: string
-  ImageUrl: string
-  IsVerify: 'Y' | 'N'
-  HasMobile: 'Y' | 'N'
-  PointAmount: number
-  BalanceAmount: number
+/** A customer as the state keeps it: the seeded fields, the payment password hashed. */
+export interface Customer extends Omit<SeedCustomer, 'payPassword'> {
   payPasswordHash: string | null
-  permissions: string[]
-  wechatCode?: string
   /** Further fields that modules keep per customer (profile, pictures, …). */
   extra: Record<string, unknown>
 }
 
-export interface Agent { CompanyID: string; CompanyName: string; ImageUrl: string; account: string; passwordHash: string }
-export interface Enterprise { CustomerID: string; CustomerName: string; account: string; passwordHash: string }
+/** Agents and enterprises as the state keeps them, their passwords hashed. */
+export interface Agent extends Omit<SeedAgent, 'password'> { passwordHash: string }
+export interface Enterprise extends Omit<SeedEnterprise, 'password'> { passwordHash: string }
 
 export const db = defineState(() => ({
   customers: seedCustomers.map<Customer>(({ payPassword, ...c }) => ({
