@@ -1,6 +1,10 @@
 // The card leads of drivers and enterprises: a basePostCall to the transaction host; only the client's success
 // outcome counts.
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { toast } from '@/core/ui'
 import { addOilCardApply } from './api'
+import { appStoreLink } from './app-store'
 
 export type Lead =
   | { applyType: 'PERSON'; customerAddress: string; customerPhone: string; customerPlateNo: string }
@@ -9,4 +13,31 @@ export type Lead =
 export async function sendLead(lead: Lead): Promise<boolean> {
   const result = await addOilCardApply(lead)
   return result.ok
+}
+
+/**
+ * The lead forms' submission: the form's first failing check is shown and nothing is sent; otherwise the lead
+ * is sent once (a second tap while it is on its way does nothing) and its success opens the shared result page.
+ */
+export function useLeadSubmission() {
+  const router = useRouter()
+  const busy = ref(false)
+
+  async function submitLead(failure: string | null, lead: () => Lead): Promise<void> {
+    if (busy.value) return
+    if (failure) return toast(failure)
+    busy.value = true
+    try {
+      if (await sendLead(lead())) await router.push('/bookSuccess')
+    } finally {
+      busy.value = false
+    }
+  }
+
+  /** The app store's download page of the app. */
+  function download(): void {
+    window.location.assign(appStoreLink('/o/simple.jsp'))
+  }
+
+  return { busy, submitLead, download }
 }
