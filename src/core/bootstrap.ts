@@ -6,6 +6,7 @@ import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
 import { invokeGateway } from './gateway'
 import { openTripleDes } from './seal'
 import { useAppStore, usableCustomer } from './store'
+import { isCustomerRecord } from './records'
 import { environment, isWeChat } from './platform/environment'
 import type { CustomerRecord, PermissionList } from './types/records'
 
@@ -33,9 +34,6 @@ function once(step: MountStep): MountStep {
 function permissionsOf(result: { ok: boolean; value: unknown }): PermissionList {
   return result.ok && Array.isArray(result.value) ? (result.value as PermissionList) : []
 }
-
-const isCustomerRecord = (value: unknown): value is CustomerRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && !('error' in value) && !!(value as CustomerRecord).CustomerID
 
 /** The signed-in user's permission codes. */
 export function requestAuthority(customer: CustomerRecord) {

@@ -1,19 +1,10 @@
 // The route that /authentication returns to: the screen that sends a user there writes local storage "routePath"
 // (the JSON text of its route path) and "routeQuery" (the JSON text of its query) just before. The keys are never
 // removed, so the last writer's values stay.
-import { inAppRedirect } from '@/core/guard'
+import { inAppRedirect } from './guard'
+import { readStoredJson } from './store'
 
 export const RETURN_ROUTE_KEYS = { path: 'routePath', query: 'routeQuery' } as const
-
-function parse(key: string): unknown {
-  const text = localStorage.getItem(key)
-  if (text == null) return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
 
 /** Written by the screens that open /authentication. */
 export function keepReturnRoute(path: string, query: Record<string, unknown> = {}): void {
@@ -26,10 +17,10 @@ export function keepReturnRoute(path: string, query: Record<string, unknown> = {
  * in-app path (the keys live in local storage, so they are treated like any other redirect).
  */
 export function readReturnRoute(): { path: string; query: Record<string, string | string[]> } {
-  const kept = parse(RETURN_ROUTE_KEYS.path)
+  const kept = readStoredJson<unknown>(RETURN_ROUTE_KEYS.path)
   const path = typeof kept === 'string' ? inAppRedirect(kept) : '/home'
   if (path !== kept) return { path: '/home', query: {} }
-  const query = parse(RETURN_ROUTE_KEYS.query)
+  const query = readStoredJson<unknown>(RETURN_ROUTE_KEYS.query)
   const safeQuery: Record<string, string | string[]> = {}
   if (query && typeof query === 'object' && !Array.isArray(query)) {
     for (const [name, value] of Object.entries(query as Record<string, unknown>)) {
