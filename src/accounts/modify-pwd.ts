@@ -1,10 +1,7 @@
 // The payment-password reset's rules: how the mobile is shown and the checks of "修改", in their order.
 
-/** The first three characters, " **** ", then the 8th to 11th characters; nothing for no number. */
-export function maskMobile(mobile: string | null | undefined): string {
-  if (!mobile) return ''
-  return mobile.slice(0, 3) + ' **** ' + mobile.slice(7, 11)
-}
+/** The reset screen shows the mobile masked as the profile shows it. */
+export { maskMobile } from './profile-fields'
 
 export interface PasswordReset { validCode: string; newPassword: string; confirmNewPassword: string }
 
