@@ -5,6 +5,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { STORAGE_KEYS, type AppStore } from './store'
 import type { UserKind } from './types/records'
+import { isWebUrl } from './web-url'
 
 /** The parts of a route that the guard reads. */
 export interface GuardRoute {
@@ -33,15 +34,6 @@ export function userTypeOf(path: string): UserKind {
 export function embeddedAddress(path: string): string | null {
   if (!path.includes('/http')) return null
   return path.slice(path.indexOf('http'))
-}
-
-const isWebAddress = (address: string) => {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 function lockedInAgentHome(from: GuardRoute, to: GuardRoute, flag: string | null) {
@@ -87,7 +79,7 @@ export function navigationGuard(to: GuardRoute, from: GuardRoute, services: Guar
   // 10. A route path that embeds an address leaves the app, for http and https addresses only.
   const address = embeddedAddress(to.path)
   if (address !== null) {
-    if (isWebAddress(address)) services.leave(address)
+    if (isWebUrl(address)) services.leave(address)
     return false
   }
 

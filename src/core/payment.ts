@@ -7,6 +7,7 @@ import { ENVELOPE_APP_ID } from './keys'
 import { isApp } from './platform/flags'
 import { getPaymentChannels, requestPayment, showNativeToast, type NativeError } from './platform/native'
 import { screenServices } from './screen'
+import { isWebUrl } from './web-url'
 
 /** One online payment channel of the pay service. */
 export interface PayChannel {
@@ -111,15 +112,7 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
 }
 
 /** True for an absolute http or https address; anything else (javascript:, data:, relative paths) is refused. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export const isWebAddress = isWebUrl
 
 /** Where a browser leaves for a server cashier page; tests replace it. */
 export const cashierNavigation = {

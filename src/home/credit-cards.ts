@@ -1,4 +1,5 @@
 // The partner banks' credit-card offers and their logos (each named by the imageCode the server sends).
+import { isWebUrl } from '@/core/web-url'
 
 export interface CreditCardChannel { imageCode: string; applyChannelName: string; applyUrl: string }
 
@@ -10,12 +11,4 @@ export function bankLogo(imageCode: string | null | undefined): string | undefin
 }
 
 /** Only http and https addresses are opened: a bank's page, never a script or a local scheme. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export const isWebAddress = isWebUrl
