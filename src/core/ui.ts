@@ -16,6 +16,11 @@ export function warningToast(message: string, duration = 1000): void {
   showToast({ message, icon: 'warning-o', duration })
 }
 
+/** A plain kit toast at the top of the screen, above an open panel (the card application's messages). */
+export function topToast(message: string): void {
+  showToast({ message, position: 'top' })
+}
+
 /** A toast in the success look, 1000 ms unless told otherwise. */
 export function successToast(message: string, duration = 1000): void {
   showSuccessToast({ message, duration })
