@@ -6,6 +6,8 @@ import { customerById } from '../db'
 import { defineState } from '../state'
 import type { PagedReply } from '../../src/core/composables/paged-list'
 import type { AuditProcess, RechargeApplication } from '../../src/home/recharge-apply/recharge-apply'
+import { SEED_IDS } from '../seed/identities'
+const { LIN, HAIXIA } = SEED_IDS
 
 export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
 
@@ -34,8 +36,6 @@ export interface RechargeApplicationRecord {
   OilCardType: string
 }
 
-const LIN = 'C0000001-0000-4000-8000-000000000001'
-const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
 const STATES: RechargeApplyStatus[] = ['01', '02', '03', '04', '05']
 const SUPPLIERS = ['中石化', '中石油', '中化', '中石油Norvex联名', '壳牌']
 const CARS = ['闽A12345', '闽A6B789', '闽D55667']

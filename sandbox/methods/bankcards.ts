@@ -6,6 +6,8 @@ import { defineState } from '../state'
 import { randomUUID } from 'node:crypto'
 import type { BankCardRecord, BankRecord } from '../../src/accounts/bank-cards'
 import type { TypeItem } from '../../src/accounts/cars'
+import { SEED_IDS } from '../seed/identities'
+const { ZHOU, AGENT, HAIXIA } = SEED_IDS
 
 export interface BankCard {
   BankID: string
@@ -31,9 +33,6 @@ export const BANKS = [
   { BankID: 'B06', BankName: '招商银行', style: '200,21,43' },
 ]
 
-const ZHOU = 'C0000003-0000-4000-8000-000000000003'
-const AGENT = 'A0000001-0000-4000-8000-000000000001'
-const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
 
 // 林晓 starts without a card; the others hold one each.
 export const bankCardsState = defineState(() => ({

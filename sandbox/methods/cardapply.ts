@@ -18,6 +18,7 @@ import type { TypeItem } from '../../src/accounts/cars'
 import type { AddressRecord } from '../../src/core/components/types'
 import type { CardTypeItem, SupplierItem } from '../../src/home/apply-card/apply-card'
 import type { OneKeyProduct } from '../../src/home/one-key'
+import { SEED_IDS } from '../seed/identities'
 
 // Catalogue
 
@@ -166,7 +167,7 @@ export const cardApplyState = defineState(() => ({
   addresses: [
     {
       AddressID: 'AD000001-0000-4000-8000-000000000001',
-      CustomerID: 'C0000001-0000-4000-8000-000000000001',
+      CustomerID: SEED_IDS.LIN,
       Consignee: '林晓',
       ConsigneeMobile: '13800000001',
       Address: '五四路88号恒力城12层',

@@ -8,6 +8,8 @@ import { defineState } from '../state'
 import { onControl } from '../controls'
 import { randomUUID } from 'node:crypto'
 import type { OilCardRecord } from '../../src/core/cards/card-types'
+import { SEED_IDS } from '../seed/identities'
+const { LIN } = SEED_IDS
 
 export const SUPPLIERS = {
   sinopec: { SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', SupplierName: '中石化' },
@@ -51,7 +53,6 @@ export const CO_BRANDS: Record<string, { CompanyName: string; agreement: (custom
   },
 }
 
-const LIN = 'C0000001-0000-4000-8000-000000000001'
 
 function card(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID' | 'StatusCode'>): OilCard {
   return {

@@ -6,6 +6,7 @@ import { defineState } from '../state'
 import { onControl } from '../controls'
 import { randomUUID } from 'node:crypto'
 import type { CarRecord, TypeItem } from '../../src/accounts/cars'
+import { SEED_IDS } from '../seed/identities'
 
 export interface Car { CarID: string; CustomerID: string; CarVin: string; CarTypeCode: string; CarTypeName: string; AuditName: string; licenceUrl?: string }
 
@@ -18,7 +19,7 @@ export const CAR_TYPES = [
 
 export const carsState = defineState(() => ({
   cars: [
-    { CarID: 'CAR00001-0000-4000-8000-000000000001', CustomerID: 'C0000001-0000-4000-8000-000000000001', CarVin: '闽A12345', CarTypeCode: '01', CarTypeName: '小型汽车', AuditName: '已审核' },
+    { CarID: 'CAR00001-0000-4000-8000-000000000001', CustomerID: SEED_IDS.LIN, CarVin: '闽A12345', CarTypeCode: '01', CarTypeName: '小型汽车', AuditName: '已审核' },
   ] as Car[],
 }))
 

@@ -7,11 +7,9 @@ import { defineState } from '../state'
 import { onControl } from '../controls'
 import { setting } from '../settings'
 import type { AppNotice, MessageRecord, NoticeContent, NoticeTitle, VersionNotes } from '../../src/home/api'
+import { SEED_IDS } from '../seed/identities'
+const { LIN, UNVERIFIED, ZHOU, HAIXIA } = SEED_IDS
 
-const LIN = 'C0000001-0000-4000-8000-000000000001'
-const UNVERIFIED = 'C0000002-0000-4000-8000-000000000002'
-const ZHOU = 'C0000003-0000-4000-8000-000000000003'
-const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
 
 export interface SandboxMessage {
   MessageID: string

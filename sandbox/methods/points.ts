@@ -9,6 +9,8 @@ import { onControl } from '../controls'
 import { onPage, page } from '../pages'
 import type { PagedReply } from '../../src/core/composables/paged-list'
 import type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from '../../src/accounts/score/points'
+import { SEED_IDS } from '../seed/identities'
+const { LIN, ZHENG } = SEED_IDS
 
 /** The kinds of points income: "03" recharge, "01" distribution; others are shown as plain points. */
 export const INCOME_KINDS: Record<string, string> = { '03': '充值返积分', '01': '分销奖励', '02': '活动赠送' }
@@ -28,8 +30,6 @@ export interface PointMovementRecord {
   HappenDTime: string
 }
 
-const LIN = 'C0000001-0000-4000-8000-000000000001'
-const ZHENG = 'C0000004-0000-4000-8000-000000000004'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -3,12 +3,13 @@ import { onGateway, demand, type Fields } from '../registry'
 import { customerById } from '../db'
 import { defineState } from '../state'
 import { onControl } from '../controls'
+import { SEED_IDS } from '../seed/identities'
 
 export const rootState = defineState(() => ({
   /** Share flags by customer id; a customer not listed has not shared today. */
   shareFlags: {
-    'C0000001-0000-4000-8000-000000000001': 'N', // 林晓
-    'C0000003-0000-4000-8000-000000000003': 'Y', // 周师傅
+    [SEED_IDS.LIN]: 'N',
+    [SEED_IDS.ZHOU]: 'Y',
   } as Record<string, 'Y' | 'N'>,
 }))
 

@@ -1,6 +1,16 @@
 // The demo identities, readable in one place. Passwords are listed here in the clear only because they are the
 // sandbox's demo accounts; the state keeps them hashed.
 
+/** The demo identities' ids, for the modules that seed records of their own (cards, messages, bank cards, …). */
+export const SEED_IDS = {
+  LIN: 'C0000001-0000-4000-8000-000000000001',
+  UNVERIFIED: 'C0000002-0000-4000-8000-000000000002',
+  ZHOU: 'C0000003-0000-4000-8000-000000000003',
+  ZHENG: 'C0000004-0000-4000-8000-000000000004',
+  AGENT: 'A0000001-0000-4000-8000-000000000001',
+  HAIXIA: 'E0000001-0000-4000-8000-000000000001',
+} as const
+
 /** Every permission code. */
 export const ALL_PERMISSIONS = ['YKCZ', 'WDQB', 'SFK', 'SQYK', 'SJCZ', 'FJYZ', 'XYKSQ', 'YKHS', 'KMGM', 'TWTCC', 'WKJY', 'QBTX']
 /** What a visitor may see. */
