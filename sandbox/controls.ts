@@ -4,7 +4,7 @@ import { readBody, sendJson } from './server'
 import { lastCode } from './sms'
 import { clearFaults, FAULT_OUTCOMES, setFault, type FaultOutcome } from './faults'
 import { resetAllState } from './state'
-import { coreState } from './methods/core'
+import { coreState } from './methods/core/core'
 import { setNextWeChatCode } from './pages'
 
 type Control = (body: any, url: URL) => unknown

@@ -103,11 +103,14 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
   send(response, 404, 'Not found')
 }
 
-/** Loads every method module of sandbox/methods (each registers its own handlers). */
+/** Loads every method module of sandbox/methods/<subsystem>/ (each registers its own handlers). */
 export async function loadMethodModules(): Promise<void> {
-  const folder = join(ROOT, 'sandbox', 'methods')
-  for (const name of readdirSync(folder).sort()) {
-    if (name.endsWith('.ts') && !name.endsWith('.test.ts')) await import(pathToFileURL(join(folder, name)).href)
+  const root = join(ROOT, 'sandbox', 'methods')
+  for (const subsystem of readdirSync(root, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name).sort()) {
+    const folder = join(root, subsystem)
+    for (const name of readdirSync(folder).sort()) {
+      if (name.endsWith('.ts') && !name.endsWith('.test.ts')) await import(pathToFileURL(join(folder, name)).href)
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { checkForUpdate, downloadUpdate, isTrustedPackageUrl, progressText } fro
 import { useAppStore } from './store'
 import { fakeRuntime } from '../../test/fake-runtime'
 import { useSandboxFetch } from '../../test/sandbox-fetch'
-import { coreState } from '../../sandbox/methods/core'
+import { coreState } from '../../sandbox/methods/core/core'
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -1,0 +1,118 @@
+// Bound bank cards of every kind of account (a personal customer, an agent, an enterprise), the card types and
+// the banks. A card belongs to the account that bound it: another account can neither see nor delete it.
+import { onGateway, demand, type Fields, type NoRequest, type StatusMessageReply, type StatusReply } from '../../registry'
+import { customerById, db } from '../../db'
+import { defineState } from '../../state'
+import { randomUUID } from 'node:crypto'
+import type { BankCardRecord, BankRecord } from '../../../src/accounts/bank-cards'
+import type { TypeItem } from '../../../src/accounts/cars'
+import { SEED_IDS } from '../../seed/identities'
+const { ZHOU, AGENT, HAIXIA } = SEED_IDS
+
+export interface BankCard {
+  BankID: string
+  CustomerID: string
+  BankCode: string
+  AccountMan: string
+  AccountNo: string
+  AccountTypeCode: string
+  Mobile: string
+}
+
+export const BANK_CARD_TYPES = [
+  { TypeCode: '01', TypeName: '储蓄卡' },
+  { TypeCode: '02', TypeName: '信用卡' },
+]
+
+export const BANKS = [
+  { BankID: 'B01', BankName: '中国工商银行', style: '199,22,44' },
+  { BankID: 'B02', BankName: '中国农业银行', style: '0,146,118' },
+  { BankID: 'B03', BankName: '中国银行', style: '178,30,35' },
+  { BankID: 'B04', BankName: '中国建设银行', style: '0,81,160' },
+  { BankID: 'B05', BankName: '兴业银行', style: '0,58,128' },
+  { BankID: 'B06', BankName: '招商银行', style: '200,21,43' },
+]
+
+
+// 林晓 starts without a card; the others hold one each.
+export const bankCardsState = defineState(() => ({
+  cards: [
+    { BankID: 'BC000002-0000-4000-8000-000000000002', CustomerID: ZHOU, BankCode: 'B01', AccountMan: '周建国', AccountNo: '6222020000005678', AccountTypeCode: '01', Mobile: '13800000003' },
+    { BankID: 'BC000003-0000-4000-8000-000000000003', CustomerID: AGENT, BankCode: 'B05', AccountMan: '陈东', AccountNo: '6229090000004321', AccountTypeCode: '01', Mobile: '13800000009' },
+    { BankID: 'BC000004-0000-4000-8000-000000000004', CustomerID: HAIXIA, BankCode: 'B04', AccountMan: '海峡物流有限公司', AccountNo: '6227000000008888', AccountTypeCode: '01', Mobile: '13800000010' },
+  ] as BankCard[],
+}))
+
+/** An id of an account that can hold cards: a customer, an agent or an enterprise. */
+export const accountExists = (id: unknown) =>
+  typeof id === 'string' && id !== '' &&
+  (!!customerById(id) || db.value.agents.some((a) => a.CompanyID === id) || db.value.enterprises.some((e) => e.CustomerID === id))
+
+/** A round logo with the bank's first character, as the back-end's picture address. */
+function logoOf(bank: { BankName: string; style: string }): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><circle cx="45" cy="45" r="45" fill="#fff"/>` +
+    `<circle cx="45" cy="45" r="38" fill="rgb(${bank.style})"/><text x="45" y="58" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${bank.BankName.slice(2, 3)}</text></svg>`
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+}
+
+const masked = (number: string) => `${number.slice(0, 4)} **** **** ${number.slice(-4)}`
+
+export function bankCardRecord(card: BankCard) {
+  const bank = BANKS.find((b) => b.BankID === card.BankCode) ?? { BankID: card.BankCode, BankName: '银行', style: '90,90,90' }
+  return {
+    BankID: card.BankID,
+    BankName: bank.BankName,
+    BankImageUrl: logoOf(bank),
+    BankTypeName: BANK_CARD_TYPES.find((t) => t.TypeCode === card.AccountTypeCode)?.TypeName ?? '',
+    AccountNo: masked(card.AccountNo),
+    CustomerID: card.CustomerID,
+    BankStyle: bank.style,
+  }
+}
+
+export const bankCardsOf = (owner: unknown) => bankCardsState.value.cards.filter((c) => c.CustomerID === owner)
+
+onGateway<NoRequest, TypeItem[]>('GetBankCardType', () => BANK_CARD_TYPES)
+onGateway<NoRequest, BankRecord[]>('GetBankList', () => BANKS.map(({ BankID, BankName }) => ({ BankID, BankName })))
+
+// The id is a customer's, an agent's or an enterprise's.
+onGateway<Fields<'customerID'>, BankCardRecord[]>('GetMyBankCardList', (data) => {
+  demand(accountExists(data.customerID), '账户不存在')
+  return bankCardsOf(data.customerID).map(bankCardRecord)
+})
+
+/** A new card; a bankCardID (a change of a bound card) is refused. */
+type SaveMyBankCardRequest = Fields<'customerID' | 'bankCardID' | 'accountMan' | 'accountNo' | 'accountTypeCode' | 'bankID' | 'mobile'>
+
+onGateway<SaveMyBankCardRequest, StatusReply & { BankID: string }>('SaveMyBankCard', (data) => {
+  const owner = data.customerID
+  demand(accountExists(owner), '账户不存在')
+  const accountMan = String(data.accountMan ?? '')
+  const accountNo = String(data.accountNo ?? '')
+  const mobile = String(data.mobile ?? '')
+  demand(/^[\u4e00-\u9fa5]+$/.test(accountMan), '持卡人只能为汉字')
+  demand(/^\d{12,30}$/.test(accountNo), '您输入的卡号有误')
+  demand(BANK_CARD_TYPES.some((t) => t.TypeCode === data.accountTypeCode), '请选择卡类型')
+  demand(BANKS.some((b) => b.BankID === data.bankID), '请选择银行')
+  demand(/^1\d{10}$/.test(mobile), '您的手机号码有误')
+  demand(!data.bankCardID, '已绑定的银行卡不能修改')
+  demand(!bankCardsOf(owner).some((c) => c.AccountNo === accountNo), '该银行卡已绑定')
+  const card: BankCard = {
+    BankID: randomUUID().toUpperCase(),
+    CustomerID: String(owner),
+    BankCode: String(data.bankID),
+    AccountMan: accountMan,
+    AccountNo: accountNo,
+    AccountTypeCode: String(data.accountTypeCode),
+    Mobile: mobile,
+  }
+  bankCardsState.value.cards.push(card)
+  return { Status: true, BankID: card.BankID }
+})
+
+onGateway<Fields<'customerID' | 'BankID'>, StatusMessageReply>('DeleteMyBankCard', (data) => {
+  const card = bankCardsState.value.cards.find((c) => c.BankID === data.BankID)
+  if (!card || card.CustomerID !== data.customerID) return { Status: false, Message: '银行卡不存在' }
+  bankCardsState.value.cards.splice(bankCardsState.value.cards.indexOf(card), 1)
+  return { Status: true, Message: '删除成功' }
+})

@@ -1,0 +1,28 @@
+// The root view's method: the agent-share flag of a customer, "Y" once the customer has shared today.
+import { onGateway, demand, type Fields } from '../../registry'
+import { customerById } from '../../db'
+import { defineState } from '../../state'
+import { onControl } from '../../controls'
+import { SEED_IDS } from '../../seed/identities'
+
+export const rootState = defineState(() => ({
+  /** Share flags by customer id; a customer not listed has not shared today. */
+  shareFlags: {
+    [SEED_IDS.LIN]: 'N',
+    [SEED_IDS.ZHOU]: 'Y',
+  } as Record<string, 'Y' | 'N'>,
+}))
+
+onGateway<Fields<'customerID'>, { flag: 'Y' | 'N' }>('GetAgentShareFlag', (data) => {
+  const customer = customerById(data.customerID)
+  demand(customer, '客户不存在')
+  return { flag: rootState.value.shareFlags[customer.CustomerID] ?? 'N' }
+})
+
+/** Tests set a customer's share flag: { customerID, flag: "Y" | "N" }. */
+onControl('agent-share-flag', (body) => {
+  const customerID = String(body?.customerID ?? '')
+  const flag = body?.flag === 'Y' ? 'Y' : 'N'
+  rootState.value.shareFlags[customerID] = flag
+  return { customerID, flag }
+})
