@@ -3,22 +3,15 @@
 // any host but the agreement page's own are refused as well and open in the system's browser, so the bridge
 // script injected into the webview only ever runs in pages of the configured agreement host.
 import { config } from '@/core/config'
+import { CASHIER_VIEW_ID, INTERCEPTED_ADDRESSES, backEndHosts, cashierAction, hostNameOf, type CashierAction } from '@/core/cashier-webview'
 
-export const AGREEMENT_VIEW_ID = 'cashier'
-export const BRIDGE_SCRIPT = '/static/js/bridge.js'
-/** The addresses the app acts on itself. */
-export const INTERCEPTED_ADDRESSES = '.*(app-alipay|#/home|#/coupon/assist)+.*'
+export { BRIDGE_SCRIPT, INTERCEPTED_ADDRESSES } from '@/core/cashier-webview'
+export const AGREEMENT_VIEW_ID = CASHIER_VIEW_ID
 
 export type AgreementAction =
-  /** Pay through the native Alipay channel with the text after the address's "?". */
-  | { kind: 'alipay'; order: string }
-  /** Close the webview and open the home. */
-  | { kind: 'home' }
-  /** Close the webview and open the assistance page. */
-  | { kind: 'assist'; instNo: string }
+  | CashierAction
   /** A page of another host: the system's browser. */
   | { kind: 'outside'; url: string }
-  | { kind: 'ignore' }
 
 /** The agreement page's absolute address (the setting may be relative to the app's own origin). */
 export function agreementAddress(base: string = location.href): string {
@@ -45,23 +38,13 @@ export function interceptionPattern(agreementOrigin: string): string {
   return `${INTERCEPTED_ADDRESSES}|^(?!${escapeRegExp(agreementOrigin)}(?:[/?#]|$)).*`
 }
 
-/** The "instNo" of an assistance address, from the query after "#/coupon/assist" or else the address's own query. */
-function instNoOf(url: string): string {
-  const after = url.slice(url.indexOf('#/coupon/assist') + '#/coupon/assist'.length)
-  const fromRoute = new URLSearchParams(after.includes('?') ? after.slice(after.indexOf('?') + 1) : '').get('instNo')
-  if (fromRoute != null) return fromRoute
-  try {
-    return new URL(url).searchParams.get('instNo') ?? ''
-  } catch {
-    return ''
-  }
-}
-
-/** What an intercepted address asks for. */
+/**
+ * What an intercepted address asks for: the cashier's hand-backs (an Alipay order also from the agreement host,
+ * the only host whose pages this webview shows), else a page of another host for the system's browser.
+ */
 export function agreementAction(url: string, agreementOrigin: string): AgreementAction {
-  if (url.includes('app-alipay')) return { kind: 'alipay', order: url.includes('?') ? url.slice(url.indexOf('?') + 1) : '' }
-  if (url.includes('#/home')) return { kind: 'home' }
-  if (url.includes('#/coupon/assist')) return { kind: 'assist', instNo: instNoOf(url) }
+  const action = cashierAction(url, [...backEndHosts(), hostNameOf(agreementOrigin)].filter(Boolean))
+  if (action.kind !== 'ignore' || url.includes('app-alipay')) return action
   if (/^https?:\/\//i.test(url) && originOf(url) !== agreementOrigin) return { kind: 'outside', url }
   return { kind: 'ignore' }
 }

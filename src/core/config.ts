@@ -28,6 +28,14 @@ export const config = {
   },
   get webBuildUrl() { return this.gatewayHost + text(env.VITE_WEB_BUILD_PATH, '/weixin/home/index.html') },
   get wechatOAuthHost() { return host(env.VITE_WECHAT_OAUTH_HOST) },
+  /** The transaction host's desktop payment relay (its own port): /transfer/pay and /transfer/buy. */
+  get transferRelayHost() { return host(env.VITE_TRANSFER_RELAY_HOST) },
+  /** The copy of the web build at the transaction host's root (its own web port); routes follow its "#". */
+  get transactionWebBuildUrl() { return host(env.VITE_TRANSACTION_WEB_BUILD_URL) + '/' },
+  /** Hosts of the one-card cashier that its form may post to, beside the pay host (comma separated). */
+  get oneCardHosts(): string[] {
+    return text(env.VITE_ONE_CARD_HOSTS).split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+  },
 
   gatewayAppId: text(env.VITE_GATEWAY_APP_ID),
   gatewayAppKey: text(env.VITE_GATEWAY_APP_KEY),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Router } from 'vue-router'
-import { nativeChannelOf, pageNavigation, payOrder, webPayRedirect, type PaymentOrder } from './payment'
+import { nativeChannelOf, pageNavigation, payNativeReply, payOrder, webPayRedirect, type PaymentOrder } from './payment'
 import { config } from './config'
 import { fakeRuntime } from '../../test/fake-runtime'
 import { useSandboxFetch } from '../../test/sandbox-fetch'
@@ -115,4 +115,54 @@ describe('nativeChannelOf', () => {
     [{ channelIcon: '', showName: '支付宝' }, 'alipay'],
     [{ channelIcon: 'yktwx', showName: '一卡通' }, ''],
   ])('%j → %s', (channel, expected) => expect(nativeChannelOf(channel)).toBe(expected))
+})
+
+describe('payNativeReply', () => {
+  let runtime: ReturnType<typeof fakeRuntime>
+  beforeEach(() => {
+    runtime = fakeRuntime()
+    window.isApp = true
+    vi.stubGlobal('alert', vi.fn())
+  })
+
+  it.each([
+    ['wx', 'wxpay', '支付成功'],
+    ['zfb', 'alipay', '付款成功'],
+  ])('pays mode %s through "%s" with payParams, toasts "%s" and runs the next step', async (payMode, channel, successText) => {
+    const next = vi.fn()
+    const outcome = await payNativeReply({ payParams: { prepayid: 'P1' }, orderNo: 'S1' }, { payMode, successText, next })
+    expect(outcome).toBe('paid')
+    expect(runtime.plus.payment.request.mock.calls[0].slice(0, 2)).toEqual([{ id: channel }, { prepayid: 'P1' }])
+    expect(runtime.toasts).toEqual([successText])
+    expect(next).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [-100, 'cancelled', ['取消支付']],
+    [62001, 'failed', []],
+  ])('a payment failing with code %s ends %s, telling %j, without the next step', async (code, outcome, toasts) => {
+    runtime.plus.payment.request.mockImplementation((_c, _o, _ok, fail) => fail({ code, message: '余额不足' }))
+    const next = vi.fn()
+    expect(await payNativeReply({ payParams: {} }, { payMode: 'wx', successText: '支付成功', next })).toBe(outcome)
+    expect(runtime.toasts).toEqual(toasts)
+    expect(next).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a channel the runtime lacks', (plus: typeof runtime.plus) => plus.payment.getChannels.mockImplementation((ok) => ok([{ id: 'wxpay' }])), '获取支付通道失败'],
+    ['channels the runtime cannot list', (plus: typeof runtime.plus) => plus.payment.getChannels.mockImplementation((_ok, fail) => fail({ message: '无服务' })), '获取支付通道失败：无服务'],
+  ])('alerts for %s and pays nothing', async (_name, arrange, message) => {
+    arrange(runtime.plus)
+    expect(await payNativeReply({ payParams: {} }, { payMode: 'zfb', successText: '支付成功', next: vi.fn() })).toBe('failed')
+    expect(window.alert).toHaveBeenCalledWith(message)
+    expect(runtime.plus.payment.request).not.toHaveBeenCalled()
+  })
+
+  it('outside the app leaves for the pay page with the reply\'s fields', async () => {
+    window.isApp = false
+    const replace = vi.spyOn(pageNavigation, 'replace').mockImplementation(() => undefined)
+    const reply = { payParams: 'x', orderNo: 'S2' }
+    expect(await payNativeReply(reply, { payMode: 'wx', successText: '支付成功', next: vi.fn() })).toBe('left')
+    expect(replace).toHaveBeenCalledWith(webPayRedirect(reply))
+  })
 })

@@ -5,7 +5,7 @@ import { config, payServiceUrl } from './config'
 import { envelopeApi, EnvelopeStartError } from './envelope'
 import { ENVELOPE_APP_ID } from './keys'
 import { isApp } from './platform/flags'
-import { getPaymentChannels, requestPayment, showNativeToast, type NativeError } from './platform/native'
+import { getPaymentChannels, requestPayment, showNativeToast, type NativeError, type PaymentChannel } from './platform/native'
 import { screenServices } from './screen'
 import { isWebUrl } from './web-url'
 
@@ -63,6 +63,23 @@ export const pageNavigation = {
   },
 }
 
+/**
+ * The runtime's payment channel of this id. When the runtime has none, or cannot list its channels, the user has
+ * been told in an alert and the answer is nothing.
+ */
+async function nativeChannel(id: string): Promise<PaymentChannel | null> {
+  let channels: PaymentChannel[]
+  try {
+    channels = await getPaymentChannels()
+  } catch (error) {
+    alertOf('获取支付通道失败：' + ((error as NativeError)?.message ?? ''))
+    return null
+  }
+  const channel = channels.filter((c) => c.id === id).pop()
+  if (!channel) alertOf('获取支付通道失败')
+  return channel ?? null
+}
+
 /** Starts the payment and returns at once; the outcome reaches the user through toasts and navigation. */
 export function payOrder(order: PaymentOrder, router: Router): void {
   if (!isApp()) {
@@ -87,18 +104,8 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
     await router.push({ path: '/pay/yktPayParent', query: { content: encodeURIComponent(content) } })
     return
   }
-  let channels
-  try {
-    channels = await getPaymentChannels()
-  } catch (error) {
-    alertOf('获取支付通道失败：' + ((error as NativeError)?.message ?? ''))
-    return
-  }
-  const channel = channels.filter((c) => c.id === order.key).pop()
-  if (!channel) {
-    alertOf('获取支付通道失败')
-    return
-  }
+  const channel = await nativeChannel(order.key)
+  if (!channel) return
   try {
     await requestPayment(channel, reply)
   } catch (error) {
@@ -130,4 +137,57 @@ export function openCashierPage(address: unknown, router: Router): boolean {
   if (isApp()) void router.push({ path: '/pay/pay', query: { url: address } })
   else cashierNavigation.assign(address)
   return true
+}
+
+/**
+ * The reply of an operation whose order already carries the native payment data (the phone top-up, the station
+ * payment, the mall's order payment once parsed).
+ */
+export interface NativePayReply extends Record<string, unknown> {
+  /** The native channel's request data, handed over unchanged. */
+  payParams?: unknown
+  /** A station payment's order number, for its result polling. */
+  orderNo?: string
+  /** A phone top-up paid by balance. */
+  OrderNumber?: string
+}
+
+/** How a screen wants its NativePayReply paid. */
+export interface NativePayRouting {
+  /** The screen's pay mode: "wx" pays through "wxpay", "zfb" through "alipay". */
+  payMode: PayChannelKey | string
+  /** The native toast of a payment made: "支付成功", or the mall's "付款成功". */
+  successText: string
+  /** The screen's own next step after a payment made (a station payment's result polling, …). */
+  next: () => void | Promise<void>
+}
+
+export type NativePayOutcome = 'paid' | 'cancelled' | 'failed' | 'left'
+
+/** The native channel id of a screen's pay mode ("" for a mode that has none). */
+export const nativeChannelOfMode = (payMode: string): NativePayChannel | '' =>
+  payMode === 'wx' ? 'wxpay' : payMode === 'zfb' ? 'alipay' : ''
+
+/**
+ * Pays a NativePayReply. In the app through the native channel of the screen's pay mode: a payment made shows the
+ * screen's success text and runs its next step, a cancel shows "取消支付", any other failure shows nothing more.
+ * Outside the app the browser leaves for the pay page with the reply's fields.
+ */
+export async function payNativeReply(reply: NativePayReply, routing: NativePayRouting): Promise<NativePayOutcome> {
+  if (!isApp()) {
+    pageNavigation.replace(webPayRedirect(reply))
+    return 'left'
+  }
+  const channel = await nativeChannel(nativeChannelOfMode(routing.payMode))
+  if (!channel) return 'failed'
+  try {
+    await requestPayment(channel, reply.payParams)
+  } catch (error) {
+    if (Number((error as NativeError)?.code) !== -100) return 'failed'
+    showNativeToast('取消支付')
+    return 'cancelled'
+  }
+  showNativeToast(routing.successText)
+  await routing.next()
+  return 'paid'
 }

@@ -1,6 +1,6 @@
 // The small helpers shared by the screens.
 export { toChineseAmount } from './chinese-amount'
-export { formatMoney, type MoneyMode, type MoneyOptions } from './money'
+export { fenToYuan, formatMoney, type MoneyMode, type MoneyOptions } from './money'
 export { webBuildLink, type LinkQuery } from './web-link'
 export { copyToClipboard } from './clipboard'
 export { openCustomerService, chatAddress, CUSTOMER_SERVICE_VIEW } from './customer-service'

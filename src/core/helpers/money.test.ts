@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, type MoneyMode } from './money'
+import { fenToYuan, formatMoney, type MoneyMode } from './money'
 
 describe('formatMoney', () => {
   it.each<[number | string | null | undefined, MoneyMode | undefined, boolean, string]>([
@@ -25,4 +25,20 @@ describe('formatMoney', () => {
   ])('%s (mode %s, grouping %s) → %s', (value, mode, grouping, text) => {
     expect(formatMoney(value, mode, { grouping })).toBe(text)
   })
+})
+
+describe('fenToYuan', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [10050, '100.5'],
+    [10000, '100'],
+    [1, '0.01'],
+    [10, '0.1'],
+    [0, '0'],
+    ['500', '5'],
+    ['12345.6', '123.456'],
+    [-250, '-2.5'],
+    [1e21, '10000000000000000000'],
+    [undefined, '0'],
+    ['abc', '0'],
+  ])('%s fen → %s yuan', (fen, yuan) => expect(fenToYuan(fen)).toBe(yuan))
 })

@@ -20,3 +20,19 @@ export function formatMoney(value: number | string | null | undefined, mode: Mon
   if (mode === 0 && cents === '00') return sign + whole
   return `${sign}${whole}.${cents}`
 }
+
+/**
+ * An amount in fen written in yuan as the plain quotient of a division by 100, without trailing zeros
+ * (10050 → "100.5", 10000 → "100", 1 → "0.01"), worked out on the decimal text. A value that is not a number
+ * is shown as 0.
+ */
+export function fenToYuan(value: number | string | null | undefined): string {
+  const parts = decimalParts(value)
+  if (!parts) return '0'
+  const digits = (parts.whole + parts.fraction).padStart(parts.fraction.length + 3, '0')
+  const point = digits.length - parts.fraction.length - 2
+  const whole = digits.slice(0, point).replace(/^0+(?=\d)/, '')
+  const fraction = digits.slice(point).replace(/0+$/, '')
+  const sign = parts.negative && /[1-9]/.test(whole + fraction) ? '-' : ''
+  return sign + whole + (fraction ? '.' + fraction : '')
+}

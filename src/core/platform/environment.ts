@@ -35,3 +35,13 @@ export const isWeChat = () => /micromessenger/i.test(environment.userAgent())
 
 /** An iOS device: "(i<device>;" then optionally " U;", then " CPU" and later "Mac OS X". */
 export const isIOSUserAgent = () => /\(i[^;]+;( U;)? CPU.+Mac OS X/.test(environment.userAgent())
+
+/** The words whose presence (in any case) marks a phone's or a tablet's browser. */
+const PHONE_WORDS = [
+  'phone', 'pad', 'pod', 'iPhone', 'iPod', 'ios', 'iPad', 'Android', 'Mobile', 'BlackBerry', 'IEMobile', 'MQQBrowser',
+  'JUC', 'Fennec', 'wOSBrowser', 'BrowserNG', 'WebOS', 'Symbian', 'Windows Phone',
+]
+const PHONE_PATTERN = new RegExp(PHONE_WORDS.join('|'), 'i')
+
+/** A phone's browser (the payment landing pages send every other browser to the desktop relay). */
+export const isMobile = () => PHONE_PATTERN.test(environment.userAgent())
