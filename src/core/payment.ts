@@ -61,6 +61,10 @@ export const pageNavigation = {
   replace(address: string): void {
     window.location.replace(address)
   },
+  /** Leaves for an address, keeping the page in the browser's history. */
+  assign(address: string): void {
+    window.location.assign(address)
+  },
 }
 
 /**
