@@ -56,10 +56,15 @@ onPage('/pay', (url) => {
 <a class="button plain" href="${escapeHtml(order.cancelUrl || back)}">取消</a>`)
 })
 
+type ReturnHook = (order: Record<string, string>) => string | null
+let payPageReturn: ReturnHook = () => null
+/** A module names where the pay page returns to after "支付" when the order names no returnUrl of its own. */
+export const onPayPageReturn = (hook: ReturnHook) => { payPageReturn = hook }
+
 onPage('/__sandbox/pages/pay-complete', (url) => {
   const order = Object.fromEntries(url.searchParams)
   for (const hook of payHooks) hook(order)
-  return { redirect: order.returnUrl || '/#/home' }
+  return { redirect: order.returnUrl || payPageReturn(order) || '/#/home' }
 })
 
 // The customer-service web chat.

@@ -14,6 +14,18 @@ interface RuntimeRecord {
   nextPayment: 'success' | 'cancel' | 'fail' | null
   /** Set by tests: the next action sheet's choice (1 for the first button, 0 cancels) instead of the sheet. */
   nextActionSheet: number | null
+  /** Set by tests: the share services' outcomes. */
+  share: {
+    /** The service list cannot be read ('fail'), or reading it throws ('throw'). */
+    services: 'ok' | 'fail' | 'throw'
+    /** Whether the "weixin" service is authorised; a successful authorisation sets it. */
+    authenticated: boolean
+    /** The next authorisation's and the next send's outcomes. */
+    nextAuthorize: 'success' | 'fail'
+    nextSend: 'success' | 'fail'
+    /** The messages sent, with their scenes. */
+    sent: unknown[]
+  }
   installed: string[]
   quit: boolean
   pressBack(): void
@@ -28,6 +40,7 @@ const record: RuntimeRecord = {
   clipboard: null,
   nextPayment: null,
   nextActionSheet: null,
+  share: { services: 'ok', authenticated: true, nextAuthorize: 'success', nextSend: 'success', sent: [] },
   installed: [],
   quit: false,
   pressBack: () => backHandlers.forEach((h) => h()),
@@ -148,12 +161,25 @@ function createWebview(url: string, id: string, styles: Record<string, any> = {}
     },
     canBack(callback) { callback({ canBack: false }) },
     back() {},
-    appendJsFile(path) { scripts.push(path) },
-    overrideUrlLoading(options, callback) { overrides.push({ match: new RegExp(options.match), callback }) },
+    appendJsFile(path) {
+      log('webview.appendJsFile', id, path)
+      scripts.push(path)
+    },
+    overrideUrlLoading(options, callback) {
+      log('webview.overrideUrlLoading', id, options)
+      overrides.push({ match: new RegExp(options.match), callback })
+    },
     addEventListener(event, callback) { (view.listeners[event] ||= []).push(callback) },
     getURL: () => iframe.src,
   }
   closer.onclick = () => view.close()
+  const refused = (href: string) => {
+    const hit = overrides.find((o) => o.match.test(href))
+    if (!hit) return false
+    log('webview.intercept', id, href)
+    hit.callback({ url: href })
+    return true
+  }
   iframe.addEventListener('load', () => {
     let href = ''
     try {
@@ -161,12 +187,12 @@ function createWebview(url: string, id: string, styles: Record<string, any> = {}
     } catch {
       return
     }
-    const hit = overrides.find((o) => o.match.test(href))
-    if (hit) {
-      log('webview.intercept', id, href)
-      hit.callback({ url: href })
-      return
-    }
+    if (refused(href)) return
+    // A link to a refused address is not followed, as the runtime's "reject" mode loads nothing.
+    iframe.contentDocument?.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null
+      if (link && refused(link.href)) event.preventDefault()
+    }, true)
     for (const path of scripts) {
       const script = iframe.contentDocument?.createElement('script')
       if (script) {
@@ -312,6 +338,40 @@ const plus = {
         logout: (ok: Callback) => {
           log('oauth.logout', 'weixin')
           ok()
+        },
+      }
+      setTimeout(() => success([weixin]), 0)
+    },
+  },
+  share: {
+    getServices: (success: Callback, failure: Callback) => {
+      log('share.getServices')
+      const outcomes = record.share
+      if (outcomes.services === 'throw') throw new Error('分享模块未就绪')
+      if (outcomes.services === 'fail') {
+        setTimeout(() => failure({ code: -1, message: '分享服务不可用' }), 0)
+        return
+      }
+      const weixin = {
+        id: 'weixin',
+        description: '微信',
+        authenticated: outcomes.authenticated,
+        authorize: (ok: Callback, fail: Callback) => {
+          log('share.authorize', 'weixin')
+          setTimeout(() => {
+            if (outcomes.nextAuthorize === 'fail') return fail({ code: -2, message: '用户取消授权' })
+            outcomes.authenticated = true
+            weixin.authenticated = true
+            ok()
+          }, 0)
+        },
+        send: (message: unknown, ok: Callback, fail: Callback) => {
+          log('share.send', 'weixin', message)
+          setTimeout(() => {
+            if (outcomes.nextSend === 'fail') return fail({ code: -3, message: '发送失败' })
+            outcomes.sent.push(message)
+            ok()
+          }, 0)
         },
       }
       setTimeout(() => success([weixin]), 0)

@@ -1,0 +1,174 @@
+// Browser payments and their landing: one store of pay orders, whose pay state CheckIfPaySuccessful reads; the
+// pay page's return to /pay/payTransfer with the sealed payment record; the share-to-win activity of the result
+// page; the page library's configuration (JSAPIConfig); the stand-in server cashier page, the one-card cashier
+// page and the desktop payment relays, which record what they were sent.
+import { createHash, randomBytes } from 'node:crypto'
+import { onGateway, onRest, demand, type Fields } from '../../registry'
+import { customerById } from '../../db'
+import { defineState } from '../../state'
+import { onControl } from '../../controls'
+import { escapeHtml, onPage, onPayPageReturn, page } from '../../pages'
+import { GATEWAY_APP_ID, sandboxKeys, setting } from '../../settings'
+import { SEED_IDS } from '../../seed/identities'
+import { sealJson } from '../../../src/core/seal'
+import type { LandingPayload, ShareActivity } from '../../../src/recharge/api'
+import type { JsapiConfigReply } from '../../../src/core/share'
+
+/** A pay order as the landing page asks about it; amounts in fen. */
+interface PayOrder {
+  orderNumber: string
+  customerID: string
+  payAmount: number
+  payModeCode: string
+  payPurpose: string
+  /** Checks answered so far. */
+  checks: number
+  /** Paid at this check (1 for the first), or never (null) until the pay page's "支付". */
+  paidAtCheck: number | null
+  paid: boolean
+}
+
+export const paymentsState = defineState(() => ({
+  orders: [] as PayOrder[],
+  /** The share-to-win activity offered to paying customers. */
+  activity: {
+    configNo: 'SHARE-CFG-01',
+    mainCoupon: { couponNo: 'CP-ASSIST-01', couponName: '加油优惠券', couponCutMode: 'ZK', couponCutValue: 9.5, couponFaceValue: 0, buyUpAmount: 0 },
+  } as ShareActivity | null,
+  /** Started assistance instances. */
+  instances: [] as Array<{ instNo: string; userNo: string; configNo: string }>,
+  /** What the one-card cashier page and the desktop relays were sent, in order. */
+  oneCardPosts: [] as Array<Record<string, string>>,
+  relayVisits: [] as Array<{ path: string; query: Record<string, string> }>,
+}))
+
+const orderByNumber = (orderNumber: unknown) => paymentsState.value.orders.find((o) => o.orderNumber === orderNumber)
+
+/** The payment record that the landing page receives in its query "Data", sealed with the GUID-form app id's key. */
+export function sealedPayload(order: PayOrder): string {
+  const payload: LandingPayload = {
+    payAmount: order.payAmount,
+    orderNumber: order.orderNumber,
+    payModeCode: order.payModeCode,
+    payPurpose: order.payPurpose,
+    customerID: order.customerID,
+  }
+  return sealJson(payload, sandboxKeys[GATEWAY_APP_ID], 'swapped')
+}
+
+function addOrder(fields: Partial<PayOrder>): PayOrder {
+  const order: PayOrder = {
+    orderNumber: fields.orderNumber || 'LMB' + Date.now() + String(paymentsState.value.orders.length).padStart(3, '0'),
+    customerID: fields.customerID ?? SEED_IDS.LIN,
+    payAmount: fields.payAmount ?? 10050,
+    payModeCode: fields.payModeCode ?? 'WX',
+    payPurpose: fields.payPurpose ?? 'YKCZ',
+    checks: 0,
+    paidAtCheck: fields.paidAtCheck ?? null,
+    paid: false,
+  }
+  paymentsState.value.orders.push(order)
+  return order
+}
+
+// The landing page's check: the order is paid once the pay page completed it or at its n-th check.
+type CheckRequest = Fields<'customerID' | 'payAmount' | 'orderNumber' | 'payModeCode' | 'payPurpose'>
+onGateway<CheckRequest, boolean>('CheckIfPaySuccessful', (data) => {
+  const order = orderByNumber(data.orderNumber)
+  demand(order, '订单不存在')
+  demand(String(data.customerID ?? '') === order.customerID && Number(data.payAmount) === order.payAmount, '订单信息有误')
+  order.checks += 1
+  if (order.paidAtCheck !== null && order.checks >= order.paidAtCheck) order.paid = true
+  return order.paid
+})
+
+// The transaction host's pay page returns to the landing page with the order's record (amounts in fen).
+onPayPageReturn((fields) => {
+  const yuan = Number(fields.payAmount ?? fields.amount ?? fields.RechargeAmount)
+  const order = orderByNumber(fields.orderNumber ?? fields.orderNo ?? fields.OrderNumber) ??
+    addOrder({
+      orderNumber: fields.orderNumber ?? fields.orderNo ?? fields.OrderNumber,
+      customerID: fields.customerID ?? fields.CustomerID,
+      payAmount: Number.isFinite(yuan) ? Math.round(yuan * 100) : 0,
+      payModeCode: fields.key === 'alipay' ? 'ZFB' : 'WX',
+      payPurpose: fields.payPurpose,
+    })
+  order.paid = true
+  return `/#/pay/payTransfer?Data=${encodeURIComponent(sealedPayload(order))}`
+})
+
+// Test-only: a pay order the landing page can ask about ({orderNumber?, customerID?, payAmount?, paidAtCheck?});
+// answers the order with its sealed record.
+onControl('pay-order', (body) => {
+  const order = addOrder({
+    orderNumber: body?.orderNumber ? String(body.orderNumber) : undefined,
+    customerID: body?.customerID ? String(body.customerID) : undefined,
+    payAmount: body?.payAmount !== undefined ? Number(body.payAmount) : undefined,
+    paidAtCheck: body?.paidAtCheck !== undefined && body.paidAtCheck !== null ? Number(body.paidAtCheck) : null,
+  })
+  return { ...order, Data: sealedPayload(order) }
+})
+
+onControl('pay-orders', () => paymentsState.value.orders)
+
+// The share-to-win activity of the payment result page. Without a customer there is no activity to offer.
+onRest<Fields<'userNo'>, ShareActivity | null>('/transactionService/oilCard/share/receiveActivity', (data) => {
+  if (!customerById(data.userNo)) return null
+  return paymentsState.value.activity
+})
+
+onRest<Fields<'userNo' | 'configNo'>, { instNo: string }>('/transactionService/oilCard/share/addShareInst', (data) => {
+  demand(customerById(data.userNo), '用户不存在')
+  const activity = paymentsState.value.activity
+  demand(activity && data.configNo === activity.configNo, '活动不存在')
+  const instNo = 'AS' + Date.now() + String(paymentsState.value.instances.length).padStart(3, '0')
+  paymentsState.value.instances.push({ instNo, userNo: String(data.userNo), configNo: String(data.configNo) })
+  return { instNo }
+})
+
+// Test-only: the offered activity ({activity: null} offers none); answers the instances started.
+onControl('share-activity', (body) => {
+  if (body && 'activity' in body) paymentsState.value.activity = body.activity
+  return { activity: paymentsState.value.activity, instances: paymentsState.value.instances }
+})
+
+// WeChat's page library: the signature of a page address (the part before its "#").
+onGateway<Fields<'url'>, JsapiConfigReply>('JSAPIConfig', (data) => {
+  demand(typeof data.url === 'string' && /^https?:\/\//.test(data.url) && !data.url.includes('#'), '页面地址有误')
+  const timestamp = String(Math.floor(Date.now() / 1000))
+  const nonceStr = randomBytes(8).toString('hex')
+  const signature = createHash('sha1').update(`noncestr=${nonceStr}&timestamp=${timestamp}&url=${data.url}`).digest('hex')
+  return { appId: setting('VITE_WECHAT_APP_ID'), timestamp, nonceStr, signature }
+})
+
+// The stand-in server cashier page: its buttons hand back to the app as a cashier page does.
+onPage('/__sandbox/pages/cashier', (url) => {
+  const orderNo = url.searchParams.get('orderNo') ?? 'CASHIER-1'
+  const alipayOrder = `app_id=2027&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo }))}&sign=sandbox`
+  return page('收银台', `<h1>收银台</h1><dl><dt>订单号</dt><dd data-testid="cashier-order">${escapeHtml(orderNo)}</dd></dl>
+<a class="button primary" href="/__sandbox/pages/app-alipay?${escapeHtml(alipayOrder)}">支付宝支付</a>
+<a class="button plain" href="/#/coupon/assist?instNo=${encodeURIComponent('AS-' + orderNo)}">好友助力</a>
+<a class="button plain" href="/#/home">完成</a>`)
+})
+
+// Where an "app-alipay" address would lead a browser: the cashier webview refuses it and pays natively instead.
+onPage('/__sandbox/pages/app-alipay', () => page('支付宝', '<h1>支付宝</h1><p>请在App中支付</p>'))
+
+// The one-card cashier that the pay service's form posts to.
+onPage('/__sandbox/pages/ykt-cashier', (url, body) => {
+  const fields = Object.fromEntries(body ?? url.searchParams)
+  paymentsState.value.oneCardPosts.push(fields)
+  return page('一卡通收银台', `<h1>一卡通收银台</h1><dl><dt>订单号</dt><dd data-testid="ykt-order">${escapeHtml(fields.orderNo)}</dd></dl>`)
+})
+onControl('ykt-cashier', () => paymentsState.value.oneCardPosts)
+
+// The desktop payment relays of the transaction host: they record the visit and show what they were given.
+for (const path of ['/transfer/pay', '/transfer/buy']) {
+  onPage(path, (url) => {
+    const query = Object.fromEntries(url.searchParams)
+    paymentsState.value.relayVisits.push({ path, query })
+    const rows = Object.entries(query).map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
+    return page('电脑支付', `<h1>电脑支付</h1><dl>${rows}</dl>`)
+  })
+}
+onControl('relays', () => paymentsState.value.relayVisits)
