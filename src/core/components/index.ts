@@ -22,6 +22,7 @@ import NHeader from './NHeader.vue'
 import ODialog from './ODialog.vue'
 import OilPanel from './OilPanel.vue'
 import NRadio from './NRadio.vue'
+import SharePanel from './SharePanel.vue'
 import { vSafeHtml } from '../safe-html'
 
 export function registerGlobalComponents(app: App): void {
@@ -54,6 +55,8 @@ export function registerGlobalComponents(app: App): void {
   app.component('o-dialog', ODialog)
   app.component('oil-panel', OilPanel)
   app.component('n-radio', NRadio)
+  // The share layer of sharing screens (core/share.ts)
+  app.component('share-panel', SharePanel)
   // Server HTML: v-safe-html="text" writes the sanitised markup
   app.directive('safe-html', vSafeHtml)
 }

@@ -29,6 +29,24 @@ export interface OAuthService {
   logout(success: () => void, failure: (error: NativeError) => void): void
 }
 export interface PaymentChannel { id: string; description?: string }
+/** The native share message of a web link. */
+export interface NativeShareMessage {
+  title: string
+  content: string
+  href: string
+  extra: { scene: 'WXSceneSession' | 'WXSceneTimeline' }
+  thumbs: string[]
+  type: 'web'
+}
+/** A share service of the runtime ("weixin" for WeChat). */
+export interface ShareService {
+  id: string
+  /** Its display name, used in messages. */
+  description: string
+  authenticated: boolean
+  authorize(success: () => void, failure: (error: NativeError) => void): void
+  send(message: NativeShareMessage, success: () => void, failure: (error: NativeError) => void): void
+}
 export interface NativeDownload {
   state: number
   downloadedSize: number
@@ -69,6 +87,7 @@ export interface PlusRuntime {
   }
   barcode: { Barcode: new (elementId: string, filters?: number[], styles?: Record<string, unknown>) => NativeScanner }
   oauth: { getServices(success: (services: OAuthService[]) => void, failure: (e: NativeError) => void): void }
+  share: { getServices(success: (services: ShareService[]) => void, failure: (e: NativeError) => void): void }
   payment: {
     getChannels(success: (channels: PaymentChannel[]) => void, failure: (e: NativeError) => void): void
     request(channel: PaymentChannel, order: unknown, success: (result: unknown) => void, failure: (e: NativeError) => void): void
@@ -255,6 +274,29 @@ export function requestPayment(channel: PaymentChannel, order: unknown): Promise
   const plus = runtime()
   if (!plus) return Promise.reject(notInApp())
   return new Promise((resolve, reject) => plus.payment.request(channel, order, resolve, reject))
+}
+
+// Sharing
+
+/** The runtime's share services. A request the runtime refuses to take throws at once. */
+export function getShareServices(): Promise<ShareService[]> {
+  const plus = runtime()
+  if (!plus) return Promise.reject(notInApp())
+  let settle!: { resolve: (services: ShareService[]) => void; reject: (error: NativeError) => void }
+  const answer = new Promise<ShareService[]>((resolve, reject) => { settle = { resolve, reject } })
+  plus.share.getServices(settle.resolve, settle.reject)
+  return answer
+}
+
+export function authorizeShareService(service: ShareService): Promise<void> {
+  if (!runtime()) return Promise.reject(notInApp())
+  return new Promise((resolve, reject) => service.authorize(() => resolve(), reject))
+}
+
+/** Sends a web link through the WeChat share service to a friend or to the moments (message.extra.scene). */
+export function shareToWeChat(service: ShareService, message: NativeShareMessage): Promise<void> {
+  if (!runtime()) return Promise.reject(notInApp())
+  return new Promise((resolve, reject) => service.send(message, () => resolve(), reject))
 }
 
 // Files, camera, gallery, uploads, downloads

@@ -1,14 +1,27 @@
-// The adapter to WeChat's page library for the web build (configuration, share menus, QR scanning, location).
+// The adapter to WeChat's page library for the web build (configuration, share menus, QR scanning, location);
+// the share module (core/share.ts) configures it and sets its menus.
 // The library is loaded from a setting the first time a screen needs it; in the app it is never loaded.
 import { config } from '../config'
 
 export interface WeChatConfig { appId: string; timestamp: number | string; nonceStr: string; signature: string; jsApiList: string[] }
 export interface WeChatShareData { title: string; desc?: string; link: string; imgUrl?: string }
+/** A share menu's data with its outcomes. */
+export interface WeChatMenuShare extends WeChatShareData {
+  type?: string
+  dataUrl?: string
+  success?: () => void
+  cancel?: () => void
+}
 
 interface WeChatLibrary {
   config(options: WeChatConfig & { debug?: boolean }): void
   ready(callback: () => void): void
   error(callback: (error: unknown) => void): void
+  onMenuShareTimeline?(data: WeChatMenuShare): void
+  onMenuShareAppMessage?(data: WeChatMenuShare): void
+  onMenuShareQQ?(data: WeChatMenuShare): void
+  onMenuShareWeibo?(data: WeChatMenuShare): void
+  onMenuShareQZone?(data: WeChatMenuShare): void
   updateAppMessageShareData?(data: WeChatShareData): void
   updateTimelineShareData?(data: WeChatShareData): void
   scanQRCode?(options: { needResult: 0 | 1; scanType: string[]; success(result: { resultStr: string }): void }): void
@@ -39,15 +52,4 @@ export function weChatLibrary(): Promise<WeChatLibrary | null> {
     })
   }
   return loading
-}
-
-/** Configures the library and sets both share menus (friends and moments) to the same share data. */
-export async function setWeChatShareMenus(configReply: WeChatConfig, share: WeChatShareData): Promise<void> {
-  const wx = await weChatLibrary()
-  if (!wx) return
-  wx.config({ ...configReply, debug: false })
-  wx.ready(() => {
-    wx.updateAppMessageShareData?.(share)
-    wx.updateTimelineShareData?.(share)
-  })
 }
