@@ -130,6 +130,10 @@ describe('credit-card list', () => {
     await page.goto(appUrl('/home/applyXyk', 'app'))
     await page.getByTestId('credit-card').nth(1).click()
     await expect.poll(() => currentRoute(page)).toBe('/pay/xykPay?url=https://creditcard.bankcomm.example/apply?from=lumora')
+    // The bank's page shows in the child webview below the screen's own header, not on a placeholder.
+    await page.getByTestId('xyk-pay-screen').waitFor()
+    expect(await page.getByTestId('screen-placeholder').count()).toBe(0)
+    await expect.poll(() => page.getByTestId('webview-cashier').isVisible()).toBe(true)
   })
 })
 

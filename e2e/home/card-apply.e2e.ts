@@ -211,4 +211,28 @@ describe('the card-application wizard', () => {
     // Back in the app, the home's carousel holds the new card too.
     await expect.poll(() => page.locator('[data-testid=home-card-slide]').count()).toBe(after.cards.length)
   })
+
+  it('in the app pays online in the cashier webview, whose "支付" issues the card and hands back to the home', async () => {
+    const before = await holdings(CUSTOMER_LIN.CustomerID)
+    session = await openSession('app', { customer: CUSTOMER_LIN })
+    const { page } = session
+    page.setDefaultTimeout(20_000)
+    await page.goto(appUrl('/home/applyOilCard', 'app'))
+    await chooseCard(page, '￥500')
+    await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')
+    await openConfirmation(page)
+    await payRow(page, 'unionPay').click()
+    await visible(page, '[data-testid=pay-now]').click()
+
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/pay\/pay\?url=.*card-apply-cashier/)
+    const cashier = page.frameLocator('[data-testid="webview-cashier"] iframe')
+    await expect.poll(() => cashier.locator('body').innerText()).toContain('￥485')
+    await cashier.locator('button:has-text("支付")').click()
+    // The cashier's return to "#/home" is the hand-back: the webview closes and the app opens its home.
+    await expect.poll(() => page.getByTestId('webview-cashier').count()).toBe(0)
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+    const after = await holdings(CUSTOMER_LIN.CustomerID)
+    expect(after.cards).toHaveLength(before.cards.length + 1)
+    expect(after.ledger[0]).toMatchObject({ Amount: 485, PayModeCode: 'unionPay' })
+  })
 })
