@@ -64,6 +64,15 @@ describe('the cashier webview in the app', () => {
     await expect.poll(() => currentRoute(page)).toBe('/home')
   })
 
+  it('"好友助力" closes the cashier and opens the friends\' assistance with the instance', async () => {
+    session = await openSession('app', { customer: CUSTOMER_LIN })
+    const { page } = session
+    await openCashier(page, CASHIER())
+    await cashierPage(page).getByText('好友助力').click()
+    await expect.poll(() => currentRoute(page)).toBe('/coupon/assist?instNo=AS-N1')
+    expect(await cashierView(page).count()).toBe(0)
+  })
+
   it('refuses an address that is no web page with "支付页面地址无效" and opens no webview', async () => {
     session = await openSession('app', { customer: CUSTOMER_LIN })
     const { page } = session
