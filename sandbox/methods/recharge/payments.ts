@@ -84,14 +84,14 @@ onGateway<CheckRequest, boolean>('CheckIfPaySuccessful', (data) => {
 
 // The transaction host's pay page returns to the landing page with the order's record (amounts in fen).
 onPayPageReturn((fields) => {
-  const yuan = Number(fields.payAmount ?? fields.amount ?? fields.RechargeAmount)
-  const order = orderByNumber(fields.orderNumber ?? fields.orderNo ?? fields.OrderNumber) ??
+  const yuan = Number(fields['payAmount'] ?? fields['amount'] ?? fields['RechargeAmount'])
+  const order = orderByNumber(fields['orderNumber'] ?? fields['orderNo'] ?? fields['OrderNumber']) ??
     addOrder({
-      orderNumber: fields.orderNumber ?? fields.orderNo ?? fields.OrderNumber,
-      customerID: fields.customerID ?? fields.CustomerID,
+      orderNumber: fields['orderNumber'] ?? fields['orderNo'] ?? fields['OrderNumber'],
+      customerID: fields['customerID'] ?? fields['CustomerID'],
       payAmount: Number.isFinite(yuan) ? Math.round(yuan * 100) : 0,
-      payModeCode: fields.key === 'alipay' ? 'ZFB' : 'WX',
-      payPurpose: fields.payPurpose,
+      payModeCode: fields['key'] === 'alipay' ? 'ZFB' : 'WX',
+      payPurpose: fields['payPurpose'],
     })
   order.paid = true
   return `/#/pay/payTransfer?Data=${encodeURIComponent(sealedPayload(order))}`
@@ -158,7 +158,7 @@ onPage('/__sandbox/pages/app-alipay', () => page('支付宝', '<h1>支付宝</h1
 onPage('/__sandbox/pages/ykt-cashier', (url, body) => {
   const fields = Object.fromEntries(body ?? url.searchParams)
   paymentsState.value.oneCardPosts.push(fields)
-  return page('一卡通收银台', `<h1>一卡通收银台</h1><dl><dt>订单号</dt><dd data-testid="ykt-order">${escapeHtml(fields.orderNo)}</dd></dl>`)
+  return page('一卡通收银台', `<h1>一卡通收银台</h1><dl><dt>订单号</dt><dd data-testid="ykt-order">${escapeHtml(fields['orderNo'])}</dd></dl>`)
 })
 onControl('ykt-cashier', () => paymentsState.value.oneCardPosts)
 
