@@ -29,7 +29,7 @@ function host() {
   return { Host, steps, home: () => home }
 }
 
-async function shown(customer: object | null) {
+async function shown(customer: typeof LIN | null) {
   const { Host, steps, home } = host()
   const mounted = await mountScreen(Host, { route: '/home', customer, keepAlive: true })
   // A first showing loads at the mount and once more for the customer new on the device.
@@ -39,7 +39,7 @@ async function shown(customer: object | null) {
 }
 
 /** The one signed in changes while the home is shown: the home reloads for them 300 ms later. */
-async function switchTo(store: Awaited<ReturnType<typeof shown>>['store'], next: object) {
+async function switchTo(store: Awaited<ReturnType<typeof shown>>['store'], next: typeof LIN) {
   store.set_storage(next)
   await nextTick()
   await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS)
