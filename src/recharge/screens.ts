@@ -1,7 +1,7 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/router'
 
-export const screens: ScreenMap = {
+export const screens: ScreenMap<'recharge'> = {
   // The cashier webview, the one-card payment and the bank's card application page
   '/pay/pay': () => import('./pay/Pay.vue'),
   '/pay/yktPayParent': () => import('./pay/YktPayParent.vue'),

@@ -11,6 +11,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { GatewayResult } from '../gateway'
+import type { RoutePath } from '../routes'
 
 export interface LandingOptions {
   /** One check; resolves true when the payment has been made. */
@@ -20,7 +21,7 @@ export interface LandingOptions {
   /** Runs when the countdown reaches 0 (the failure target); a page without one leaves it out. */
   end?: () => void
   /** The path that `end` opens: a late reply that reports the payment made still wins while it is shown. */
-  endPath?: string
+  endPath?: RoutePath
   /** The remaining-seconds counts at which a check goes out (default: multiples of 5). */
   checksAt?: (remaining: number) => boolean
   /** The seconds counted down (default 60). */
