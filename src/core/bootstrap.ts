@@ -3,7 +3,7 @@
 // whatever fails on the way. The entry string and its plaintext are never logged or shown.
 import { config } from './config'
 import { GATEWAY_APP_ID } from './keys'
-import { invokeGateway } from './gateway'
+import { invokeGateway, type GatewayResult } from './gateway'
 import { basePostCall } from './api'
 import { openTripleDes } from './seal'
 import { useAppStore, usableCustomer } from './store'
@@ -32,8 +32,8 @@ function once(step: MountStep): MountStep {
   }
 }
 
-function permissionsOf(result: { ok: boolean; value: unknown }): PermissionList {
-  return result.ok && Array.isArray(result.value) ? (result.value as PermissionList) : []
+function permissionsOf(result: GatewayResult<PermissionList>): PermissionList {
+  return result.ok && Array.isArray(result.value) ? result.value : []
 }
 
 /** The signed-in user's permission codes. */

@@ -37,7 +37,11 @@ export interface OilCard {
   TotalPack: number
   /** The co-branding company; empty for other cards. */
   CompanyJointlyID: string
-  [field: string]: unknown
+  CustomerName: string
+  OilTypeName?: string
+  /** The package a card applied for was bought with. */
+  RechargeTemplateID?: string
+  ApplyRechargeAmount?: number
 }
 
 /** Co-branding companies and the agreement their card holders accept. */

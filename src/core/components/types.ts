@@ -29,12 +29,10 @@ export interface PayModeItem {
   channelSubType?: string
   isDefault?: string
   ChannelID?: string
-  [field: string]: unknown
 }
 
 /** The record of cardInfo: the recognised plate and the two licence photos (left page, right page). */
 export interface LicencePhotoRecord {
   carNo: string
   imgList: string[]
-  [field: string]: unknown
 }

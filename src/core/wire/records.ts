@@ -110,6 +110,8 @@ export interface OilCardRecord {
   StatusCode?: string
   StatusName?: string
   SupplierID?: string
+  SupplierName?: string
+  OilTypeName?: string
   /** "03" and "04": distributed by an enterprise; "05": a card-free refuelling request. */
   BusinessTypeCode?: string
   OilCardTypeName?: string
