@@ -100,7 +100,7 @@ export async function loadAuthority(app: BootstrapApp, mount: MountStep): Promis
       return await loginByEntryString(app, mountOnce, href.slice(href.indexOf('entrystr=') + 'entrystr='.length))
     }
     app.showLoading('登录中')
-    const data = query.code !== undefined ? { code: query.code } : {}
+    const data = query['code'] !== undefined ? { code: query['code'] } : {}
     const login = await invokeGateway(GATEWAY_APP_ID, 'CustomerLoginByGZH', data, noScreen)
     if (!login.ok || !isCustomerRecord(login.value)) {
       app.hideLoading()
@@ -125,7 +125,7 @@ export async function loginByEntryString(app: BootstrapApp, mount: MountStep, pa
     const login = await invokeGateway(
       GATEWAY_APP_ID,
       'ThirdExternalCompanyLogin',
-      { tel: pairs.phone, referenceID: pairs.referenceID },
+      { tel: pairs['phone'], referenceID: pairs['referenceID'] },
       noScreen,
     )
     if (login.ok && isCustomerRecord(login.value)) return await finishLogin(app, mountOnce, login.value)

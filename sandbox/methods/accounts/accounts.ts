@@ -69,7 +69,7 @@ onGateway('VerifyAccountForCustomer', (data: VerifyAccountRequest) => {
   customer.CustomerName = name
   customer.HasMobile = 'Y'
   if (!customer.Tel) customer.Tel = phone
-  customer.extra.IDCardNo = idCard
+  customer.extra['IDCardNo'] = idCard
   return { Status: true, Message: '认证成功' }
 })
 

@@ -15,14 +15,14 @@ export function customerDetail(customer: Customer) {
   return {
     CustomerCode: customer.CustomerCode,
     Nickname: customer.Nickname,
-    Sex: (extra.Sex as string) ?? '男',
+    Sex: (extra['Sex'] as string) ?? '男',
     CustomerName: customer.CustomerName,
-    Email: (extra.Email as string) ?? '',
-    IDCardNo: (extra.IDCardNo as string) ?? '',
+    Email: (extra['Email'] as string) ?? '',
+    IDCardNo: (extra['IDCardNo'] as string) ?? '',
     Mobile: customer.Tel,
     ImageUrl: customer.ImageUrl,
-    IDCardCount: (extra.IDCardCount as number) ?? 0,
-    DriverCardCount: (extra.DriverCardCount as number) ?? 0,
+    IDCardCount: (extra['IDCardCount'] as number) ?? 0,
+    DriverCardCount: (extra['DriverCardCount'] as number) ?? 0,
   }
 }
 
@@ -55,7 +55,7 @@ onGateway('ModifyCustomerSex', (data) => {
   // The settings screen sends the codes, the full-page editor the texts.
   const sex = ({ '01': '男', '02': '女', 男: '男', 女: '女' } as Record<string, string>)[text(data.newSex)]
   demand(sex, '性别不正确')
-  customer.extra.Sex = sex
+  customer.extra['Sex'] = sex
   return { Status: true }
 })
 
@@ -71,7 +71,7 @@ onGateway('ModifyCustomerMail', (data) => {
   const customer = knownCustomer(data)
   const mail = text(data.mailAddress)
   demand(/^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(mail), '请输入正确的邮箱')
-  customer.extra.Email = mail
+  customer.extra['Email'] = mail
   return { Status: true }
 })
 
@@ -79,7 +79,7 @@ onGateway('ModifyCustomerIdentityCardNo', (data) => {
   const customer = knownCustomer(data)
   const number = text(data.identityCardNo)
   demand(/^\d{17}[\dXx]$|^\d{15}$/.test(number), '请输入正确的身份证号码')
-  customer.extra.IDCardNo = number
+  customer.extra['IDCardNo'] = number
   return { Status: true }
 })
 
@@ -134,8 +134,8 @@ onGateway('ModifyImageNew', (data) => {
     picturesState.value.pictures.push({ ImageID: randomUUID().toUpperCase(), CustomerID: customer.CustomerID, ImageTypeCode: kind, ImageUrl: url })
   }
   if (kind === '01') customer.ImageUrl = url
-  customer.extra.IDCardCount = picturesOf(customer.CustomerID, '02').length + picturesOf(customer.CustomerID, '03').length
-  customer.extra.DriverCardCount = picturesOf(customer.CustomerID, '05').length
+  customer.extra['IDCardCount'] = picturesOf(customer.CustomerID, '02').length + picturesOf(customer.CustomerID, '03').length
+  customer.extra['DriverCardCount'] = picturesOf(customer.CustomerID, '05').length
   return { Status: true }
 })
 

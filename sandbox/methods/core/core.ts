@@ -38,7 +38,7 @@ onGateway('ThirdExternalCompanyLogin', (data) => {
   const existing = customerByTel(data.tel)
   if (existing) return customerRecord(existing)
   const customer = registerCustomer(data.tel)
-  customer.extra.referenceID = data.referenceID
+  customer.extra['referenceID'] = data.referenceID
   return customerRecord(customer, true)
 })
 
