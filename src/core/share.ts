@@ -22,13 +22,7 @@ import {
 } from './platform/native'
 import { toast } from './ui'
 
-/** The page library's signature of a page address, as JSAPIConfig answers it. */
-export interface JsapiConfigReply {
-  appId: string
-  timestamp: string | number
-  nonceStr: string
-  signature: string
-}
+export type { JsapiConfigReply } from './wire'
 
 /** A sharing screen's data for the page library's menus. */
 export interface WxShareData {
@@ -47,7 +41,7 @@ export const SHARE_API_LIST = [
   'chooseImage', 'uploadImage', 'scanQRCode',
 ] as const
 
-export const JSAPIConfig = (url: string) => invokeGateway<JsapiConfigReply>(GATEWAY_APP_ID, 'JSAPIConfig', { url })
+export const JSAPIConfig = (url: string) => invokeGateway(GATEWAY_APP_ID, 'JSAPIConfig', { url })
 
 /** The page address the library signs: everything before the first "#" (the route is cut off, the query kept). */
 export function signedPageAddress(href: string = environment.href()): string {

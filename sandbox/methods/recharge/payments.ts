@@ -3,7 +3,7 @@
 // page; the page library's configuration (JSAPIConfig); the stand-in server cashier page, the one-card cashier
 // page and the desktop payment relays, which record what they were sent.
 import { createHash, randomBytes } from 'node:crypto'
-import { onGateway, onRest, demand, type Fields } from '../../registry'
+import { onGateway, onRest, demand } from '../../registry'
 import { customerById } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
@@ -11,8 +11,7 @@ import { escapeHtml, onPage, onPayPageReturn, page } from '../../pages'
 import { GATEWAY_APP_ID, sandboxKeys, setting } from '../../settings'
 import { SEED_IDS } from '../../seed/identities'
 import { sealJson } from '../../../src/core/seal'
-import type { LandingPayload, ShareActivity } from '../../../src/recharge/api'
-import type { JsapiConfigReply } from '../../../src/core/share'
+import type { LandingPayload, ShareActivity } from '../../../src/core/wire'
 
 /** A pay order as the landing page asks about it; amounts in fen. */
 interface PayOrder {
@@ -72,8 +71,7 @@ function addOrder(fields: Partial<PayOrder>): PayOrder {
 }
 
 // The landing page's check: the order is paid once the pay page completed it or at its n-th check.
-type CheckRequest = Fields<'customerID' | 'payAmount' | 'orderNumber' | 'payModeCode' | 'payPurpose'>
-onGateway<CheckRequest, boolean>('CheckIfPaySuccessful', (data) => {
+onGateway('CheckIfPaySuccessful', (data) => {
   const order = orderByNumber(data.orderNumber)
   demand(order, '订单不存在')
   demand(String(data.customerID ?? '') === order.customerID && Number(data.payAmount) === order.payAmount, '订单信息有误')
@@ -112,12 +110,12 @@ onControl('pay-order', (body) => {
 onControl('pay-orders', () => paymentsState.value.orders)
 
 // The share-to-win activity of the payment result page. Without a customer there is no activity to offer.
-onRest<Fields<'userNo'>, ShareActivity | null>('/transactionService/oilCard/share/receiveActivity', (data) => {
+onRest('/transactionService/oilCard/share/receiveActivity', (data) => {
   if (!customerById(data.userNo)) return null
   return paymentsState.value.activity
 })
 
-onRest<Fields<'userNo' | 'configNo'>, { instNo: string }>('/transactionService/oilCard/share/addShareInst', (data) => {
+onRest('/transactionService/oilCard/share/addShareInst', (data) => {
   demand(customerById(data.userNo), '用户不存在')
   const activity = paymentsState.value.activity
   demand(activity && data.configNo === activity.configNo, '活动不存在')
@@ -133,7 +131,7 @@ onControl('share-activity', (body) => {
 })
 
 // WeChat's page library: the signature of a page address (the part before its "#").
-onGateway<Fields<'url'>, JsapiConfigReply>('JSAPIConfig', (data) => {
+onGateway('JSAPIConfig', (data) => {
   demand(typeof data.url === 'string' && /^https?:\/\//.test(data.url) && !data.url.includes('#'), '页面地址有误')
   const timestamp = String(Math.floor(Date.now() / 1000))
   const nonceStr = randomBytes(8).toString('hex')
