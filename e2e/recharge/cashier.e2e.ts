@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, baseURL, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { ENVELOPE_APP_ID, sandboxKeys } from '../../sandbox/settings'
 import { envelopeSign, openText, sealJson } from '../../src/core/seal'
 
@@ -71,6 +72,28 @@ describe('the cashier webview in the app', () => {
     await cashierPage(page).getByText('好友助力').click()
     await expect.poll(() => currentRoute(page)).toBe('/coupon/assist?instNo=AS-N1')
     expect(await cashierView(page).count()).toBe(0)
+  })
+
+  it('closed with the header for a parking fee, looks the plate up again and opens its result; the back key does not', async () => {
+    session = await openSession('app', { customer: CUSTOMER_LIN })
+    const { page } = session
+    const calls = recordGatewayCalls(page)
+    await openAboveHome(page, `/pay/pay?url=${encodeURIComponent(CASHIER())}&type=parking&code=${encodeURIComponent('闽A12345')}`, 'app')
+    await cashierPage(page).getByText('完成').waitFor()
+    await page.getByTestId('o-header-back').click()
+    await expect.poll(() => currentRoute(page)).toBe(
+      '/parking/result?cardCode=闽A12345&parkCode=0001&inDateTime=2027-01-01+08:00:00&payDateTime=2027-01-01+10:00:00&cardType=临时车&amount=1000&discountAmount=200&discount=8',
+    )
+    expect(callsOf(calls, '/transactionService/parking/getParkingMsg').map((c) => c.data)).toMatchObject([{ parkCode: '0001', cardCode: '闽A12345' }])
+    expect(await cashierView(page).count()).toBe(0)
+
+    await page.goto(appUrl('/home', 'app'))
+    await page.locator('.page-layout__body > *').first().waitFor()
+    await pushRoute(page, `/pay/pay?url=${encodeURIComponent(CASHIER())}&type=parking&code=${encodeURIComponent('闽A12345')}`)
+    await cashierPage(page).getByText('完成').waitFor()
+    await page.evaluate(() => (window as any).__sandboxRuntime.pressBack())
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+    expect(callsOf(calls, '/transactionService/parking/getParkingMsg')).toHaveLength(1)
   })
 
   it('refuses an address that is no web page with "支付页面地址无效" and opens no webview', async () => {
