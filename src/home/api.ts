@@ -7,7 +7,6 @@ import { basePostCall } from '@/core/api'
 import { GATEWAY_APP_ID } from '@/core/keys'
 import type { PagedReply } from '@/core/composables/paged-list'
 import type { CreditCardChannel } from './credit-cards'
-import type { Lead } from './leads'
 import type { AuditProcess, RechargeApplication } from './recharge-apply/recharge-apply'
 
 // Card-free sign-up and the one-key product list
@@ -16,6 +15,10 @@ export const GetOnekeyApplyModel = () => invokeGateway<{ Data?: unknown }>(GATEW
 
 // The transaction host: the partner banks' credit-card offers and the card leads
 export const queryCreditCardApplyList = () => basePostCall<{ List?: CreditCardChannel[] }>('/transactionService/tcreditcardapply/queryList')
+/** A card lead of a driver or an enterprise. */
+export type Lead =
+  | { applyType: 'PERSON'; customerAddress: string; customerPhone: string; customerPlateNo: string }
+  | { applyType: 'ENTER'; customerPhone: string; enterName: string }
 export const addOilCardApply = (lead: Lead) => basePostCall('/transactionService/oilCard/apply/add', { ...lead })
 
 // The holder's recharge applications

@@ -3,12 +3,8 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { toast } from '@/core/ui'
-import { addOilCardApply } from './api'
+import { addOilCardApply, type Lead } from './api'
 import { appStoreLink } from './app-store'
-
-export type Lead =
-  | { applyType: 'PERSON'; customerAddress: string; customerPhone: string; customerPlateNo: string }
-  | { applyType: 'ENTER'; customerPhone: string; enterName: string }
 
 export async function sendLead(lead: Lead): Promise<boolean> {
   const result = await addOilCardApply(lead)
