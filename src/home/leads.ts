@@ -1,8 +1,8 @@
 // The card leads of drivers and enterprises: a basePostCall to the transaction host; only the client's success
 // outcome counts.
-import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { toast } from '@/core/ui'
+import { useSubmitOnce } from '@/core/composables/submit-once'
 import { addOilCardApply, type Lead } from './api'
 import { appStoreLink } from './app-store'
 
@@ -17,17 +17,13 @@ export async function sendLead(lead: Lead): Promise<boolean> {
  */
 export function useLeadSubmission() {
   const router = useRouter()
-  const busy = ref(false)
+  const { busy, submitOnce } = useSubmitOnce()
 
   async function submitLead(failure: string | null, lead: () => Lead): Promise<void> {
-    if (busy.value) return
-    if (failure) return toast(failure)
-    busy.value = true
-    try {
+    await submitOnce(async () => {
+      if (failure) return toast(failure)
       if (await sendLead(lead())) await router.push('/bookSuccess')
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   /** The app store's download page of the app. */
