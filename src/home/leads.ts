@@ -1,6 +1,6 @@
 // The card leads of drivers and enterprises: a basePostCall to the transaction host; only the client's success
 // outcome counts.
-import { useRouter } from 'vue-router'
+import { useGo } from '@/core/navigation'
 import { toast } from '@/core/ui'
 import { useSubmitOnce } from '@/core/composables/submit-once'
 import { addOilCardApply, type Lead } from './api'
@@ -16,13 +16,13 @@ export async function sendLead(lead: Lead): Promise<boolean> {
  * is sent once (a second tap while it is on its way does nothing) and its success opens the shared result page.
  */
 export function useLeadSubmission() {
-  const router = useRouter()
+  const go = useGo()
   const { busy, submitOnce } = useSubmitOnce()
 
   async function submitLead(failure: string | null, lead: () => Lead): Promise<void> {
     await submitOnce(async () => {
       if (failure) return toast(failure)
-      if (await sendLead(lead())) await router.push('/bookSuccess')
+      if (await sendLead(lead())) await go('/bookSuccess')
     })
   }
 
