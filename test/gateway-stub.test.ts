@@ -26,8 +26,8 @@ describe('the gateway stub', () => {
     expect(await invokeGateway(GATEWAY_APP_ID, 'GetMyCar', { customerID: 'C1' })).toEqual(reply)
   })
 
-  it('refuses an unknown method as the sandbox does', async () => {
+  it('refuses a method nobody set as the sandbox refuses a method it does not answer yet', async () => {
     await useSandboxFetch()
-    expect(await invokeGateway(GATEWAY_APP_ID, 'NoSuchMethod', {})).toEqual(unknownMethod('NoSuchMethod'))
+    expect(await invokeGateway(GATEWAY_APP_ID, 'GetCityList', {})).toEqual(unknownMethod('GetCityList'))
   })
 })

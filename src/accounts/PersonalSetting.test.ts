@@ -26,7 +26,7 @@ const DETAIL = {
 function answer(extra: Answers = {}) {
   stubGateway(gateway, {
     GetCustomerInfoDetail: success(DETAIL),
-    GetCustImageList: (data) => success(data.imageTypeCode === '02' ? [{ ImageID: 'IMG-FRONT' }, { ImageID: 'IMG-OLD' }] : []),
+    GetCustImageList: (data) => success(data['imageTypeCode'] === '02' ? [{ ImageID: 'IMG-FRONT' }, { ImageID: 'IMG-OLD' }] : []),
     ModifyImageNew: success({ Status: true }),
     ModifyCustomerSex: success({ Status: true }),
     ...extra,

@@ -3,7 +3,8 @@
 import { useGo } from '@/core/navigation'
 import { toast } from '@/core/ui'
 import { useSubmitOnce } from '@/core/composables/submit-once'
-import { addOilCardApply, type Lead } from './api'
+import type { LeadRequest as Lead } from '@/core/wire'
+import { addOilCardApply } from './api'
 import { appStoreLink } from './app-store'
 
 export async function sendLead(lead: Lead): Promise<boolean> {
