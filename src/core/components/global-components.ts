@@ -59,8 +59,6 @@ export interface OwnGlobalDirectives {
 }
 
 declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the extended interface
   interface GlobalComponents extends OwnGlobalComponents {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the extended interface
   interface GlobalDirectives extends OwnGlobalDirectives {}
 }
