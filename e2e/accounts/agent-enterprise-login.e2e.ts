@@ -73,7 +73,7 @@ describe('enterprise sign-in', () => {
     expect(await stored(page, 'enterprises')).toEqual([ENTERPRISE_HAIXIA, ENTERPRISE_RONGCHENG])
     expect(await stored(page, 'enterpriseAccount')).toEqual(['haixia', 'rongcheng'])
     // Outside the app the device code is empty.
-    expect((await control('device-codes')).map((d: { deviceCode: string }) => d.deviceCode)).toEqual(['', ''])
+    expect((await control<Array<{ deviceCode: string }>>('device-codes')).map((d) => d.deviceCode)).toEqual(['', ''])
   })
 
   it('"返回首页" reaches /home', async () => {

@@ -6,9 +6,17 @@ import { pullDown } from '../support/home-helpers'
 
 let session: Session | undefined
 
-const holdings = (customerID: string) => control(`card-apply?customerID=${encodeURIComponent(customerID)}`)
+/** What the sandbox holds for a customer: cards, balances, payment password and the balance's ledger. */
+interface Holdings {
+  cards: Array<Record<string, unknown>>
+  BalanceAmount: number
+  PointAmount: number
+  HasPayPassword: 'Y' | 'N'
+  ledger: Array<Record<string, unknown>>
+}
+const holdings = (customerID: string) => control<Holdings>(`card-apply?customerID=${encodeURIComponent(customerID)}`)
 /** A customer of this walk alone: no card, car, address or payment password. */
-const newCustomer = (fields: { balance?: number; points?: number }) => control('card-apply-customer', fields)
+const newCustomer = (fields: { balance?: number; points?: number }) => control<{ CustomerID: string; Tel: string }>('card-apply-customer', fields)
 
 const visible = (page: Page, selector: string, text?: string) => {
   const found = page.locator(selector).filter({ visible: true })

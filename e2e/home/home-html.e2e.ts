@@ -12,7 +12,7 @@ const ran = (page: Page) => page.evaluate(() => (window as unknown as { __xss?: 
 
 describe('server HTML on the home screens', () => {
   it('shows a notice\'s content without its scripts, handlers and script links', async () => {
-    const { noticeNo } = await control('home-notice-add', { noticeTitle: '维护公告', content: `<h3>维护公告</h3><p>今晚维护</p>${HOSTILE}` })
+    const { noticeNo } = await control<{ noticeNo: string }>('home-notice-add', { noticeTitle: '维护公告', content: `<h3>维护公告</h3><p>今晚维护</p>${HOSTILE}` })
     session = await openSession('web')
     const { page } = session
     await page.goto(appUrl('/home'))
@@ -47,7 +47,7 @@ describe('server HTML on the home screens', () => {
 
   it('shows a co-branded agreement carrying the customer\'s name without what the name smuggles in', async () => {
     const customer = { ...CUSTOMER_LIN, CustomerName: '林晓<img src="x" onerror="window.__xss=1">' }
-    const card = await control('card-add', {
+    const card = await control<{ CardDesc: string }>('card-add', {
       CustomerID: CUSTOMER_LIN.CustomerID, StatusCode: '01', CardDesc: '联名测试卡', CompanyJointlyID: 'J0000001-0000-4000-8000-000000000001',
     })
     session = await openSession('web', { customer, oldNo: CUSTOMER_LIN.CustomerID })

@@ -3,6 +3,9 @@ import { appUrl, control, currentRoute, injectFault, openSession, screenshot, ty
 import { CUSTOMER_LIN } from '../support/seed'
 import { countOf, pullDown, recordRequests, signInBySms, toastTexts } from '../support/home-helpers'
 
+/** The sandbox's record of the home: unread messages by customer id. */
+interface HomeRecord { unread: Record<string, number> }
+
 let session: Session | undefined
 
 const LIN_ID = CUSTOMER_LIN.CustomerID
@@ -28,7 +31,7 @@ describe('the home of a visitor who signs in', () => {
     const signedInAt = Date.now()
     await signInBySms(page, CUSTOMER_LIN.Tel)
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    const unread: number = (await control('home-record')).unread[LIN_ID]
+    const unread: number = (await control<HomeRecord>('home-record')).unread[LIN_ID]
     expect(unread).toBeGreaterThan(0)
     await expect.poll(() => page.getByTestId('home-badge').textContent()).toBe(String(unread))
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
@@ -41,7 +44,7 @@ describe('the home of a visitor who signs in', () => {
     await page.getByTestId('home-messages').click()
     await expect.poll(() => currentRoute(page)).toBe('/home/message')
     await expect.poll(() => page.getByTestId('message-item').count()).toBeGreaterThanOrEqual(unread)
-    await expect.poll(async () => (await control('home-record')).unread[LIN_ID] ?? 0).toBe(0)
+    await expect.poll(async () => (await control<HomeRecord>('home-record')).unread[LIN_ID] ?? 0).toBe(0)
     await screenshot(page, 'home-messages')
 
     await page.goBack()

@@ -96,14 +96,14 @@ export async function openSession(setting: Setting = 'web', seed: Record<string,
   return { context, page, dialogs }
 }
 
-/** Test-only controls of the sandbox. */
-export async function control(name: string, body?: unknown): Promise<any> {
+/** Test-only controls of the sandbox; the caller names the shape of the control's JSON reply. */
+export async function control<Reply = unknown>(name: string, body?: unknown): Promise<Reply> {
   const response = await fetch(`${baseURL()}/__sandbox/${name}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return response.json()
+  return (await response.json()) as Reply
 }
 
 export const resetSandbox = () => control('reset', {})
