@@ -43,7 +43,8 @@ function deliver(response: ServerResponse, answer: Answer) {
   else send(response, answer.status, answer.body)
 }
 
-async function parseJson(request: IncomingMessage): Promise<any> {
+/** The request's JSON body as the protocol expects it, or null when it is not JSON; the protocol checks the fields. */
+async function parseJson<Body>(request: IncomingMessage): Promise<Body | null> {
   const body = await readBody(request)
   try {
     return JSON.parse(body.toString('utf8') || 'null')

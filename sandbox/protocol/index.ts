@@ -24,7 +24,7 @@ function transportFault(fault: FaultOutcome | null): Answer | null {
 
 interface GatewayBody { AppID?: string; MethodName?: string; AppTypeCode?: string; data?: string; Timestamp?: string; sign?: string }
 
-export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 'rest', path: string, origin?: string): Promise<Answer> {
+export async function answerGateway(body: GatewayBody | null, protocol: 'gateway' | 'rest', path: string, origin?: string): Promise<Answer> {
   const key = sandboxKeys[String(body?.AppID ?? '')]
   if (!body || typeof body !== 'object' || !key) return json({ Code: 1002, Msg: '无效的AppID', Data: null })
   const { AppID = '', MethodName = '', data = '', Timestamp = '', sign = '' } = body
@@ -60,7 +60,7 @@ export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 're
 
 interface EnvelopeBody { secretData?: { AppID?: string; Data?: string; Timestamp?: string; sign?: string } }
 
-export async function answerEnvelope(body: EnvelopeBody, path: string): Promise<Answer> {
+export async function answerEnvelope(body: EnvelopeBody | null, path: string): Promise<Answer> {
   const secret = body?.secretData
   const key = sandboxKeys[String(secret?.AppID ?? '')]
   if (!secret || !key) return json({ head: { respCode: -1, respMsg: '无效的AppID' }, body: null })
@@ -97,7 +97,7 @@ function sealText(value: unknown, key: string): string {
 
 // Mall (plain JSON)
 
-export async function answerMall(body: HandlerData, path: string): Promise<Answer> {
+export async function answerMall(body: HandlerData | null, path: string): Promise<Answer> {
   const fault = takeFaultFor(body ?? {}, path)
   const transport = transportFault(fault)
   if (transport) return transport

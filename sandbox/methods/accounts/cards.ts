@@ -144,7 +144,7 @@ onControl('card-issue', (body) => {
 onControl('card-add', (body) => {
   if (!customerById(body?.CustomerID)) throw new Error('unknown customer')
   const fields = Object.fromEntries(Object.entries(body ?? {}).filter(([, v]) => typeof v === 'string' || typeof v === 'number'))
-  const created = card({ StatusCode: '01', ...fields, CustomerID: String(body.CustomerID) } as Partial<OilCard> & Pick<OilCard, 'CustomerID' | 'StatusCode'>)
+  const created = card({ StatusCode: '01', ...fields, CustomerID: String(body?.CustomerID) } as Partial<OilCard> & Pick<OilCard, 'CustomerID' | 'StatusCode'>)
   created.OilCardCode ||= '1000113500' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
   cardsState.value.cards.push(created)
   return created
