@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, currentRoute, openSession, requestsSettled, screenshot, type Session } from '../support/browser'
 import { AGENT, CUSTOMER_LIN } from '../support/seed'
 import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot } from '../support/personal'
 
@@ -80,6 +80,8 @@ describe('the bank cards', () => {
     const { page } = session
     await page.goto(appUrl('/home'))
     await page.waitForFunction(() => !!document.querySelector('#app-box')?.children.length)
+    // The home's loads (its second round among them) are answered before the walk goes on and records.
+    await requestsSettled(page)
     await page.goto(appUrl(`/personal/card/card_add?customerID=${AGENT.CompanyID}`))
     expect(await page.getByTestId('card-owner-error').count()).toBe(0)
     const number = cardNumber()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, currentRoute, openSession, screenshot, type Session, requestsSettled } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from '../support/seed'
 import { pullDown } from '../support/home-helpers'
 
@@ -23,7 +23,7 @@ describe('an unverified customer on the home', () => {
     })
     await page.goto(appUrl('/home'))
     await expect.poll(() => asked).toEqual([QUESTION])
-    await page.waitForTimeout(800)
+    await requestsSettled(page)
     expect(asked).toEqual([QUESTION])
     await screenshot(page, 'home-verify-question')
     await page.locator('.van-dialog__cancel').click()
@@ -31,7 +31,7 @@ describe('an unverified customer on the home', () => {
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('138****0002')
 
     await pullDown(page)
-    await page.waitForTimeout(1200)
+    await requestsSettled(page)
     expect(asked).toEqual([QUESTION])
 
     await page.reload()

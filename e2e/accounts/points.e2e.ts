@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session, requestsSettled, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { pullDown } from '../support/home-helpers'
@@ -37,7 +37,7 @@ describe('points home and the list of point changes', () => {
     }
     await expect.poll(() => page.getByText('没有更多了').isVisible()).toBe(true)
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    await page.waitForTimeout(800)
+    await requestsSettled(page)
     const pages = () => callsOf(calls, 'GetCustomerPoint').map((c) => c.data.page)
     // page 1 of the points home, then the list's own pages 1 to 3 and no more
     expect(pages()).toEqual([1, 1, 2, 3])
@@ -89,7 +89,7 @@ describe('points transfer to the wallet', () => {
     await transfer.click()
     const password = page.getByTestId('pay-password-input').locator('input')
     await expect.poll(() => password.isVisible()).toBe(true)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'points-my-score-prompt')
     await password.fill('000000')
     await page.getByTestId('pay-password-confirm').click()

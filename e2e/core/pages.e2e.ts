@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, currentRoute, openSession, screenshot, type Session, nextFrames, imagesSettled } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import type { PageWindow, AppRoot } from '../support/page-globals'
 
@@ -40,7 +40,7 @@ describe('app download page', () => {
     expect(await page.getByTestId('upload-app-download').count()).toBe(0)
     // a tap where the download zone would be hits the mask and goes nowhere
     await page.mouse.click(195, 844 * 0.72)
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(await currentRoute(page)).toBe('/home/uploadApp')
     expect(await page.getByTestId('upload-app-mask').isVisible()).toBe(true)
     await screenshot(page, 'pages-upload-app-wechat')
@@ -96,7 +96,7 @@ describe('news detail', () => {
     await expect.poll(() => content.locator('p').count()).toBe(3)
     expect(await content.locator('img').getAttribute('onerror')).toBeNull()
     expect(await content.locator('script').count()).toBe(0)
-    await page.waitForTimeout(300)
+    await imagesSettled(page)
     expect(await page.evaluate(() => (window as PageWindow).__newsScriptRan)).toBeUndefined()
 
     await page.goto(appUrl('/news/detail?NewsID=N0000001-0000-4000-8000-000000000001'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 import { pullDown } from '../support/home-helpers'
 
@@ -108,7 +108,7 @@ describe('the card-application wizard', () => {
     await screenshot(page, 'card-apply-wizard')
     await page.click('[data-testid=row-supplier]')
     await visible(page, '[data-testid=chooser-tile]', '中石油').waitFor()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'card-apply-supplier-chooser')
     await visible(page, '[data-testid=chooser-confirm]').click()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session, requestsSettled, animationsDone, imagesSettled } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { pullDown, shownDialog } from '../support/home-helpers'
 
@@ -24,7 +24,7 @@ describe('server HTML on the home screens', () => {
     expect(await content.locator('img').getAttribute('onerror')).toBeNull()
     expect(await content.locator('a[data-link]').getAttribute('href')).toBeNull()
     await content.locator('a[data-link]').click()
-    await page.waitForTimeout(300)
+    await imagesSettled(page)
     expect(await ran(page)).toBeNull()
   })
 
@@ -39,7 +39,8 @@ describe('server HTML on the home screens', () => {
     expect(await popup.locator('.home__update-body p').textContent()).toBe('新增消息中心')
     expect(await popup.locator('.home__update-body img').getAttribute('onerror')).toBeNull()
     expect(await popup.locator('.home__update-body script').count()).toBe(0)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
+    await imagesSettled(page)
     await screenshot(page, 'home-version-notes')
     expect(await ran(page)).toBeNull()
     expect(await page.evaluate(() => localStorage.getItem('show_update_msg'))).toBe('false')
@@ -60,7 +61,7 @@ describe('server HTML on the home screens', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.textContent()).toContain('尊敬的林晓')
     expect(await dialog.locator('[onerror]').count()).toBe(0)
-    await page.waitForTimeout(300)
+    await imagesSettled(page)
     expect(await ran(page)).toBeNull()
   })
 })
@@ -72,7 +73,7 @@ describe('addresses from the server', () => {
     const { page } = session
     await page.goto(appUrl('/home'))
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
-    await page.waitForTimeout(800)
+    await requestsSettled(page)
     expect(await page.getByTestId('home-notice-picture').count()).toBe(0)
 
     await control('home-notice', { status: true, IsImg: true, message: 'https://img.example.com/start-notice.png' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session, requestsSettled, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { countOf, pullDown, recordRequests, signInBySms, toastTexts } from '../support/home-helpers'
 
@@ -35,10 +35,11 @@ describe('the home of a visitor who signs in', () => {
     expect(unread).toBeGreaterThan(0)
     await expect.poll(() => page.getByTestId('home-badge').textContent()).toBe(String(unread))
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
-    await page.waitForTimeout(1000)
+    // The home's loads for the signed-in customer are all answered: the customer was read once.
+    await requestsSettled(page)
     expect(countOf(sent, 'GetCustomerInfo', signedInAt)).toBe(1)
     await expect.poll(() => page.getByTestId('home-card-slide').count()).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    await animationsDone(page)
     await screenshot(page, 'home-signed-in')
 
     await page.getByTestId('home-messages').click()
@@ -49,7 +50,7 @@ describe('the home of a visitor who signs in', () => {
 
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    await page.waitForTimeout(500)
+    await requestsSettled(page)
     expect(await page.getByTestId('home-badge').textContent()).toBe(String(unread))
     await pullDown(page)
     await expect.poll(() => page.getByTestId('home-badge').count()).toBe(0)
@@ -65,7 +66,6 @@ describe('the home of a visitor who signs in', () => {
     await page.getByTestId('tip-mask').waitFor({ state: 'hidden' })
     await page.reload()
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
-    await page.waitForTimeout(500)
     expect(await page.getByTestId('tip-mask').isVisible()).toBe(false)
   })
 
@@ -114,7 +114,7 @@ describe('the home after a sign-out on it', () => {
     await page.locator('.switch-item').click()
     const logout = page.locator('.switch-column[data-kind="personal"] .switch-column__logout')
     await logout.waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await logout.click()
     await page.locator('.van-dialog .van-dialog__confirm').click()
     const loggedOutAt = Date.now()
@@ -167,7 +167,7 @@ describe('the home when its calls fail', () => {
     await pullDown(page)
     await expect.poll(() => toastTexts(page)).toContain('请求错误!')
     await expect.poll(() => dialogs).toContain('沙箱故障：/lmbService/oil/card/oilCardMy')
-    await page.waitForTimeout(800)
+    await requestsSettled(page)
     expect(await page.getByTestId('home-title').textContent()).toBe('林晓')
     expect(await page.getByTestId('home-notices').count()).toBe(1)
     expect(await page.getByTestId('home-recharges').count()).toBe(1)

@@ -2,7 +2,7 @@
 // touch events, the SMS sign-in, and the kit's toasts and dialogs.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { smsCode } from './browser'
+import { nextFrames, smsCode } from './browser'
 
 export interface SentRequest { name: string; at: number }
 
@@ -35,7 +35,8 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(120) })
   for (let y = 140; y <= 420; y += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-    await page.waitForTimeout(16)
+    // one move per drawn frame, as a finger's moves arrive
+    await nextFrames(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
