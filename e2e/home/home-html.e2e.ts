@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session, requestsSettled, animationsDone, imagesSettled } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session, animationsDone, imagesSettled } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-import { pullDown, shownDialog } from '../support/home-helpers'
+import { homeLoadsAnswered, pullDown, recordRequests, shownDialog } from '../support/home-helpers'
 
 let session: Session | undefined
 
@@ -71,9 +71,11 @@ describe('addresses from the server', () => {
     await control('home-notice', { status: true, IsImg: true, message: 'javascript:window.__xss=1' })
     session = await openSession('web')
     const { page } = session
+    const sent = recordRequests(page)
     await page.goto(appUrl('/home'))
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
-    await requestsSettled(page)
+    // A visitor's home loads twice at the start (at once, and on activation); both are answered.
+    await homeLoadsAnswered(page, sent, 2)
     expect(await page.getByTestId('home-notice-picture').count()).toBe(0)
 
     await control('home-notice', { status: true, IsImg: true, message: 'https://img.example.com/start-notice.png' })

@@ -100,11 +100,13 @@ export async function openSession(setting: Setting = 'web', seed: Record<string,
 
 const inFlight = new WeakMap<Page, Set<PageRequest>>()
 
-/** Counts the page's requests that have not been answered (or failed) yet; openSession does this for every page. */
+/** Keeps the page's requests that have no reply (and have not failed) yet; openSession does this for every page. */
 function trackRequests(page: Page): void {
   const open = new Set<PageRequest>()
   inFlight.set(page, open)
   page.on('request', (request) => open.add(request))
+  // Answered once its reply has come: a page need not read the body of a refused (HTTP 500) reply.
+  page.on('response', (response) => open.delete(response.request()))
   page.on('requestfinished', (request) => open.delete(request))
   page.on('requestfailed', (request) => open.delete(request))
 }
@@ -120,11 +122,12 @@ export const nextFrames = (page: Page) =>
 export async function requestsSettled(page: Page): Promise<void> {
   const open = inFlight.get(page)
   if (!open) throw new Error('requestsSettled needs a page of openSession')
+  const unanswered = () => [...open].map((request) => `${request.method()} ${request.url()}`)
   await expect.poll(async () => {
-    if (open.size) return open.size
+    if (open.size) return unanswered()
     await nextFrames(page)
-    return open.size
-  }, { timeout: 15_000 }).toBe(0)
+    return unanswered()
+  }, { timeout: 15_000 }).toEqual([])
 }
 
 /** Waits until the page's finite animations and transitions (a popup sliding in, a dialog fading) have ended. */
