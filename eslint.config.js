@@ -61,7 +61,8 @@ export default defineConfig(
     rules: {
       // Server HTML reaches a screen only through the sanitising v-safe-html directive (src/core/safe-html.ts).
       'vue/no-v-html': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
+      // `typeof import('…')` stays allowed: the vi.mock factories of tests name the mocked module's type inline.
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false }],
       '@typescript-eslint/no-explicit-any': 'error',
       // Module augmentation: `interface GlobalComponents extends OwnGlobalComponents {}` adds the members.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
