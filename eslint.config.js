@@ -69,10 +69,10 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Screens and components are named after their screens (Home, Personal, …); the one single-word global tag,
-  // Return, is the name templates place.
+  // Screens and components are named after their screens (Home, Personal, …). In scripts, the single-word names
+  // are the global tag Return that templates place and the home's own name 'home' (which tests' hosts take on).
   { files: ['**/*.vue'], rules: { 'vue/multi-word-component-names': 'off' } },
-  { files: ['src/core/components/index.ts'], rules: { 'vue/multi-word-component-names': ['error', { ignores: ['Return'] }] } },
+  { files: ['**/*.ts'], rules: { 'vue/multi-word-component-names': ['error', { ignores: ['Return', 'home'] }] } },
 
   // Layering of the app
   layering(['src/core/**'], SUBSYSTEMS, 'The core never imports a subsystem: move what both need into src/core/.'),
