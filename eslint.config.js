@@ -7,23 +7,6 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { defineConfig } from 'eslint/config'
 
-// TEMPORARY ALLOW-LIST, to be emptied: sandbox files that still import src/ helpers outside the wire contract.
-// Their imports are moving to src/core/wire/; once that has landed, empty this list so the rule holds for all files.
-const SRC_IMPORT_ALLOW_LIST = [
-  'sandbox/methods/accounts/accounts.ts',
-  'sandbox/methods/accounts/bankcards.ts',
-  'sandbox/methods/accounts/cards.ts',
-  'sandbox/methods/accounts/cars.ts',
-  'sandbox/methods/accounts/points.ts',
-  'sandbox/methods/accounts/profile.ts',
-  'sandbox/methods/core/core.ts',
-  'sandbox/methods/home/applications.ts',
-  'sandbox/methods/home/cardapply.ts',
-  'sandbox/methods/home/home.ts',
-  'sandbox/methods/home/news.ts',
-  'sandbox/protocol/protocol.test.ts',
-]
-
 /** The subsystems of the app: each folder of src/ except the core and the shared assets. */
 const SUBSYSTEMS = ['accounts', 'activities', 'agent', 'enterprise', 'home', 'mall', 'parking', 'recharge', 'stations']
 
@@ -86,14 +69,13 @@ export default defineConfig(
   // Sandbox and browser walks: from src/ only the wire contract and the sealing module.
   {
     files: ['sandbox/**', 'e2e/**'],
-    ignores: SRC_IMPORT_ALLOW_LIST,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^((\\.\\./)+src|@)/(?!core/wire/|core/seal(\\.ts)?$)',
+              regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/seal(\\.ts)?$)',
               message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and src/core/seal.',
             },
           ],

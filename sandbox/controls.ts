@@ -38,13 +38,13 @@ onControl('fault', (body) => {
 })
 
 onControl('version', (body) => {
-  coreState.value.newVersion = body && body.wgtUrl ? { fileType: String(body.fileType ?? 'wgt'), wgtUrl: String(body.wgtUrl) } : null
+  coreState.value.newVersion = body && body['wgtUrl'] ? { fileType: String(body['fileType'] ?? 'wgt'), wgtUrl: String(body['wgtUrl']) } : null
   return { newVersion: coreState.value.newVersion }
 })
 
 onControl('wechat', (body) => {
-  setNextWeChatCode(String(body?.code ?? 'wx-code-lin'))
-  return { code: body?.code }
+  setNextWeChatCode(String(body?.['code'] ?? 'wx-code-lin'))
+  return { code: body?.['code'] }
 })
 
 export async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
