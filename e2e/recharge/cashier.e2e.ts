@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, baseURL, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import type { AppRoot, PageWindow, RuntimeCall } from '../support/page-globals'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { ENVELOPE_APP_ID, sandboxKeys } from '../../sandbox/settings'
 import { envelopeSign, openText, sealJson } from '../../src/core/seal'
@@ -11,15 +12,15 @@ import { envelopeSign, openText, sealJson } from '../../src/core/seal'
 let session: Session | undefined
 
 const runtimeCalls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as any).__sandboxRuntime.calls.filter((c: any) => c.op === name).map((c: any) => c.args), op)
+  page.evaluate((name) => (window as PageWindow).__sandboxRuntime.calls.filter((c: RuntimeCall) => c.op === name).map((c: RuntimeCall) => c.args), op)
 const cashierView = (page: Page) => page.getByTestId('webview-cashier')
 const cashierPage = (page: Page) => page.frameLocator('[data-testid="webview-cashier"] iframe')
-const nextPayment = (page: Page, outcome: 'success' | 'fail') => page.evaluate((o) => { (window as any).__sandboxRuntime.nextPayment = o }, outcome)
+const nextPayment = (page: Page, outcome: 'success' | 'fail') => page.evaluate((o) => { (window as PageWindow).__sandboxRuntime.nextPayment = o }, outcome)
 const toastShown = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text }).first().isVisible()
 
 /** Navigates inside the app, as a screen does (so that the router's history knows the page below). */
 const pushRoute = (page: Page, path: string) =>
-  page.evaluate((to) => (document.querySelector('#app-box') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  page.evaluate((to) => (document.querySelector('#app-box') as AppRoot).__vue_app__.config.globalProperties.$router.push(to), path)
 
 const CASHIER = () => `${baseURL()}/__sandbox/pages/cashier?orderNo=N1`
 
@@ -38,7 +39,7 @@ describe('the cashier webview in the app', () => {
     expect((await cashierView(page).boundingBox())?.y).toBe(80)
     // The bridge script runs in the cashier page and offers the hand-backs only.
     const frame = page.frames().find((f) => f.url().includes('/__sandbox/pages/cashier'))!
-    await expect.poll(() => frame.evaluate(() => Object.keys((window as any).LumoraBridge ?? {}).sort())).toEqual(['payWithAlipay', 'toAssist', 'toHome'])
+    await expect.poll(() => frame.evaluate(() => Object.keys((window as unknown as { LumoraBridge?: object }).LumoraBridge ?? {}).sort())).toEqual(['payWithAlipay', 'toAssist', 'toHome'])
     await screenshot(page, 'pay-cashier')
 
     await cashierPage(page).getByText('完成').click()
@@ -91,7 +92,7 @@ describe('the cashier webview in the app', () => {
     await page.locator('.page-layout__body > *').first().waitFor()
     await pushRoute(page, `/pay/pay?url=${encodeURIComponent(CASHIER())}&type=parking&code=${encodeURIComponent('闽A12345')}`)
     await cashierPage(page).getByText('完成').waitFor()
-    await page.evaluate(() => (window as any).__sandboxRuntime.pressBack())
+    await page.evaluate(() => (window as PageWindow).__sandboxRuntime.pressBack())
     await expect.poll(() => currentRoute(page)).toBe('/home')
     expect(callsOf(calls, '/transactionService/parking/getParkingMsg')).toHaveLength(1)
   })
@@ -169,7 +170,7 @@ describe('/pay/xykPay', () => {
 
   it.each([
     ['the header\'s back arrow', (page: Page) => page.getByTestId('o-header-back').click()],
-    ['the back key', (page: Page) => page.evaluate(() => (window as any).__sandboxRuntime.pressBack())],
+    ['the back key', (page: Page) => page.evaluate(() => (window as PageWindow).__sandboxRuntime.pressBack())],
   ])('in the app shows the bank\'s page as window.embed, and %s closes it and goes back', async (_name, back) => {
     session = await openSession('app', { customer: CUSTOMER_LIN })
     const { page } = session
@@ -178,12 +179,12 @@ describe('/pay/xykPay', () => {
     await page.locator('.page-layout__body > *').first().waitFor()
     await pushRoute(page, '/pay/xykPay?url=' + encodeURIComponent(BANK))
     await cashierPage(page).getByText('交通银行信用卡申请').waitFor()
-    expect(await page.evaluate(() => (window as any).embed?.id)).toBe('cashier')
+    expect(await page.evaluate(() => window.embed?.id)).toBe('cashier')
     expect(await runtimeCalls(page, 'webview.appendJsFile')).toEqual([])
     await screenshot(page, 'pay-xyk')
     await back(page)
     await expect.poll(() => currentRoute(page)).toBe('/home')
     expect(await cashierView(page).count()).toBe(0)
-    expect(await page.evaluate(() => (window as any).embed ?? null)).toBeNull()
+    expect(await page.evaluate(() => window.embed ?? null)).toBeNull()
   })
 })

@@ -11,8 +11,12 @@ let session: Session | undefined
 const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36'
 
 /** A pay order of the sandbox's store, with its sealed landing record. */
+interface SealedOrder { orderNumber: string; Data: string }
+interface ShareInstances { instances: Array<{ instNo: string; userNo: string }> }
+interface RelayVisit { path: string; query: Record<string, string> }
+
 const payOrder = (fields: { paidAtCheck?: number | null; payAmount?: number } = {}) =>
-  control('pay-order', { customerID: CUSTOMER_LIN.CustomerID, payAmount: 10050, ...fields })
+  control<SealedOrder>('pay-order', { customerID: CUSTOMER_LIN.CustomerID, payAmount: 10050, ...fields })
 
 const landing = (data: string, extra = '') => appUrl(`/pay/payTransfer?Data=${encodeURIComponent(data)}${extra}`, 'wechat')
 const bodyText = (page: Page) => page.locator('#app-box').innerText()
@@ -47,8 +51,8 @@ describe('the landing page in WeChat\'s browser', () => {
     expect(text).toContain('好友助力即可领取')
     await screenshot(page, 'pay-success-offer')
     await page.getByText('立即领取').click()
-    await expect.poll(async () => (await control('share-activity')).instances.length).toBe(1)
-    const [instance] = (await control('share-activity')).instances
+    await expect.poll(async () => (await control<ShareInstances>('share-activity')).instances.length).toBe(1)
+    const [instance] = (await control<ShareInstances>('share-activity')).instances
     expect(instance.userNo).toBe(CUSTOMER_LIN.CustomerID)
     await expect.poll(() => currentRoute(page)).toBe(`/coupon/assist?instNo=${instance.instNo}`)
   })
@@ -101,9 +105,9 @@ describe('the landing page in a desktop browser', () => {
     const order = await payOrder()
     await page.goto(appUrl(`/pay/payTransfer?Data=${encodeURIComponent(order.Data)}&AppID=LMB7K2Q9X4W1Z8C5&Method=Pay&AppTypeCode=wx`))
     await page.waitForURL(/\/transfer\/pay\?/)
-    const [visit] = await control('relays')
+    const [visit] = await control<RelayVisit[]>('relays')
     expect(visit).toEqual({ path: '/transfer/pay', query: { AppId: 'LMB7K2Q9X4W1Z8C5', Data: order.Data, Method: 'Pay', AppTypeCode: 'wx' } })
     expect(callsOf(calls, 'CheckIfPaySuccessful')).toHaveLength(0)
-    expect((await control('pay-orders'))[0].checks).toBe(0)
+    expect((await control<Array<{ checks: number }>>('pay-orders'))[0]?.checks).toBe(0)
   })
 })

@@ -6,7 +6,7 @@ import * as ui from '@/core/ui'
 import { configureWeChatSdk, signedPageAddress, SHARE_API_LIST, useShare, type ShareOptions } from './share'
 import type { ShareService } from './platform/native'
 import { setEnvironment } from './platform/environment'
-import { mountScreen } from '../../test/screen-harness'
+import { mountScreen } from '../../test/mount-screen'
 import { fakeRuntime } from '../../test/fake-runtime'
 import { stubGateway, success, failed } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
@@ -48,7 +48,7 @@ async function openSharingScreen(options: Partial<ShareOptions> = {}) {
       return () => h('div', [h('button', { 'data-testid': 'share-button', onClick: sharing.startShare }), h(resolveComponent('share-panel'), { share: sharing })])
     },
   })
-  const screen = await mountScreen(Screen, { path: '/share' })
+  const screen = await mountScreen(Screen, { route: '/share' })
   const body = () => document.body
   const tapIn = async (testid: string) => {
     body().querySelector<HTMLElement>(`[data-testid="${testid}"]`)!.click()
@@ -189,9 +189,9 @@ describe('sharing in a browser', () => {
 })
 
 function fakeWeChat(options: { refuse?: boolean } = {}) {
-  const menus: Record<string, any> = {}
+  const menus: Record<string, { success: () => void; cancel: () => void } & Record<string, unknown>> = {}
   const record = { menus, configured: null as null | Record<string, unknown>, ready: [] as Array<() => void>, error: [] as Array<(e: unknown) => void> }
-  const menu = (name: string) => (data: unknown) => { menus[name] = data }
+  const menu = (name: string) => (data: { success: () => void; cancel: () => void }) => { menus[name] = data }
   window.wx = {
     config: (options2: Record<string, unknown>) => { record.configured = options2 },
     ready: (callback: () => void) => { if (!options.refuse) callback() },

@@ -99,10 +99,10 @@ onPayPageReturn((fields) => {
 // answers the order with its sealed record.
 onControl('pay-order', (body) => {
   const order = addOrder({
-    orderNumber: body?.orderNumber ? String(body.orderNumber) : undefined,
-    customerID: body?.customerID ? String(body.customerID) : undefined,
-    payAmount: body?.payAmount !== undefined ? Number(body.payAmount) : undefined,
-    paidAtCheck: body?.paidAtCheck !== undefined && body.paidAtCheck !== null ? Number(body.paidAtCheck) : null,
+    orderNumber: body?.['orderNumber'] ? String(body['orderNumber']) : undefined,
+    customerID: body?.['customerID'] ? String(body['customerID']) : undefined,
+    payAmount: body?.['payAmount'] !== undefined ? Number(body['payAmount']) : undefined,
+    paidAtCheck: body?.['paidAtCheck'] !== undefined && body['paidAtCheck'] !== null ? Number(body['paidAtCheck']) : null,
   })
   return { ...order, Data: sealedPayload(order) }
 })
@@ -126,7 +126,7 @@ onRest('/transactionService/oilCard/share/addShareInst', (data) => {
 
 // Test-only: the offered activity ({activity: null} offers none); answers the instances started.
 onControl('share-activity', (body) => {
-  if (body && 'activity' in body) paymentsState.value.activity = body.activity
+  if (body && 'activity' in body) paymentsState.value.activity = (body['activity'] ?? null) as ShareActivity | null
   return { activity: paymentsState.value.activity, instances: paymentsState.value.instances }
 })
 

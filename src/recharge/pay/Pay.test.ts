@@ -6,7 +6,7 @@ import XykPay from './XykPay.vue'
 import { invokeGateway } from '@/core/gateway'
 import * as ui from '@/core/ui'
 import { onBackKey } from '@/core/native-setup'
-import { mountScreen } from '../../../test/screen-harness'
+import { mountScreen } from '../../../test/mount-screen'
 import { fakeRuntime } from '../../../test/fake-runtime'
 import { childViews } from '../../../test/fake-webview'
 import { failed, stubGateway, success } from '../../../test/gateway-stub'
@@ -23,7 +23,7 @@ function inTheApp() {
 }
 
 async function open(screen: object, path: string, query: Record<string, string>) {
-  const mounted = await mountScreen(screen, { path, query })
+  const mounted = await mountScreen(screen, { route: path, query })
   const back = vi.spyOn(mounted.router, 'back').mockImplementation(() => undefined)
   return { ...mounted, back, header: () => mounted.tap('o-header-back') }
 }

@@ -7,7 +7,7 @@ import { config } from '@/core/config'
 import { pageNavigation } from '@/core/payment'
 import { sealJson } from '@/core/seal'
 import { setEnvironment } from '@/core/platform/environment'
-import { mountScreen } from '../../../test/screen-harness'
+import { mountScreen } from '../../../test/mount-screen'
 import { failed, refused, stubGateway, success, type StubReply } from '../../../test/gateway-stub'
 
 vi.mock('@/core/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/gateway')>()), invokeGateway: vi.fn() }))
@@ -25,8 +25,8 @@ async function land(query: Record<string, string>, replies: (StubReply | 'wait')
       return reply === 'wait' ? new Promise<StubReply>(() => undefined) : reply
     },
   })
-  const screen = await mountScreen(PayTransfer, { path: '/pay/payTransfer', query })
-  return { ...screen, gateway, checks: () => gateway.sent.filter((call) => call.name === 'CheckIfPaySuccessful') }
+  const screen = await mountScreen(PayTransfer, { route: '/pay/payTransfer', query })
+  return { ...screen, gateway, checks: () => gateway.calls.filter((call) => call.name === 'CheckIfPaySuccessful') }
 }
 
 async function seconds(n: number) {

@@ -6,7 +6,7 @@ import { invokeGateway } from '@/core/gateway'
 import { config } from '@/core/config'
 import { pageNavigation } from '@/core/payment'
 import { setEnvironment } from '@/core/platform/environment'
-import { mountScreen } from '../../../test/screen-harness'
+import { mountScreen } from '../../../test/mount-screen'
 import { failed, stubGateway, success, type StubAnswer } from '../../../test/gateway-stub'
 
 vi.mock('@/core/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/gateway')>()), invokeGateway: vi.fn() }))
@@ -18,7 +18,7 @@ const ACTIVITY = { configNo: 'CFG1', mainCoupon: { couponName: '加油券', coup
 
 async function openSuccess(query: Record<string, string>, answers: Record<string, StubAnswer> = {}) {
   const gateway = stubGateway(vi.mocked(invokeGateway), { [RECEIVE]: success(ACTIVITY), [ADD]: success({ instNo: 'AS9' }), ...answers })
-  const screen = await mountScreen(Success, { path: '/pay/success', query })
+  const screen = await mountScreen(Success, { route: '/pay/success', query })
   return { ...screen, gateway }
 }
 
@@ -103,7 +103,7 @@ describe('/pay/success', () => {
 
 describe('/pay/mobileRechargeSuccess and /pay/fail', () => {
   it('shows the top-up\'s amount, its bare order number and the note, and no button', async () => {
-    const screen = await mountScreen(MobileRechargeSuccess, { path: '/pay/mobileRechargeSuccess', query: { payAmount: '10000', orderNumber: 'SJ1' } })
+    const screen = await mountScreen(MobileRechargeSuccess, { route: '/pay/mobileRechargeSuccess', query: { payAmount: '10000', orderNumber: 'SJ1' } })
     expect(screen.wrapper.get('[data-testid="pay-amount"]').text()).toBe('￥100')
     expect(screen.wrapper.get('[data-testid="order-number"]').text()).toBe('SJ1')
     expect(screen.wrapper.text()).toContain('充值会在10分钟内到账')
@@ -111,7 +111,7 @@ describe('/pay/mobileRechargeSuccess and /pay/fail', () => {
   })
 
   it('/pay/fail names no reason and offers nothing', async () => {
-    const screen = await mountScreen(Fail, { path: '/pay/fail' })
+    const screen = await mountScreen(Fail, { route: '/pay/fail' })
     expect(screen.wrapper.text()).toBe('支付失败')
     expect(screen.wrapper.find('button').exists()).toBe(false)
   })

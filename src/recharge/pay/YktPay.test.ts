@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import YktPay from './YktPay.vue'
 import { formSubmission, parseOneCardForm, unescapeOrderText } from './one-card-form'
-import { mountScreen } from '../../../test/screen-harness'
+import { mountScreen } from '../../../test/mount-screen'
 
 const PAY = new URL(location.origin).host
 const HOSTS = [PAY, 'ykt.example.com']
@@ -45,7 +45,7 @@ describe('the one-card order text', () => {
 })
 
 describe('/pay/yktPay', () => {
-  const open = (content: string) => mountScreen(YktPay, { path: '/pay/yktPay', query: { content: encodeURIComponent(content) } })
+  const open = (content: string) => mountScreen(YktPay, { route: '/pay/yktPay', query: { content: encodeURIComponent(content) } })
 
   it('submits the rebuilt form once, with only its fields', async () => {
     const submit = vi.spyOn(formSubmission, 'submit').mockImplementation(() => undefined)
