@@ -23,6 +23,7 @@ import type NHeader from './NHeader.vue'
 import type ODialog from './ODialog.vue'
 import type OilPanel from './OilPanel.vue'
 import type NRadio from './NRadio.vue'
+import type SharePanel from './SharePanel.vue'
 import type { vSafeHtml } from '../safe-html'
 
 /** The project's own global tags, under the names they are registered with. */
@@ -51,6 +52,7 @@ export interface OwnGlobalComponents {
   'o-dialog': typeof ODialog
   'oil-panel': typeof OilPanel
   'n-radio': typeof NRadio
+  'share-panel': typeof SharePanel
 }
 
 /** The project's own global directives (v-safe-html). */

@@ -24,6 +24,7 @@ import NHeader from './NHeader.vue'
 import ODialog from './ODialog.vue'
 import OilPanel from './OilPanel.vue'
 import NRadio from './NRadio.vue'
+import SharePanel from './SharePanel.vue'
 import { vSafeHtml } from '../safe-html'
 
 /** What a template tag resolves to in an app set up like the real one. */
@@ -61,6 +62,7 @@ describe('registerGlobalComponents', () => {
     ['o-dialog', ODialog],
     ['oil-panel', OilPanel],
     ['n-radio', NRadio],
+    ['share-panel', SharePanel],
   ]
 
   it('every tag that screens place resolves to its component, and v-safe-html to the sanitising directive', () => {
@@ -97,6 +99,7 @@ describe('registerGlobalComponents', () => {
     'o-dialog': ODialog,
     'oil-panel': OilPanel,
     'n-radio': NRadio,
+    'share-panel': SharePanel,
   }
 
   it('registers every tag that the template types declare, as the declared component', () => {
