@@ -107,11 +107,17 @@ describe('the cashier webview in the app', () => {
   })
 })
 
+/** A request's Timestamp, "YYYY-MM-DD HH:mm:ss" in local time, as the app's clients write it. */
+function requestTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}
+
 /** What the pay service answers a "yktwx" order: the one-card cashier's form text, as payOrder receives it. */
 async function oneCardReply(order: Record<string, string>): Promise<string> {
   const key = sandboxKeys[ENVELOPE_APP_ID]
   const Data = sealJson(order, key, 'swapped')
-  const Timestamp = '20270101120000'
+  const Timestamp = requestTime(new Date())
   const response = await fetch(`${baseURL()}/nvxPay/lmb/pay`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
