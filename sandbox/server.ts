@@ -11,6 +11,8 @@ import { handleControl } from './controls'
 import { handlePages } from './pages'
 import { handleUpload, serveUpload } from './uploads'
 import { runtimeScript, libraryScript } from './runtime'
+import { answerTooLarge, BodyTooLarge, declaredTooLarge, readBodyWithinLimit } from './limits'
+import { hold, releaseHeld } from './hold'
 
 const DIST = join(ROOT, 'dist')
 const TYPES: Record<string, string> = {
@@ -21,11 +23,8 @@ const TYPES: Record<string, string> = {
 /** The web build's own path on the gateway host. */
 const WEB_BUILD_PREFIX = '/weixin/home/'
 
-export async function readBody(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of request) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
-}
+/** The request's body, within its size limit (BodyTooLarge past it, which the server answers 413). */
+export const readBody = (request: IncomingMessage): Promise<Buffer> => readBodyWithinLimit(request)
 
 export function send(response: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8', headers: Record<string, string> = {}) {
   response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers })
@@ -39,6 +38,7 @@ function deliver(response: ServerResponse, answer: Answer) {
     response.socket?.destroy()
     return
   }
+  if (answer.kind === 'hold') return hold(response)
   if (answer.kind === 'json') sendJson(response, answer.body, answer.status)
   else send(response, answer.status, answer.body)
 }
@@ -82,6 +82,7 @@ function serveStatic(url: URL, response: ServerResponse): boolean {
 async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://sandbox.local')
   const path = url.pathname
+  if (request.method === 'POST' && declaredTooLarge(request)) return answerTooLarge(request, response)
 
   if (path.startsWith('/__sandbox/')) {
     if (path === '/__sandbox/runtime/native.js') return send(response, 200, await runtimeScript(), TYPES['.js'])
@@ -118,10 +119,19 @@ export async function startSandbox(port: number, host = '127.0.0.1'): Promise<Se
   await loadMethodModules()
   const server = createServer((request, response) => {
     route(request, response).catch((error) => {
+      if (error instanceof BodyTooLarge) return answerTooLarge(request, response)
       console.error('[sandbox]', error)
       if (!response.headersSent) send(response, 500, 'sandbox error')
     })
   })
+  // Requests held open (the noAnswer and lostReply faults) end when the server closes, so that it can close.
+  const close = server.close.bind(server)
+  server.close = (callback?: (error?: Error) => void) => {
+    releaseHeld()
+    close(callback)
+    server.closeIdleConnections()
+    return server
+  }
   await new Promise<void>((resolve) => server.listen(port, host, resolve))
   return server
 }
