@@ -6,6 +6,7 @@ import { clearFaults, FAULT_OUTCOMES, setFault, type FaultOutcome } from './faul
 import { resetAllState } from './state'
 import { coreState } from './methods/core/core'
 import { setNextWeChatCode } from './pages'
+import { moveClock, now, setClockTo } from './clock'
 
 type Control = (body: any, url: URL) => unknown
 
@@ -34,6 +35,20 @@ onControl('fault', (body) => {
   const fields = match && typeof match === 'object' ? Object.fromEntries(Object.entries(match).map(([k, v]) => [k, String(v)])) : undefined
   setFault(method, outcome as FaultOutcome, Number(times) || 1, fields)
   return { method, outcome, times, match: fields }
+})
+
+// The sandbox's clock: { moveMs } moves it (a browser test that moves the page's clock by as much keeps its
+// requests inside the Timestamp window), { now } sets it to a time (ms or an ISO text); a reset puts it back.
+onControl('clock', (body) => {
+  if (body?.now !== undefined) {
+    const time = typeof body.now === 'number' ? body.now : Date.parse(String(body.now))
+    if (!Number.isFinite(time)) throw new Error('clock needs now as ms or a date text')
+    setClockTo(time)
+  } else if (body?.moveMs !== undefined) {
+    if (!Number.isFinite(Number(body.moveMs))) throw new Error('clock needs moveMs as a number')
+    moveClock(Number(body.moveMs))
+  }
+  return { now: now() }
 })
 
 onControl('version', (body) => {

@@ -32,18 +32,40 @@ export function declaredTooLarge(request: IncomingMessage): boolean {
   return Number.isFinite(declared) && declared > bodyLimitOf(request)
 }
 
-/** Reads the whole body, or throws BodyTooLarge as soon as more than the request's limit has arrived. */
-export async function readBodyWithinLimit(request: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads the whole body, or rejects with BodyTooLarge as soon as more than the request's limit has arrived. The
+ * stream is left open then (not destroyed), so that the 413 can still be written on its connection.
+ */
+export function readBodyWithinLimit(request: IncomingMessage): Promise<Buffer> {
   const limit = bodyLimitOf(request)
-  if (declaredTooLarge(request)) throw new BodyTooLarge(limit)
-  const chunks: Buffer[] = []
-  let size = 0
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length
-    if (size > limit) throw new BodyTooLarge(limit)
-    chunks.push(chunk as Buffer)
-  }
-  return Buffer.concat(chunks)
+  if (declaredTooLarge(request)) return Promise.reject(new BodyTooLarge(limit))
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const done = () => {
+      request.off('data', onData)
+      request.off('end', onEnd)
+      request.off('error', onError)
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) return void chunks.push(chunk)
+      done()
+      request.pause()
+      reject(new BodyTooLarge(limit))
+    }
+    const onEnd = () => {
+      done()
+      resolve(Buffer.concat(chunks))
+    }
+    const onError = (error: Error) => {
+      done()
+      reject(error)
+    }
+    request.on('data', onData)
+    request.on('end', onEnd)
+    request.on('error', onError)
+  })
 }
 
 /**
@@ -55,7 +77,7 @@ export function answerTooLarge(request: IncomingMessage, response: ServerRespons
   let discarded = 0
   const stop = () => {
     clearTimeout(timer)
-    socket.destroy()
+    socket?.destroy()
   }
   const timer = setTimeout(stop, DISCARD_MS)
   timer.unref()
@@ -64,7 +86,7 @@ export function answerTooLarge(request: IncomingMessage, response: ServerRespons
     if (discarded > DISCARD_BYTES) stop()
   })
   request.on('end', () => clearTimeout(timer))
-  socket.on('close', () => clearTimeout(timer))
+  socket?.on('close', () => clearTimeout(timer))
   request.resume()
   if (response.headersSent) return stop()
   const body = `Payload Too Large: at most ${bodyLimitOf(request)} bytes`
