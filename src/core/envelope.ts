@@ -5,6 +5,7 @@ import { envelopeKeyTable, keyOf } from './keys'
 import { envelopeSign, openText, sealJson } from './seal'
 import { timestamp } from './timestamp'
 import { screenServices } from './screen'
+import { showNoUsableReply, withinTimeLimit } from './time-limit'
 
 export interface EnvelopeRequest {
   secretData: { AppID: string; Data: string; Timestamp: string; sign: string }
@@ -60,14 +61,21 @@ export const envelopeApi = {
       throw new EnvelopeStartError(error instanceof Error ? error.message : String(error))
     }
     const target = /^https?:/i.test(url) ? url : config.transactionHost + url
-    const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
-    // Any HTTP status is read as a reply; only a missing answer is a transport failure (fetch rejects then).
+    // Any HTTP status is read as a reply; a missing answer (fetch rejects, or nothing within the time limit) and
+    // a body that is not JSON are failures, told to the user like the gateway client's.
     let reply: EnvelopeReply
     try {
-      reply = (await response.json()) as EnvelopeReply
-    } catch {
-      screenServices()?.hideLoading()
-      throw new EnvelopeError('reply is not JSON')
+      reply = await withinTimeLimit(async (signal) => {
+        const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
+        try {
+          return (await response.json()) as EnvelopeReply
+        } catch {
+          throw new EnvelopeError('reply is not JSON')
+        }
+      })
+    } catch (error) {
+      showNoUsableReply(screenServices())
+      throw error instanceof EnvelopeError ? error : new EnvelopeError('no answer')
     }
     screenServices()?.hideLoading()
     return readEnvelopeReply(reply, key) as T

@@ -9,6 +9,7 @@ import { timestamp } from './timestamp'
 import { screenServices } from './screen'
 import { useAppStore } from './store'
 import { vibrateDevice } from './platform/native'
+import { showNoUsableReply, withinTimeLimit } from './time-limit'
 
 export const INVOKE_PATH = '/api/ThirdServer/Invoke'
 
@@ -77,16 +78,17 @@ export async function invokeGateway<T = unknown>(
   let key: string
   try {
     key = keyOf(appId)
-    const response = await fetch(target, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(buildGatewayRequest(appId, methodName, data)),
+    const body = JSON.stringify(buildGatewayRequest(appId, methodName, data))
+    // A request without an answer within the time limit ends like one that got no answer at all.
+    reply = await withinTimeLimit(async (signal) => {
+      const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
+      if (!response.ok) throw new Error(`HTTP ${response.status}`)
+      return (await response.json()) as GatewayReply
     })
-    if (!response.ok) throw new Error(`HTTP ${response.status}`)
-    reply = (await response.json()) as GatewayReply
     if (!reply || typeof reply !== 'object') throw new Error('reply is not an object')
   } catch {
     vibrate()
+    showNoUsableReply(screen)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 
@@ -125,6 +127,7 @@ export async function invokeGateway<T = unknown>(
     return { ok: true, outcome: 'success', value: openJson<T>(reply.Data, key) }
   } catch {
     vibrate()
+    showNoUsableReply(screen)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 }
