@@ -100,7 +100,8 @@ describe('invokeGateway replies', () => {
   })
 
   it('in the app vibrates instead of the toast, and still closes the indicator', async () => {
-    window.plus = { device: { vibrate: vi.fn() } } as never
+    const vibrate = vi.fn()
+    window.plus = { device: { vibrate } } as never
     window.isApp = true
     fakeFetch(() => ({ status: 500, text: 'oops' }))
     const screen = recordingScreen()
@@ -108,7 +109,7 @@ describe('invokeGateway replies', () => {
     await invokeGateway(GATEWAY_APP_ID, 'GetX', {})
     expect(screen.shown.toasts).toEqual([])
     expect(screen.shown.hidden).toBe(1)
-    expect(window.plus!.device.vibrate).toHaveBeenCalledWith(500)
+    expect(vibrate).toHaveBeenCalledWith(500)
   })
 
   it('shows ReturnMessage for 5000 ms at half the screen width', async () => {
