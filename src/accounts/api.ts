@@ -1,7 +1,7 @@
 // The gateway wrappers of the personal screens, each named after its method. The shared ones (GetCustomerInfo,
 // GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/api'. Each yields exactly what
 // invokeGateway yields; the calling screen applies its own test of success.
-import { invokeGateway } from '@/core/gateway'
+import { invokeGateway, type CallOptions } from '@/core/gateway'
 import { envelopeApi } from '@/core/envelope'
 import { payServiceUrl } from '@/core/config'
 import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from '@/core/keys'
@@ -70,8 +70,8 @@ export const GetCustomerPoint = (customerID: string, page: number, count = 10) =
   invokeGateway<PagedReply<PointChange>>(GATEWAY_APP_ID, 'GetCustomerPoint', { customerID, count, page })
 export const GetPointToCashApplyRealAmount = (customerID: string, point: string) =>
   invokeGateway<PointCashQuote>(GATEWAY_APP_ID, 'GetPointToCashApplyRealAmount', { customerID, point })
-export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown) =>
-  invokeGateway<unknown>(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash })
+export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown, options?: CallOptions) =>
+  invokeGateway<unknown>(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash }, options)
 export const GetMyPointTotal = (customerID: string, inFlag: 'I' | 'O') =>
   invokeGateway<PointMonthTotal[]>(GATEWAY_APP_ID, 'GetMyPointTotal', { customerID, inFlag })
 export const GetMyPointIncome = (customerID: string, yearMonth: string) =>

@@ -1,13 +1,13 @@
 // The gateway wrappers of the most shared methods, each named after its method, and the home-menu table.
 // A wrapper takes { appId, data } and yields exactly what invokeGateway yields, in the calling screen's context.
-import { invokeGateway, type GatewayData, type GatewayResult } from './gateway'
+import { invokeGateway, type CallOptions, type GatewayData, type GatewayResult } from './gateway'
 import { transactionUrl } from './config'
 import { ENVELOPE_APP_ID } from './keys'
 
-export interface GatewayCall { appId: string; data?: GatewayData }
+export interface GatewayCall { appId: string; data?: GatewayData; options?: CallOptions }
 
-const wrapper = <T = unknown>(method: string) => ({ appId, data }: GatewayCall): Promise<GatewayResult<T>> =>
-  invokeGateway<T>(appId, method, data ?? {})
+const wrapper = <T = unknown>(method: string) => ({ appId, data, options }: GatewayCall): Promise<GatewayResult<T>> =>
+  invokeGateway<T>(appId, method, data ?? {}, options)
 
 /** A call to one of the transaction host's paths: the gateway client with the envelope app id and no method name. */
 export const basePostCall = <T = unknown>(path: string, data: Record<string, unknown> = {}): Promise<GatewayResult<T>> =>

@@ -24,10 +24,9 @@ export class EnvelopeError extends Error {
 /** The request could not even be built (an app id without a key, data that has no JSON form). */
 export class EnvelopeStartError extends EnvelopeError {}
 
-export function buildEnvelopeRequest(appId: string, data: unknown): EnvelopeRequest {
+export function buildEnvelopeRequest(appId: string, data: unknown, time = timestamp()): EnvelopeRequest {
   const key = keyOf(appId, envelopeKeyTable)
   const sealed = sealJson(data, key, 'swapped')
-  const time = timestamp()
   return { secretData: { AppID: appId, Data: sealed, Timestamp: time, sign: envelopeSign(key, appId, sealed, time) } }
 }
 
@@ -51,12 +50,13 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
 
 export const envelopeApi = {
   /** Posts data to an absolute URL (a relative one resolves against the transaction host). */
-  async post<T = unknown>(url: string, appId: string, data: unknown = {}): Promise<T> {
+  /** options.timestamp: a money call sent again as the same request (money-move.ts). */
+  async post<T = unknown>(url: string, appId: string, data: unknown = {}, options: { timestamp?: string } = {}): Promise<T> {
     let key: string
     let body: string
     try {
       key = keyOf(appId, envelopeKeyTable)
-      body = JSON.stringify(buildEnvelopeRequest(appId, data))
+      body = JSON.stringify(buildEnvelopeRequest(appId, data, options.timestamp))
     } catch (error) {
       throw new EnvelopeStartError(error instanceof Error ? error.message : String(error))
     }

@@ -44,15 +44,16 @@ export interface GatewayReply {
 export interface CallOptions {
   /** false for calls made without a screen (start-up, the version query): nothing is shown. */
   screen?: boolean
+  /** The request's Timestamp instead of the clock's: a money call sent again as the same request (money-move.ts). */
+  timestamp?: string
 }
 
 export type GatewayData = Record<string, unknown> & { basePostURL?: string | null }
 
 /** Builds the sealed and signed request body, fields in the order the gateway reads them. */
-export function buildGatewayRequest(appId: string, methodName: string, data: GatewayData = {}): GatewayRequest {
+export function buildGatewayRequest(appId: string, methodName: string, data: GatewayData = {}, time = timestamp()): GatewayRequest {
   const key = keyOf(appId)
   const sealed = sealJson(data, key, 'standard')
-  const time = timestamp()
   return {
     AppID: appId,
     MethodName: methodName,
@@ -78,7 +79,7 @@ export async function invokeGateway<T = unknown>(
   let key: string
   try {
     key = keyOf(appId)
-    const body = JSON.stringify(buildGatewayRequest(appId, methodName, data))
+    const body = JSON.stringify(buildGatewayRequest(appId, methodName, data, options.timestamp))
     // A request without an answer within the time limit ends like one that got no answer at all.
     reply = await withinTimeLimit(async (signal) => {
       const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
