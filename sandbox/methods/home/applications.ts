@@ -105,9 +105,15 @@ onGateway<PersonRechargeApplyRequest, PagedReply<RechargeApplication>>('GetPerso
   return { TotalPage: Math.ceil(rows.length / count), Data: rows.slice((page - 1) * count, page * count).map(listed) }
 })
 
-onGateway<Fields<'ApplyID'>, AuditProcess>('GetAuditProcess', (data) => {
+// Only the holder's own application: another customer's answers as if there were none.
+const ownApplication = (data: Fields<'ApplyID' | 'CustomerID'>) => {
   const application = byId(data.ApplyID)
-  demand(application, '申请不存在')
+  demand(application && application.CustomerID === data.CustomerID, '申请不存在')
+  return application
+}
+
+onGateway<Fields<'ApplyID' | 'CustomerID'>, AuditProcess>('GetAuditProcess', (data) => {
+  const application = ownApplication(data)
   return {
     AuditStatus: application.ApplyStatus,
     ApplyDtime: application.ApplyDtime ?? '',
@@ -117,9 +123,8 @@ onGateway<Fields<'ApplyID'>, AuditProcess>('GetAuditProcess', (data) => {
   }
 })
 
-onGateway<Fields<'ApplyID'>, true>('SetMyCompanyCancelApply', (data) => {
-  const application = byId(data.ApplyID)
-  demand(application, '申请不存在')
+onGateway<Fields<'ApplyID' | 'CustomerID'>, true>('SetMyCompanyCancelApply', (data) => {
+  const application = ownApplication(data)
   demand(application.ApplyStatus === '01', '该申请已处理，不能取消')
   application.ApplyStatus = '05'
   application.CancelDtime = now()
