@@ -200,3 +200,33 @@ describe('signed requests', () => {
     expect(opened(await post(INVOKE, transferRequest())).Code).toBe(1)
   })
 })
+
+describe('stand-in pages', () => {
+  const get = (path: string) =>
+    new Promise<Reply>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path, method: 'GET', agent: false })
+      req.on('response', (response) => readReply(response).then(resolve, reject))
+      req.on('error', reject)
+      req.end()
+    })
+
+  it('the pay page echoes its query as text and links back only inside the sandbox', async () => {
+    const query = new URLSearchParams({ orderNo: '<img src=x onerror=alert(1)>', cancelUrl: 'javascript:alert(localStorage.customer)', returnUrl: 'https://evil.example/' })
+    const reply = await get('/pay?' + query)
+    expect(reply.status).toBe(200)
+    expect(reply.text).not.toContain('<img src=x')
+    expect(reply.text).toContain('&lt;img src=x onerror=alert(1)&gt;')
+    expect(reply.text).not.toMatch(/href="(javascript:|https:\/\/evil)/)
+    expect(reply.text).toContain('href="/#/home"')
+  })
+
+  it.each([
+    ['/__sandbox/pages/pay-complete?returnUrl=https%3A%2F%2Fevil.example%2F', '/#/home'],
+    ['/__sandbox/pages/pay-complete?returnUrl=%2F%23%2Fhome%2FpayResult', '/#/home/payResult'],
+    ['/connect/oauth2/authorize?redirect_uri=https%3A%2F%2Fevil.example%2Fx&state=s', '/?code=wx-code-lin&state=s'],
+  ])('%s redirects to %s', async (path, location) => {
+    const reply = await get(path)
+    expect(reply.status).toBe(302)
+    expect(reply.headers.location).toBe(location)
+  })
+})
