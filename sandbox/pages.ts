@@ -96,7 +96,7 @@ export async function handlePages(request: IncomingMessage, response: ServerResp
   const handler = pages.get(url.pathname)
   if (!handler) return false
   const body = request.method === 'POST' ? new URLSearchParams((await readBody(request)).toString('utf8')) : null
-  const result = await handler(url, body, { origin: `http://${request.headers.host ?? 'localhost'}` })
+  const result = await handler(url, body, { origin: `http://${request.headers?.host ?? 'localhost'}` })
   if (typeof result === 'string') send(response, 200, result, 'text/html; charset=utf-8')
   else {
     response.writeHead(302, { Location: result.redirect, 'Cache-Control': 'no-store' })
