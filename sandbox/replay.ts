@@ -3,8 +3,9 @@
 //   from the sandbox's clock, or is no such time at all, is refused before anything acts;
 // - idempotent replay: the same signed request seen again within the window (a browser or a proxy resending a
 //   POST whose reply was lost, a double tap that sent the identical body) gets the first reply again, and the
-//   handler does not run twice. Requests that only read ("Get…", "Query…") are answered afresh each time, since
-//   the state they read may have changed in between.
+//   handler does not run twice. This holds for the calls that change something, known by their verb (ApplyCard,
+//   SubmitPointToCashApply, …/add, …/pay, a login); every other call is answered afresh each time, since the
+//   state it reads may have changed in between (a list reloaded right after a change).
 import { createHash } from 'node:crypto'
 import { now } from './clock'
 import { defineState } from './state'
@@ -31,10 +32,13 @@ export function withinWindow(timestamp: unknown): boolean {
   return time !== null && Math.abs(now() - time) <= TIMESTAMP_WINDOW_MS
 }
 
-/** Whether a method or path only reads. */
-export function onlyReads(name: string): boolean {
-  const last = name.split('/').filter(Boolean).pop() ?? ''
-  return /^(get|query)/i.test(last)
+const CHANGING_METHOD = /^(Add|Apply|Bind|Cancel|Confirm|Delete|Distribut|Modify|Pay|Recharge|Register|Release|Remove|Save|Send|Set|Submit|Sure|Transfer|Unbind|Update|Upload|Withdraw)|Manage$|Login/
+const CHANGING_PATH = /^(add|apply|bind|cancel|confirm|create|delete|distribut|modify|pay|recharge|refund|remove|save|set|submit|transfer|unbind|update|upload|withdraw)/i
+
+/** Whether a gateway method or a path changes something (and so is answered once per signed request). */
+export function changes(name: string): boolean {
+  if (!name.includes('/')) return CHANGING_METHOD.test(name)
+  return CHANGING_PATH.test(name.split('/').filter(Boolean).pop() ?? '')
 }
 
 interface Remembered<A> { at: number; answer: Promise<A> }

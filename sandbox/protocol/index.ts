@@ -4,7 +4,7 @@ import { envelopeSign, gatewaySign, openJson, sealJson, sealText as sealRaw } fr
 import { sandboxKeys } from '../settings'
 import { Refusal, handlerOf, type HandlerData, type Protocol } from '../registry'
 import { takeFaultFor, type FaultOutcome } from '../faults'
-import { answerOnce, onlyReads, requestKey, withinWindow } from '../replay'
+import { answerOnce, changes, requestKey, withinWindow } from '../replay'
 
 /** What the HTTP layer sends back. */
 export type Answer =
@@ -28,7 +28,7 @@ function transportFault(fault: FaultOutcome | null): Answer | null {
  * then lost, so the caller gets no answer although the operation took place.
  */
 async function actOnce(key: string, name: string, fault: FaultOutcome | null, act: () => Promise<Answer>): Promise<Answer> {
-  const answer = onlyReads(name) ? await act() : await answerOnce(key, act)
+  const answer = changes(name) ? await answerOnce(key, act) : await act()
   return fault === 'lostReply' ? { kind: 'hold' } : answer
 }
 
