@@ -59,16 +59,17 @@ describe('answering a changing request once', () => {
   it.each([
     ['ApplyCard', true],
     ['SubmitPointToCashApply', true],
-    ['CustomerLogin', true],
-    ['MyCarManage', true],
-    ['SureReceiveMessage', true],
+    ['SendValidCode', true],
+    ['AddMyAddress', true],
+    ['SetDefaultAddress', false],
+    ['CustomerLogin', false],
     ['GetMyCar', false],
     ['GetPointBalances', false],
     ['/lmbService/oil/card/oilCardMy', false],
     ['/transactionService/oilCard/apply/add', true],
     ['/transactionService/menuConfig/queryMenuConfig', false],
-    ['/transactionService/menuConfig/saveMenuConfig', true],
-  ])('%s changes something: %s', (name, expected) => {
+    ['/transactionService/menuConfig/saveMenuConfig', false],
+  ])('%s is answered once: %s', (name, expected) => {
     expect(changes(name)).toBe(expected)
   })
 })

@@ -3,9 +3,11 @@
 //   from the sandbox's clock, or is no such time at all, is refused before anything acts;
 // - idempotent replay: the same signed request seen again within the window (a browser or a proxy resending a
 //   POST whose reply was lost, a double tap that sent the identical body) gets the first reply again, and the
-//   handler does not run twice. This holds for the calls that change something, known by their verb (ApplyCard,
-//   SubmitPointToCashApply, …/add, …/pay, a login); every other call is answered afresh each time, since the
-//   state it reads may have changed in between (a list reloaded right after a change).
+//   handler does not run twice. This holds for the calls that would do harm when done twice, known by their
+//   verb: paying, applying, submitting, transferring, withdrawing, distributing, adding, sending an SMS
+//   (ApplyCard, SubmitPointToCashApply, …/add, …/pay). Every other call is answered afresh each time: a read, since
+//   the state it reads may have changed in between (a list reloaded right after a change), and a setting such as
+//   SetDefaultAddress, which a quick A, B, A within one second must leave on A.
 import { createHash } from 'node:crypto'
 import { now } from './clock'
 import { defineState } from './state'
@@ -32,10 +34,10 @@ export function withinWindow(timestamp: unknown): boolean {
   return time !== null && Math.abs(now() - time) <= TIMESTAMP_WINDOW_MS
 }
 
-const CHANGING_METHOD = /^(Add|Apply|Bind|Cancel|Confirm|Delete|Distribut|Modify|Pay|Recharge|Register|Release|Remove|Save|Send|Set|Submit|Sure|Transfer|Unbind|Update|Upload|Withdraw)|Manage$|Login/
-const CHANGING_PATH = /^(add|apply|bind|cancel|confirm|create|delete|distribut|modify|pay|recharge|refund|remove|save|set|submit|transfer|unbind|update|upload|withdraw)/i
+const CHANGING_METHOD = /^(Add|Apply|Distribut|Pay|Recharge|Register|Send|Submit|Transfer|Withdraw)/
+const CHANGING_PATH = /^(add|apply|create|distribut|pay|recharge|refund|submit|transfer|withdraw)/i
 
-/** Whether a gateway method or a path changes something (and so is answered once per signed request). */
+/** Whether a gateway method or a path would do harm when done twice (and so is answered once per signed request). */
 export function changes(name: string): boolean {
   if (!name.includes('/')) return CHANGING_METHOD.test(name)
   return CHANGING_PATH.test(name.split('/').filter(Boolean).pop() ?? '')

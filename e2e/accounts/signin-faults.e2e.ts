@@ -55,7 +55,7 @@ describe('the sign-in', () => {
   })
 
   it('voids a code after wrong tries, so that the right one fails too, and refuses a second code within a minute', async () => {
-    const page = await openLogin()
+    const page = await openLogin(true)
     const mobile = '13800000001'
     const code = await requestCode(page, mobile)
     const tryCode = async (typed: string) => {
@@ -71,7 +71,9 @@ describe('the sign-in', () => {
     await expect.poll(() => toastText(page)).toBe('验证码错误或已过期')
     expect(await stored(page, 'customer')).toBeNull()
 
-    // A fresh page has no countdown; the server still refuses a second code within the minute.
+    // A fresh page has no countdown; the server still refuses a second code within the minute. (A second later,
+    // so that it is not the same request as the first, which the server would answer with its first reply.)
+    await passTime(page, 1_000)
     await page.reload()
     await field(page, 'mobile').fill(mobile)
     await page.locator('[data-testid="send-code"]').click()
