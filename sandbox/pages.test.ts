@@ -21,12 +21,12 @@ describe('the return address of a stand-in page', () => {
   })
 
   it('accepts a configured origin', () => {
-    process.env.SANDBOX_RETURN_ORIGINS = 'https://pay.example.test, https://shop.example.test/'
+    process.env['SANDBOX_RETURN_ORIGINS'] = 'https://pay.example.test, https://shop.example.test/'
     try {
       expect(safeReturn('https://shop.example.test/back?x=1', context)).toBe('https://shop.example.test/back?x=1')
       expect(safeReturn('https://other.example.test/', context)).toBe('/#/home')
     } finally {
-      delete process.env.SANDBOX_RETURN_ORIGINS
+      delete process.env['SANDBOX_RETURN_ORIGINS']
     }
   })
 })

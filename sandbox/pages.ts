@@ -30,7 +30,7 @@ dt{color:#999;font-size:12px}dd{margin:0 0 8px}</style></head><body>${body}</bod
 }
 
 /** Extra origins a stand-in page may return to (SANDBOX_RETURN_ORIGINS, comma-separated), besides its own. */
-const configuredOrigins = () => (process.env.SANDBOX_RETURN_ORIGINS ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean)
+const configuredOrigins = () => (process.env['SANDBOX_RETURN_ORIGINS'] ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean)
 
 /**
  * The address a stand-in page may send the browser back to: a path on the sandbox's own origin, or an http(s)
@@ -75,16 +75,16 @@ export const onPayPagePaid = (hook: PayHook) => void payHooks.push(hook)
 onPage('/pay', (url, _body, context) => {
   const order = Object.fromEntries(url.searchParams)
   const rows = Object.entries(order).map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
-  const back = safeReturn(order.returnUrl, context)
+  const back = safeReturn(order['returnUrl'], context)
   return page('支付', `<h1>微信支付</h1><dl>${rows}</dl>
 <form method="post" action="/__sandbox/pages/pay-complete?${escapeHtml(url.searchParams.toString())}"><button class="primary" type="submit">支付</button></form>
-<a class="button plain" href="${escapeHtml(safeReturn(order.cancelUrl, context, back))}">取消</a>`)
+<a class="button plain" href="${escapeHtml(safeReturn(order['cancelUrl'], context, back))}">取消</a>`)
 })
 
 onPage('/__sandbox/pages/pay-complete', (url, _body, context) => {
   const order = Object.fromEntries(url.searchParams)
   for (const hook of payHooks) hook(order)
-  return { redirect: safeReturn(order.returnUrl, context) }
+  return { redirect: safeReturn(order['returnUrl'], context) }
 })
 
 // The customer-service web chat.

@@ -9,8 +9,8 @@ import { clearFaults, setFault } from './faults'
 import { resetAllState } from './state'
 import { customerById } from './db'
 import { pointsState } from './methods/accounts/points'
-import { buildGatewayRequest } from '../src/core/gateway'
-import { GATEWAY_APP_ID } from '../src/core/keys'
+import { gatewaySign, sealJson } from '../src/core/seal'
+import { GATEWAY_APP_ID, sandboxKeys } from './settings'
 import { MB } from './limits'
 
 const ZHENG = 'C0000004-0000-4000-8000-000000000004'
@@ -107,6 +107,17 @@ function postOpen(path: string, body: unknown, to = port) {
   })
   req.end(text)
   return { ended, abort: () => req.destroy() }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const stampOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+/** A signed gateway request, as the app builds it. */
+function buildGatewayRequest(appId: string, method: string, payload: object) {
+  const key = sandboxKeys[appId]!
+  const data = sealJson(payload, key, 'standard')
+  const Timestamp = stampOf(new Date())
+  return { AppID: appId, MethodName: method, AppTypeCode: 'wx', data, Timestamp, sign: gatewaySign(key, appId, data, method, Timestamp) }
 }
 
 const INVOKE = '/api/ThirdServer/Invoke'

@@ -30,7 +30,7 @@ export const config = {
   get wechatOAuthHost() { return host(env.VITE_WECHAT_OAUTH_HOST) },
 
   /** How long a server request may take before it counts as unanswered, in ms (20 s unless set). */
-  get requestTimeLimitMs() { return Number(env.VITE_REQUEST_TIME_LIMIT_MS) > 0 ? Number(env.VITE_REQUEST_TIME_LIMIT_MS) : 20_000 },
+  get requestTimeLimitMs() { return Number(env['VITE_REQUEST_TIME_LIMIT_MS']) > 0 ? Number(env['VITE_REQUEST_TIME_LIMIT_MS']) : 20_000 },
 
   gatewayAppId: text(env.VITE_GATEWAY_APP_ID),
   gatewayAppKey: text(env.VITE_GATEWAY_APP_KEY),
@@ -49,7 +49,7 @@ export const config = {
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatJsUrl: text(env.VITE_WECHAT_JS_URL),
   mapKey: text(env.VITE_MAP_KEY),
-  map2Key: text(env.VITE_MAP2_KEY),
+  map2Key: text(env['VITE_MAP2_KEY']),
 
   serviceHotline: text(env.VITE_SERVICE_HOTLINE),
   switchHotline: text(env.VITE_SWITCH_HOTLINE, env.VITE_SERVICE_HOTLINE),

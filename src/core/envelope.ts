@@ -51,7 +51,7 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
 export const envelopeApi = {
   /** Posts data to an absolute URL (a relative one resolves against the transaction host). */
   /** options.timestamp: a money call sent again as the same request (money-move.ts). */
-  async post<T = unknown>(url: string, appId: string, data: unknown = {}, options: { timestamp?: string } = {}): Promise<T> {
+  async post(url: string, appId: string, data: unknown = {}, options: { timestamp?: string } = {}): Promise<unknown> {
     let key: string
     let body: string
     try {
@@ -78,6 +78,6 @@ export const envelopeApi = {
       throw error instanceof EnvelopeError ? error : new EnvelopeError('no answer')
     }
     screenServices()?.hideLoading()
-    return readEnvelopeReply(reply, key) as T
+    return readEnvelopeReply(reply, key)
   },
 }

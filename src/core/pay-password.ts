@@ -1,8 +1,10 @@
 // The question a paying screen asks a customer who has not set a payment password yet.
 import { showConfirmDialog } from 'vant'
 import type { Router } from 'vue-router'
+import { go } from './navigation'
+import type { RoutePath } from './routes'
 
-export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd'
+export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd' satisfies RoutePath
 
 /** A payment password is sent only as six digits; anything else is refused in the screen with this text. */
 export const SIX_DIGITS_TEXT = '请输入6位数字支付密码'
@@ -13,7 +15,7 @@ export async function ensurePayPasswordSet(hasPayPassword: string | undefined, q
   if (hasPayPassword !== 'N') return true
   try {
     await showConfirmDialog({ title: '提示', message: question })
-    await router.push(PAY_PASSWORD_ROUTE)
+    await go(router, PAY_PASSWORD_ROUTE)
   } catch {
     // cancelled: only the question closes
   }
