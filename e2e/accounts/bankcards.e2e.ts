@@ -78,8 +78,11 @@ describe('the bank cards', () => {
   it('binds a card to the signed-in agent that the withdrawal names', async () => {
     session = await openSession('web', { company: AGENT })
     const { page } = session
+    // The home's last loads are sent before the walk leaves it, so that none of them comes after the fill.
+    const homeLoaded = Promise.all(['"GetAppMessageNotice"', '"GetRechargeWheelPlanting"'].map((name) => page.waitForRequest((r) => !!r.postData()?.includes(name))))
     await page.goto(appUrl('/home'))
     await page.waitForFunction(() => !!document.querySelector('#app-box')?.children.length)
+    await homeLoaded
     await page.goto(appUrl(`/personal/card/card_add?customerID=${AGENT.CompanyID}`))
     expect(await page.getByTestId('card-owner-error').count()).toBe(0)
     const number = cardNumber()
