@@ -8,7 +8,13 @@ import { CUSTOMER_LIN } from '../support/seed'
 
 let session: Session | undefined
 
-const holdings = () => control(`card-apply?customerID=${encodeURIComponent(CUSTOMER_LIN.CustomerID)}`)
+/** What the sandbox holds for the customer: cards, balance and the balance's ledger. */
+interface Holdings {
+  cards: Array<Record<string, unknown>>
+  BalanceAmount: number
+  ledger: Array<{ Amount: number; InOutFlag: string }>
+}
+const holdings = () => control<Holdings>(`card-apply?customerID=${encodeURIComponent(CUSTOMER_LIN.CustomerID)}`)
 const visible = (page: Page, selector: string, text?: string) => {
   const found = page.locator(selector).filter({ visible: true })
   return text ? found.filter({ hasText: text }) : found
@@ -67,7 +73,7 @@ describe('a card application whose reply is lost', () => {
     const after = await holdings()
     expect(after.cards).toHaveLength(before.cards.length + 1)
     expect(after.BalanceAmount).toBeCloseTo(charged, 2)
-    const charges = (ledger: Array<{ Amount: number; InOutFlag: string }>) => ledger.filter((e) => e.InOutFlag === 'O' && e.Amount === 105).length
+    const charges = (ledger: Holdings['ledger']) => ledger.filter((e) => e.InOutFlag === 'O' && e.Amount === 105).length
     expect(charges(after.ledger)).toBe(charges(before.ledger) + 1)
   })
 })
