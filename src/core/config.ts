@@ -37,6 +37,9 @@ export const config = {
     return text(env.VITE_ONE_CARD_HOSTS).split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
   },
 
+  /** How long a server request may take before it counts as unanswered, in ms (20 s unless set). */
+  get requestTimeLimitMs() { return Number(env['VITE_REQUEST_TIME_LIMIT_MS']) > 0 ? Number(env['VITE_REQUEST_TIME_LIMIT_MS']) : 20_000 },
+
   gatewayAppId: text(env.VITE_GATEWAY_APP_ID),
   gatewayAppKey: text(env.VITE_GATEWAY_APP_KEY),
   envelopeAppId: text(env.VITE_ENVELOPE_APP_ID),
