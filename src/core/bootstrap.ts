@@ -4,7 +4,6 @@
 import { config, transactionUrl } from './config'
 import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
 import { invokeGateway } from './gateway'
-import { openTripleDes } from './seal'
 import { useAppStore, usableCustomer } from './store'
 import { isCustomerRecord } from './records'
 import { environment, isWeChat } from './platform/environment'
@@ -123,6 +122,7 @@ export async function loginByEntryString(app: BootstrapApp, mount: MountStep, pa
     // The value is URI-encoded Base64, which never holds "&" or "#": what follows belongs to the address.
     const raw = parameter.split(/[&#]/)[0]
     const text = decodeURIComponent(raw).replace(/ /g, '+')
+    const { openTripleDes } = await import('./entry-seal')
     const pairs = parseEntryPairs(openTripleDes(text, config.entryStringKey))
     const login = await invokeGateway<CustomerRecord>(
       GATEWAY_APP_ID,
