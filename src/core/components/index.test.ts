@@ -53,9 +53,13 @@ describe('registerGlobalComponents', () => {
     ['n-radio', NRadio],
   ]
 
-  it('every tag that screens place resolves to its component, and v-safe-html to the sanitising directive', () => {
+  it('every tag that screens place resolves to its component, loaded when first drawn, and v-safe-html to the sanitising directive', async () => {
     const found = resolveInApp(TAGS.map(([tag]) => tag))
-    for (const [tag, component] of TAGS) expect(found[tag], tag).toBe(component)
+    for (const [tag, component] of TAGS) {
+      const wrapper = found[tag] as { __asyncLoader?: () => Promise<unknown> }
+      expect(wrapper.__asyncLoader, tag).toBeTypeOf('function')
+      expect(await wrapper.__asyncLoader!(), tag).toBe(component)
+    }
     expect(found['v-safe-html']).toBe(vSafeHtml)
   })
 })

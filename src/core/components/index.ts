@@ -1,28 +1,41 @@
-// The shared components that every screen can place by tag.
-import type { App } from 'vue'
-import OHeader from './OHeader.vue'
-import MHeader from './MHeader.vue'
-import OCard from './OCard.vue'
-import OCheckItem from './OCheckItem.vue'
-import OChoiceGroup from './OChoiceGroup.vue'
-import ODivider from './ODivider.vue'
-import OGroup from './OGroup.vue'
-import OCell from './OCell.vue'
-import PayPasswordPrompt from './PayPasswordPrompt.vue'
-import OilCard from './OilCard.vue'
-import RechargeCard from './RechargeCard.vue'
-import PlatenumberInput from './PlatenumberInput.vue'
-import ImageCheckList from './ImageCheckList.vue'
-import OilAddress from './OilAddress.vue'
-import CardInfo from './CardInfo.vue'
-import AgentRank from './AgentRank.vue'
-import CustomerService from './CustomerService.vue'
-import Return from './Return.vue'
-import NHeader from './NHeader.vue'
-import ODialog from './ODialog.vue'
-import OilPanel from './OilPanel.vue'
-import NRadio from './NRadio.vue'
+// The shared components that every screen can place by tag. Each is registered at the start but its code (and its
+// kit parts and their styles) loads when a screen first draws it, so the first screen carries only what it draws.
+import { defineAsyncComponent, type App } from 'vue'
 import { vSafeHtml } from '../safe-html'
+
+const OHeader = defineAsyncComponent(() => import('./OHeader.vue'))
+const MHeader = defineAsyncComponent(() => import('./MHeader.vue'))
+const OCard = defineAsyncComponent(() => import('./OCard.vue'))
+const OCheckItem = defineAsyncComponent(() => import('./OCheckItem.vue'))
+const OChoiceGroup = defineAsyncComponent(() => import('./OChoiceGroup.vue'))
+const ODivider = defineAsyncComponent(() => import('./ODivider.vue'))
+const OGroup = defineAsyncComponent(() => import('./OGroup.vue'))
+const OCell = defineAsyncComponent(() => import('./OCell.vue'))
+const PayPasswordPrompt = defineAsyncComponent(() => import('./PayPasswordPrompt.vue'))
+const OilCard = defineAsyncComponent(() => import('./OilCard.vue'))
+const RechargeCard = defineAsyncComponent(() => import('./RechargeCard.vue'))
+const PlatenumberInput = defineAsyncComponent(() => import('./PlatenumberInput.vue'))
+const ImageCheckList = defineAsyncComponent(() => import('./ImageCheckList.vue'))
+const OilAddress = defineAsyncComponent(() => import('./OilAddress.vue'))
+const CardInfo = defineAsyncComponent(() => import('./CardInfo.vue'))
+const AgentRank = defineAsyncComponent(() => import('./AgentRank.vue'))
+const CustomerService = defineAsyncComponent(() => import('./CustomerService.vue'))
+const Return = defineAsyncComponent(() => import('./Return.vue'))
+const NHeader = defineAsyncComponent(() => import('./NHeader.vue'))
+const ODialog = defineAsyncComponent(() => import('./ODialog.vue'))
+const OilPanel = defineAsyncComponent(() => import('./OilPanel.vue'))
+const NRadio = defineAsyncComponent(() => import('./NRadio.vue'))
+
+const ALL = [
+  OHeader, MHeader, OCard, OCheckItem, OChoiceGroup, ODivider, OGroup, OCell, PayPasswordPrompt, OilCard, RechargeCard,
+  PlatenumberInput, ImageCheckList, OilAddress, CardInfo, AgentRank, CustomerService, Return, NHeader, ODialog, OilPanel,
+  NRadio,
+] as Array<{ __asyncLoader?: () => Promise<unknown> }>
+
+/** Fetches every shared component's code now; each draws at once from then on (component tests use this). */
+export async function loadGlobalComponents(): Promise<void> {
+  await Promise.all(ALL.map((component) => component.__asyncLoader?.()))
+}
 
 export function registerGlobalComponents(app: App): void {
   // Headers, option cards and cells
