@@ -2,17 +2,15 @@
 // bridge and starts the permission bootstrap; the root view is mounted only when that bootstrap calls back.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
-import '@vant/touch-emulator'
 import './core/global.css'
 import App from './core/App.vue'
 import { envelopeApi } from './core/envelope'
 import { createWindowFlags } from './core/platform/flags'
 import { registerGlobalComponents } from './core/components'
+import { installLazyImages } from './core/lazy-images'
 import { inform } from './core/bus'
 import { createAppRouter } from './core/router'
 import { attachTouchDelayRemover } from './core/platform/touch'
@@ -36,7 +34,7 @@ createWindowFlags()
 
 // 3, 4. Global components and the kit's services; the bridge to WeChat's page library for the web build.
 registerGlobalComponents(app)
-app.use(Lazyload, { lazyComponent: true })
+installLazyImages(app)
 installWeChatBridge()
 
 // 5. The event bus.
@@ -51,6 +49,9 @@ const router = createAppRouter(screens, {
   leave: (address) => window.location.assign(address),
 })
 app.use(router)
+
+// The kit's mouse-to-touch emulation, for desktop browsers only (a phone has touch events of its own).
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 // 8. Taps focus text fields at once.
 attachTouchDelayRemover(document.body)
