@@ -21,6 +21,7 @@ import { hideLoading, screenServicesFor, showLoading } from './core/ui'
 import { installWeChatBridge } from './core/platform/wechat'
 import { STORAGE_KEYS, useAppStore } from './core/store'
 import { screens } from './screens'
+import { handleChunkFailures } from './core/chunk-failure'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -49,6 +50,8 @@ const router = createAppRouter(screens, {
   leave: (address) => window.location.assign(address),
 })
 app.use(router)
+// A screen whose code does not arrive: the failure toast (or, after a new build, one reload of the start page).
+handleChunkFailures(router)
 
 // The kit's mouse-to-touch emulation, for desktop browsers only (a phone has touch events of its own).
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')

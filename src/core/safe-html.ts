@@ -3,6 +3,7 @@
 // element. Screens never use v-html for server texts. DOMPurify loads with the first text to clean, so screens
 // that show no server HTML (the home of a visitor) never fetch it; until it is there the element stays empty.
 import type { Directive } from 'vue'
+import { reportChunkFailure } from './chunk-report'
 
 interface Purifier { sanitize(html: string): string }
 
@@ -44,7 +45,7 @@ function write(el: HTMLElement, value: unknown): void {
     (loaded) => {
       if (wanted.get(el) === value) el.innerHTML = loaded.sanitize(String(value))
     },
-    () => undefined, // left empty: nothing unsanitised is ever shown
+    reportChunkFailure, // left empty: nothing unsanitised is ever shown
   )
 }
 

@@ -1,30 +1,41 @@
 // The shared components that every screen can place by tag. Each is registered at the start but its code (and its
 // kit parts and their styles) loads when a screen first draws it, so the first screen carries only what it draws.
-import { defineAsyncComponent, type App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { vSafeHtml } from '../safe-html'
+import { reportChunkFailure } from '../chunk-report'
 
-const OHeader = defineAsyncComponent(() => import('./OHeader.vue'))
-const MHeader = defineAsyncComponent(() => import('./MHeader.vue'))
-const OCard = defineAsyncComponent(() => import('./OCard.vue'))
-const OCheckItem = defineAsyncComponent(() => import('./OCheckItem.vue'))
-const OChoiceGroup = defineAsyncComponent(() => import('./OChoiceGroup.vue'))
-const ODivider = defineAsyncComponent(() => import('./ODivider.vue'))
-const OGroup = defineAsyncComponent(() => import('./OGroup.vue'))
-const OCell = defineAsyncComponent(() => import('./OCell.vue'))
-const PayPasswordPrompt = defineAsyncComponent(() => import('./PayPasswordPrompt.vue'))
-const OilCard = defineAsyncComponent(() => import('./OilCard.vue'))
-const RechargeCard = defineAsyncComponent(() => import('./RechargeCard.vue'))
-const PlatenumberInput = defineAsyncComponent(() => import('./PlatenumberInput.vue'))
-const ImageCheckList = defineAsyncComponent(() => import('./ImageCheckList.vue'))
-const OilAddress = defineAsyncComponent(() => import('./OilAddress.vue'))
-const CardInfo = defineAsyncComponent(() => import('./CardInfo.vue'))
-const AgentRank = defineAsyncComponent(() => import('./AgentRank.vue'))
-const CustomerService = defineAsyncComponent(() => import('./CustomerService.vue'))
-const Return = defineAsyncComponent(() => import('./Return.vue'))
-const NHeader = defineAsyncComponent(() => import('./NHeader.vue'))
-const ODialog = defineAsyncComponent(() => import('./ODialog.vue'))
-const OilPanel = defineAsyncComponent(() => import('./OilPanel.vue'))
-const NRadio = defineAsyncComponent(() => import('./NRadio.vue'))
+/** A shared component whose code is fetched when first drawn; when it does not arrive, the next drawing tries again. */
+const lazy = <T extends Component>(loader: () => Promise<{ default: T }>) =>
+  defineAsyncComponent<T>({
+    loader,
+    onError: (error, _retry, fail) => {
+      reportChunkFailure(error)
+      fail()
+    },
+  })
+
+const OHeader = lazy(() => import('./OHeader.vue'))
+const MHeader = lazy(() => import('./MHeader.vue'))
+const OCard = lazy(() => import('./OCard.vue'))
+const OCheckItem = lazy(() => import('./OCheckItem.vue'))
+const OChoiceGroup = lazy(() => import('./OChoiceGroup.vue'))
+const ODivider = lazy(() => import('./ODivider.vue'))
+const OGroup = lazy(() => import('./OGroup.vue'))
+const OCell = lazy(() => import('./OCell.vue'))
+const PayPasswordPrompt = lazy(() => import('./PayPasswordPrompt.vue'))
+const OilCard = lazy(() => import('./OilCard.vue'))
+const RechargeCard = lazy(() => import('./RechargeCard.vue'))
+const PlatenumberInput = lazy(() => import('./PlatenumberInput.vue'))
+const ImageCheckList = lazy(() => import('./ImageCheckList.vue'))
+const OilAddress = lazy(() => import('./OilAddress.vue'))
+const CardInfo = lazy(() => import('./CardInfo.vue'))
+const AgentRank = lazy(() => import('./AgentRank.vue'))
+const CustomerService = lazy(() => import('./CustomerService.vue'))
+const Return = lazy(() => import('./Return.vue'))
+const NHeader = lazy(() => import('./NHeader.vue'))
+const ODialog = lazy(() => import('./ODialog.vue'))
+const OilPanel = lazy(() => import('./OilPanel.vue'))
+const NRadio = lazy(() => import('./NRadio.vue'))
 
 const ALL = [
   OHeader, MHeader, OCard, OCheckItem, OChoiceGroup, ODivider, OGroup, OCell, PayPasswordPrompt, OilCard, RechargeCard,
