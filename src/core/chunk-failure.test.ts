@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
@@ -12,8 +12,9 @@ let chunkLoadFailed: Module['chunkLoadFailed']
 let handleChunkFailures: Module['handleChunkFailures']
 let isChunkLoadError: Module['isChunkLoadError']
 
-// The test set-up has loaded the module already, with the real toasts: take a fresh copy that sees the spy.
-beforeAll(async () => {
+// The test set-up has loaded the module already, with the real toasts: each test takes a fresh copy that sees
+// the spy (and no failure of an earlier test).
+beforeEach(async () => {
   vi.resetModules()
   ;({ CHUNK_FAILURE_TEXT, chunkLoadFailed, handleChunkFailures, isChunkLoadError } = await import('./chunk-failure'))
 })
@@ -65,14 +66,16 @@ describe('code that does not arrive', () => {
     expect(toasts).toEqual([CHUNK_FAILURE_TEXT])
   })
 
-  it('keeps the screen shown when the next one fails, and loads it at the next try', async () => {
+  it('keeps the screen shown when the next one fails, and makes the next navigation a page load of its target', async () => {
     vi.stubGlobal('fetch', startPage('./assets/index-old.js'))
-    let fail = true
+    const reload = vi.fn()
+    vi.stubGlobal('location', { pathname: '/', search: '', reload })
+    const replaceState = vi.spyOn(window.history, 'replaceState').mockImplementation(() => undefined)
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
         { path: '/home', component: Shown },
-        { path: '/next', component: () => (fail ? dropped() : Promise.resolve(Shown)) },
+        { path: '/next', component: dropped },
       ],
     })
     handleChunkFailures(router, ENTRY)
@@ -82,27 +85,28 @@ describe('code that does not arrive', () => {
     expect(router.currentRoute.value.path).toBe('/home')
     expect(toasts).toEqual([CHUNK_FAILURE_TEXT])
     expect(document.getElementById('chunk-retry')).toBeNull()
-    fail = false
-    await router.push('/next')
-    expect(router.currentRoute.value.path).toBe('/next')
+    expect(reload).not.toHaveBeenCalled()
+
+    void router.push('/next?again=1')
+    await flushPromises()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(replaceState.mock.calls.at(-1)?.[2]).toBe('/next?again=1')
   })
 
-  it('stands a retry frame in when the first screen fails, and its button tries the same address again', async () => {
+  it('stands a retry frame in when the first screen fails, and its button loads the page at that address', async () => {
     vi.stubGlobal('fetch', startPage('./assets/index-old.js'))
-    let fail = true
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [{ path: '/home', component: () => (fail ? dropped() : Promise.resolve(Shown)) }],
-    })
+    const reload = vi.fn()
+    vi.stubGlobal('location', { pathname: '/', search: '', reload })
+    const replaceState = vi.spyOn(window.history, 'replaceState').mockImplementation(() => undefined)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/home', component: dropped }] })
     handleChunkFailures(router, ENTRY)
-    await router.push('/home').catch(() => undefined)
+    await router.push('/home?from=start').catch(() => undefined)
     await flushPromises()
     const frame = document.getElementById('chunk-retry')
     expect(frame?.textContent).toContain(CHUNK_FAILURE_TEXT)
-    fail = false
     frame?.querySelector('button')?.click()
-    await flushPromises()
     expect(document.getElementById('chunk-retry')).toBeNull()
-    expect(router.currentRoute.value.path).toBe('/home')
+    expect(replaceState.mock.calls.at(-1)?.[2]).toBe('/home?from=start')
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,6 +1,8 @@
 // Code fetched on demand (a screen, a shared component, the sanitiser, the region list) can fail to arrive: the
 // connection dropped, or a new build replaced the old chunk names. A dropped connection shows the kit's failure
-// toast and leaves the screen as it was, so the user tries again by navigating (the next attempt fetches anew).
+// toast and leaves the screen as it was, so the user tries again by navigating. The browser keeps a module that
+// failed as failed for the life of the page, so after a failure the next navigation loads the page anew at its
+// target, which fetches everything again.
 // When the start page names another first chunk than the one running, a new build is out: the page reloads,
 // once per ten minutes at most, so that a chunk missing from the new build never loops.
 import type { Router } from 'vue-router'
@@ -40,8 +42,18 @@ function reloadOnce(): boolean {
   return true
 }
 
+/** Whether code failed to arrive on this page: then only a fresh page load can fetch it. */
+let failedOnThisPage = false
+
+/** Loads the page anew at a route's address ("#/home"). */
+function loadPageAt(href: string): void {
+  window.history.replaceState(window.history.state, '', href)
+  window.location.reload()
+}
+
 /** Tells the user that code did not arrive, or reloads the page for a new build. */
 export function chunkLoadFailed(_error?: unknown, entry = RUNNING_ENTRY): void {
+  failedOnThisPage = true
   void newBuildOut(entry).then((renewed) => {
     if (!renewed || !reloadOnce()) failureToast(CHUNK_FAILURE_TEXT)
   })
@@ -50,13 +62,22 @@ export function chunkLoadFailed(_error?: unknown, entry = RUNNING_ENTRY): void {
 /**
  * The router's side: a screen whose code fails is reported as above; the screen shown stays. When nothing is shown
  * yet (the first screen failed), a frame with a "重新加载" button stands in, which tries the same address again.
+ * After a failure, the next navigation is a page load of its target.
  */
 export function handleChunkFailures(router: Router, entry = RUNNING_ENTRY): void {
   onChunkFailure((error) => chunkLoadFailed(error, entry))
+  router.beforeEach((to) => {
+    if (!failedOnThisPage) return true
+    loadPageAt(router.resolve(to).href)
+    return new Promise<false>(() => undefined) // the page is going: this navigation never finishes
+  })
   router.onError((error, to) => {
     if (!isChunkLoadError(error)) throw error
     chunkLoadFailed(error, entry)
-    if (router.currentRoute.value.matched.length === 0) showRetryFrame(() => void router.replace(to.fullPath))
+    const shown = router.currentRoute.value
+    if (shown.matched.length === 0) showRetryFrame(() => loadPageAt(router.resolve(to).href))
+    // A change of the address (back key, a link) has moved it already: it names the screen shown again.
+    else router.options.history.replace(shown.fullPath)
   })
 }
 

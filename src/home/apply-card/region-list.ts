@@ -7,7 +7,7 @@ let loading: Promise<AreaList> | null = null
 
 /** The list, fetched once; a failed fetch (a dropped connection) is tried again at the next opening. */
 export function loadRegionList(): Promise<AreaList> {
-  loading ??= import('@vant/area-data').then(
+  loading ??= import('./region-data').then(
     (module) => module.areaList,
     (error: unknown) => {
       loading = null
