@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core'
 import { startSandbox } from '../sandbox/server'
 import { chromiumPath, PHONE, PHONE_UA } from '../e2e/support/browser'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5))
 const THROTTLING = {
   offline: false,
   latency: 150,

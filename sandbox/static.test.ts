@@ -56,7 +56,7 @@ describe('the build as the sandbox serves it', () => {
   ])('sends a script compressed to Accept-Encoding "%s" (%s), and the body opens to the file', async (accept, encoding, open) => {
     const answer = await get('/assets/index-abc123.js', { 'Accept-Encoding': accept })
     expect(answer.headers['content-encoding']).toBe(encoding)
-    expect(answer.headers.vary).toBe('Accept-Encoding')
+    expect(answer.headers['vary']).toBe('Accept-Encoding')
     expect(answer.body.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 5)
     expect(open(answer.body).toString('utf8')).toBe(SCRIPT)
   })
@@ -80,7 +80,7 @@ describe('the build as the sandbox serves it', () => {
     const first = await get(path, { 'Accept-Encoding': 'gzip' })
     expect(first.status).toBe(200)
     expect(first.headers['cache-control']).toBe(cacheControl)
-    const etag = String(first.headers.etag)
+    const etag = String(first.headers['etag'])
     expect(etag).toMatch(/^".+"$/)
     const again = await get(path, { 'Accept-Encoding': 'br', 'If-None-Match': etag })
     expect(again.status).toBe(304)

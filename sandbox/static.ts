@@ -85,7 +85,7 @@ function answer(request: IncomingMessage, response: ServerResponse, entry: Entry
   const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : 'identity'
   const chosen = representation(entry, encoding)
   const headers: Record<string, string | number> = { 'Cache-Control': cacheControl, ETag: chosen.etag }
-  if (compressible) headers.Vary = 'Accept-Encoding'
+  if (compressible) headers['Vary'] = 'Accept-Encoding'
   if (lastModified) headers['Last-Modified'] = lastModified.toUTCString()
   if (notModified(request, entry)) {
     response.writeHead(304, headers)

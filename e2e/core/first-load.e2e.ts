@@ -76,7 +76,7 @@ describe('the build as the sandbox serves it', () => {
     expect(compressed.bytes).toBeLessThan(plain.bytes / 2)
     expect(compressed.headers['cache-control']).toBe('public, max-age=31536000, immutable')
 
-    const etag = String(compressed.headers.etag)
+    const etag = String(compressed.headers['etag'])
     const repeat = await fetchRaw(`/${firstChunk}`, { 'Accept-Encoding': 'br, gzip', 'If-None-Match': etag })
     expect(repeat.status).toBe(304)
     expect(repeat.bytes).toBe(0)
@@ -85,7 +85,7 @@ describe('the build as the sandbox serves it', () => {
     expect(head.status).toBe(200)
     expect(head.bytes).toBe(0)
     expect(head.headers['cache-control']).toBe('no-cache')
-    const startAgain = await fetchRaw('/', { 'If-None-Match': String(head.headers.etag) })
+    const startAgain = await fetchRaw('/', { 'If-None-Match': String(head.headers['etag']) })
     expect(startAgain.status).toBe(304)
   })
 })

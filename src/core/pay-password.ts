@@ -1,15 +1,17 @@
 // The question a paying screen asks a customer who has not set a payment password yet.
 import { showConfirmDialog } from 'vant'
 import type { Router } from 'vue-router'
+import { go } from './navigation'
+import type { RoutePath } from './routes'
 
-export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd'
+export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd' satisfies RoutePath
 
 /** True when the payment password is set; otherwise asks the question and opens the setting screen on confirm. */
 export async function ensurePayPasswordSet(hasPayPassword: string | undefined, question: string, router: Router): Promise<boolean> {
   if (hasPayPassword !== 'N') return true
   try {
     await showConfirmDialog({ title: '提示', message: question })
-    await router.push(PAY_PASSWORD_ROUTE)
+    await go(router, PAY_PASSWORD_ROUTE)
   } catch {
     // cancelled: only the question closes
   }

@@ -1,22 +1,17 @@
 // Payment of an order that a screen has just created. In the app: the pay service, then the native channel or
 // the one-card cashier. Outside the app: WeChat's authorize page, then the transaction host's pay page.
 import type { Router } from 'vue-router'
-import { config, payServiceUrl } from './config'
-import { envelopeApi, EnvelopeStartError } from './envelope'
-import { ENVELOPE_APP_ID } from './keys'
+import { go } from './navigation'
+import { config } from './config'
+import { EnvelopeStartError } from './envelope'
+import { envelopeCall } from './api'
 import { isApp } from './platform/flags'
 import { getPaymentChannels, requestPayment, showNativeToast, type NativeError } from './platform/native'
 import { screenServices } from './screen'
 import { isWebUrl } from './web-url'
 
-/** One online payment channel of the pay service. */
-export interface PayChannel {
-  channelIcon: PayChannelKey | string
-  showName: string
-  channelType: string
-  channelSubType: string
-  isDefault?: 'Y' | 'N' | string
-}
+export type { PayChannel } from './wire'
+import type { PayChannel } from './wire'
 
 export type PayChannelKey = 'wx' | 'zfb' | 'yktwx'
 export type NativePayChannel = 'wxpay' | 'alipay'
@@ -28,7 +23,7 @@ export type PaymentOrder = Record<string, unknown> & { key: NativePayChannel | '
 
 /** The channels of the pay service: "APP" mode in the app, "GZH" elsewhere. */
 export function queryPayChannels(): Promise<PayChannel[]> {
-  return envelopeApi.post<PayChannel[]>(payServiceUrl('/nvxPay/channel/query'), ENVELOPE_APP_ID, { channelMode: isApp() ? 'APP' : 'GZH' })
+  return envelopeCall('/nvxPay/channel/query', { channelMode: isApp() ? 'APP' : 'GZH' })
 }
 
 /** The native channel of a pay-service channel, by its icon or its name; "" when neither matches. */
@@ -75,7 +70,7 @@ export function payOrder(order: PaymentOrder, router: Router): void {
 async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
   let reply: unknown
   try {
-    reply = await envelopeApi.post(payServiceUrl('/nvxPay/lmb/pay'), ENVELOPE_APP_ID, order)
+    reply = await envelopeCall('/nvxPay/lmb/pay', order)
   } catch (error) {
     // The envelope client has alerted a refusal, and no answer pays nothing; a request that could not even be
     // started is told in a plain alert.
@@ -84,7 +79,7 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
   }
   if (order.key === 'yktwx') {
     const content = typeof reply === 'string' ? reply : JSON.stringify(reply)
-    await router.push({ path: '/pay/yktPayParent', query: { content: encodeURIComponent(content) } })
+    await go(router, { path: '/pay/yktPayParent', query: { content: encodeURIComponent(content) } })
     return
   }
   let channels
@@ -108,7 +103,7 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
     return
   }
   showNativeToast('支付成功')
-  await router.push('/home')
+  await go(router, '/home')
 }
 
 /** True for an absolute http or https address; anything else (javascript:, data:, relative paths) is refused. */
@@ -127,7 +122,7 @@ export const cashierNavigation = {
  */
 export function openCashierPage(address: unknown, router: Router): boolean {
   if (!isWebAddress(address)) return false
-  if (isApp()) void router.push({ path: '/pay/pay', query: { url: address } })
+  if (isApp()) void go(router, { path: '/pay/pay', query: { url: address } })
   else cashierNavigation.assign(address)
   return true
 }
