@@ -9,18 +9,22 @@ import { expectToast } from '../support/personal'
 
 let session: Session | undefined
 
-/** Every script and picture the page fetches, with the size of the body that arrived. */
-function recordAssets(page: Page): Array<{ url: string; type: string; bytes: number }> {
-  const assets: Array<{ url: string; type: string; bytes: number }> = []
+interface Asset { url: string; type: string; bytes: number }
+
+/** Every script and picture the page fetches; all() waits for the sizes of the bodies that arrived. */
+function recordAssets(page: Page): { requested: string[]; all: () => Promise<Asset[]> } {
+  const requested: string[] = []
+  const answers: Array<Promise<Asset>> = []
+  page.on('request', (request) => requested.push(request.url()))
   page.on('response', (response) => {
     const type = response.request().resourceType()
     if (type !== 'script' && type !== 'image') return
-    void response.body().then(
-      (body) => assets.push({ url: response.url(), type, bytes: body.length }),
-      () => assets.push({ url: response.url(), type, bytes: -1 }),
-    )
+    answers.push(response.body().then(
+      (body) => ({ url: response.url(), type, bytes: body.length }),
+      () => ({ url: response.url(), type, bytes: -1 }),
+    ))
   })
-  return assets
+  return { requested, all: () => Promise.all(answers) }
 }
 
 const LATER_CODE = /\/assets\/(OilCard|card-faces|PlatenumberInput|PayPasswordPrompt|purify|region-data)[-.][^/]*\.js$/
@@ -54,10 +58,11 @@ describe('a visitor\'s home on a slow phone', () => {
     await page.waitForLoadState('networkidle')
     await screenshot(page, 'first-load-visitor-home')
 
-    const scripts = assets.filter((asset) => asset.type === 'script').map((asset) => asset.url)
+    const fetched = await assets.all()
+    const scripts = fetched.filter((asset) => asset.type === 'script').map((asset) => asset.url)
     expect(scripts.some((url) => /\/assets\/index-[\w-]+\.js$/.test(url))).toBe(true)
     expect(scripts.filter((url) => LATER_CODE.test(url))).toEqual([])
-    const pictures = assets.filter((asset) => asset.type === 'image')
+    const pictures = fetched.filter((asset) => asset.type === 'image')
     expect(pictures.length).toBeGreaterThan(0)
     expect(pictures.filter((picture) => picture.bytes < 0 || picture.bytes >= 60_000)).toEqual([])
   })
@@ -102,12 +107,12 @@ describe('code that comes when it is first needed', () => {
     await page.getByTestId('address-add').filter({ visible: true }).click()
     await page.getByTestId('address-region').filter({ visible: true }).waitFor()
     await page.waitForLoadState('networkidle')
-    expect(assets.filter((asset) => /region-data/.test(asset.url))).toEqual([])
+    expect(assets.requested.filter((url) => /region-data/.test(url))).toEqual([])
 
     await page.getByTestId('address-region').filter({ visible: true }).click()
     const picker = page.locator('.van-picker').filter({ visible: true })
     await expect.poll(() => picker.innerText()).toContain('北京市')
-    expect(assets.filter((asset) => /region-data/.test(asset.url))).toHaveLength(1)
+    expect(assets.requested.filter((url) => /region-data/.test(url))).toHaveLength(1)
     await page.locator('.van-picker__confirm').filter({ visible: true }).click()
     await expect.poll(() => page.getByTestId('address-region').filter({ visible: true }).locator('input').inputValue()).toMatch(/^北京市 /)
   })

@@ -147,7 +147,8 @@ describe('the card-application wizard', () => {
     // A pull-down on the kept-alive home shows the new card in its carousel.
     await pullDown(page)
     await expect.poll(() => page.locator('[data-testid=home-card-slide]').count()).toBe(1)
-    expect(await page.locator('[data-testid=home-card-slide]').innerText()).toContain('中石化')
+    // The card face draws once its code has arrived.
+    await expect.poll(() => page.locator('[data-testid=home-card-slide]').innerText()).toContain('中石化')
 
     // The new card is in the customer's card list, and the balance dropped by the priced total.
     const after = await holdings(customer.CustomerID)
