@@ -26,7 +26,8 @@ async function loadOnce(browserPromise: ReturnType<typeof chromium.launch>, url:
   // The home's first-start tips would cover it; a returning visitor has seen them.
   await context.addInitScript(() => {
     localStorage.setItem('showedTips', 'true')
-    const marks = ((window as any).__paints = { fcp: 0, lcp: 0 })
+    const marks = { fcp: 0, lcp: 0 }
+    ;(window as unknown as { __paints: typeof marks }).__paints = marks
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime
     }).observe({ type: 'paint', buffered: true })
@@ -52,7 +53,7 @@ async function loadOnce(browserPromise: ReturnType<typeof chromium.launch>, url:
   })
   await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 })
   await page.locator('.page-layout__body > *').first().waitFor({ timeout: 60_000 })
-  const paints = await page.evaluate(() => (window as any).__paints as { fcp: number; lcp: number })
+  const paints = await page.evaluate(() => (window as unknown as { __paints: { fcp: number; lcp: number } }).__paints)
   await context.close()
   return { ...paints, bytes, jsBytes, requests }
 }
