@@ -103,8 +103,12 @@ describe('registerGlobalComponents', () => {
     'n-radio': NRadio,
   }
 
-  it('registers every tag that the template types declare, as the declared component', () => {
+  it('registers every tag that the template types declare, as the declared component (loaded when first drawn)', async () => {
     const found = resolveInApp(Object.keys(DECLARED))
-    for (const [tag, component] of Object.entries(DECLARED)) expect(found[tag], tag).toBe(component)
+    for (const [tag, component] of Object.entries(DECLARED)) {
+      const wrapper = found[tag] as { __asyncLoader?: () => Promise<unknown> }
+      expect(wrapper.__asyncLoader, tag).toBeTypeOf('function')
+      expect(await wrapper.__asyncLoader!(), tag).toBe(component)
+    }
   })
 })
