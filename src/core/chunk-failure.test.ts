@@ -104,6 +104,7 @@ describe('code that does not arrive', () => {
     await flushPromises()
     const frame = document.getElementById('chunk-retry')
     expect(frame?.textContent).toContain(CHUNK_FAILURE_TEXT)
+    expect(toasts).toEqual([])
     frame?.querySelector('button')?.click()
     expect(document.getElementById('chunk-retry')).toBeNull()
     expect(replaceState.mock.calls.at(-1)?.[2]).toBe('/home?from=start')

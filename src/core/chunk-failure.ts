@@ -73,11 +73,18 @@ export function handleChunkFailures(router: Router, entry = RUNNING_ENTRY): void
   })
   router.onError((error, to) => {
     if (!isChunkLoadError(error)) throw error
-    chunkLoadFailed(error, entry)
     const shown = router.currentRoute.value
-    if (shown.matched.length === 0) showRetryFrame(() => loadPageAt(router.resolve(to).href))
-    // A change of the address (back key, a link) has moved it already: it names the screen shown again.
-    else router.options.history.replace(shown.fullPath)
+    if (shown.matched.length > 0) {
+      chunkLoadFailed(error, entry)
+      // A change of the address (back key, a link) has moved it already: it names the screen shown again.
+      router.options.history.replace(shown.fullPath)
+      return
+    }
+    // Nothing is shown yet: the frame says it, without a toast over it.
+    failedOnThisPage = true
+    void newBuildOut(entry).then((renewed) => {
+      if (!renewed || !reloadOnce()) showRetryFrame(() => loadPageAt(router.resolve(to).href))
+    })
   })
 }
 
