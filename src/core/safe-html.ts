@@ -1,7 +1,8 @@
 // Server HTML reaches a screen only through here: sanitizeHtml cleans a text with DOMPurify (scripts, event
 // handlers and javascript: links removed), and the v-safe-html directive writes the cleaned markup into its
-// element. Screens never use v-html for server texts. DOMPurify loads with the first text to clean, so screens
-// that show no server HTML (the home of a visitor) never fetch it; until it is there the element stays empty.
+// element. Screens never use v-html for server texts. DOMPurify and its configuration (purifier.ts) load with the
+// first text to clean, so screens that show no server HTML (the home of a visitor) never fetch it; until it is
+// there the element stays empty.
 import type { Directive } from 'vue'
 import { reportChunkFailure } from './chunk-report'
 
@@ -12,8 +13,8 @@ let loading: Promise<Purifier> | null = null
 
 /** DOMPurify, fetched once; a failed fetch (a dropped connection) is tried again by the next text. */
 export function loadSanitizer(): Promise<Purifier> {
-  loading ??= import('dompurify').then(
-    (module) => (purifier = module.default),
+  loading ??= import('./purifier').then(
+    (module) => (purifier = module),
     (error: unknown) => {
       loading = null
       throw error
