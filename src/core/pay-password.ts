@@ -4,11 +4,20 @@ import type { Router } from 'vue-router'
 
 export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd'
 
-/** True when the payment password is set; otherwise asks the question and opens the setting screen on confirm. */
-export async function ensurePayPasswordSet(hasPayPassword: string | undefined, question: string, router: Router): Promise<boolean> {
+/**
+ * True when the payment password is set; otherwise asks the question and opens the setting screen on confirm.
+ * beforeLeaving runs once the customer has confirmed, just before the setting screen opens.
+ */
+export async function ensurePayPasswordSet(
+  hasPayPassword: string | undefined,
+  question: string,
+  router: Router,
+  beforeLeaving?: () => void,
+): Promise<boolean> {
   if (hasPayPassword !== 'N') return true
   try {
     await showConfirmDialog({ title: '提示', message: question })
+    beforeLeaving?.()
     await router.push(PAY_PASSWORD_ROUTE)
   } catch {
     // cancelled: only the question closes
