@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import './sms'
+import '../core/sms'
 import './accounts'
 import { handlerOf, Refusal } from '../../registry'
 import { resetAllState } from '../../state'
