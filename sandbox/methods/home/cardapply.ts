@@ -120,9 +120,10 @@ onGateway<Fields<'oilTypeCode'>, SupplierItem[]>('GetOilCardSupplier', (data) =>
 onGateway<Fields<'oilTypeCode' | 'supplierID'>, CardTypeItem[]>('GetOilCardType', (data) => cardTypesOf(data.oilTypeCode, data.supplierID))
 onGateway<Fields<'oilTypeCode' | 'supplierID' | 'cardTypeCode'>, Package[]>('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierID, data.cardTypeCode))
 onGateway<NoRequest, number>('GetCardCost', () => CARD_COST)
-onGateway<Fields<'customerID'>, number>('GetFirstDiscount', (data) => {
+// The card service answers the discount as a text with two decimals ("20.00").
+onGateway<Fields<'customerID'>, string>('GetFirstDiscount', (data) => {
   demand(customerById(data.customerID), '客户不存在')
-  return firstDiscountOf(data.customerID)
+  return firstDiscountOf(data.customerID).toFixed(2)
 })
 
 /** The products of the one-key application; any further fields travel to the order form unchanged. */
