@@ -10,6 +10,7 @@ import { onPage, page } from '../../pages'
 import type { PagedReply } from '../../../src/core/composables/paged-list'
 import type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from '../../../src/accounts/score/points'
 import { SEED_IDS } from '../../seed/identities'
+import { addLedgerEntry } from '../home/cardapply'
 const { LIN, ZHENG } = SEED_IDS
 
 /** The kinds of points income: "03" recharge, "01" distribution; others are shown as plain points. */
@@ -186,6 +187,8 @@ onGateway<Fields<'customerID' | 'point' | 'payPassword' | 'realCash'>, StatusMes
   const at = now()
   pointsState.value.ledger.unshift({ CustomerID: customer.CustomerID, InOutFlag: 'O', TypeCode: '', Name: '积分转钱包', Descript: '钱包', Amount: points, HappenDTime: at })
   pointsState.value.transfers.push({ CustomerID: customer.CustomerID, point: points, realCash, at })
+  // The cash reaches the wallet: a movement of the bills.
+  addLedgerEntry(customer.CustomerID, { Descript: '积分转钱包', InOutFlag: 'I', Amount: realCash, PayModeCode: 'point' })
   return { Status: true, Message: '操作成功' }
 })
 
