@@ -8,7 +8,7 @@ import { sendCode } from '../../sms'
 import { handlePages } from '../../pages'
 import { carsState } from '../accounts/cars'
 import { cardsOf } from '../accounts/cards'
-import { CARD_COST, FIRST_DISCOUNT, ledgerOf, packagesOf } from './cardapply'
+import { CARD_COST, FIRST_DISCOUNT, ledgerOf, ONE_KEY_PRODUCTS, packagesOf } from './cardapply'
 
 const LIN = 'C0000001-0000-4000-8000-000000000001'
 const ZHOU = 'C0000003-0000-4000-8000-000000000003'
@@ -75,6 +75,10 @@ describe('the catalogue', () => {
     const packages = (await call('GetPointStand', { oilTypeCode: '01', supplierID: SINOPEC, cardTypeCode: cardTypes[0].CardTypeCode })) as Array<Record<string, number>>
     expect(packages.map((p) => [p.RechargeAmount, p.SaleAmount, p.DiscountAmount])).toEqual([[100, 95, 5], [500, 475, 25], [1000, 950, 50]])
     expect(await call('GetPointStand', { oilTypeCode: '02', supplierID: SINOPEC, cardTypeCode: '03' })).toEqual([])
+  })
+
+  it('names every one-key product by its supplier once', () => {
+    expect(ONE_KEY_PRODUCTS.map((p) => p.CardTypeName)).toEqual(['中石化个人记名卡', '中石油个人记名卡', '中化优选卡', '海峡能源柴油专用卡'])
   })
 
   it('gives the first discount only while the customer holds no card', async () => {

@@ -126,6 +126,10 @@ onGateway<Fields<'customerID'>, string>('GetFirstDiscount', (data) => {
   return firstDiscountOf(data.customerID).toFixed(2)
 })
 
+/** A product's name: the card type after its supplier, once ("中石化个人记名卡", but "中化优选卡"). */
+export const productName = (supplierName: string, cardTypeName: string) =>
+  cardTypeName.startsWith(supplierName) ? cardTypeName : supplierName + cardTypeName
+
 /** The products of the one-key application; any further fields travel to the order form unchanged. */
 export const ONE_KEY_PRODUCTS = [
   { supplier: CATALOGUE_SUPPLIERS.sinopec, oil: '01', card: '01', model: 'YJSQ-ZSH-01' },
@@ -138,7 +142,7 @@ export const ONE_KEY_PRODUCTS = [
   SupplierID: supplier.SupplierID,
   SupplierName: supplier.SupplierName,
   CardTypeCode: card,
-  CardTypeName: supplier.SupplierName + (CARD_TYPES_BY_SUPPLIER[supplier.SupplierID].find((c) => c.CardTypeCode === card)?.CardTypeName ?? ''),
+  CardTypeName: productName(supplier.SupplierName, CARD_TYPES_BY_SUPPLIER[supplier.SupplierID].find((c) => c.CardTypeCode === card)?.CardTypeName ?? ''),
   OilTypeCode: oil,
   OilTypeName: oilTypeOf(oil)?.TypeName ?? '',
 }))
