@@ -50,7 +50,7 @@ export const newsState = defineState(() => ({
       NewsContent:
         '<p>积分现在可以按1积分兑换1元的比例转入钱包，不收取任何服务费。</p>' +
         `<p><img src="${NEWS_PICTURE}" onload="window.__newsScriptRan = true" alt="示意图"></p>` +
-        '<p>路径：我的 → 我的积分 → 积分转钱包。</p><script>window.__newsScriptRan = true</script>',
+        '<p>积分明细可在“我的” → “我的积分”中查看。</p><script>window.__newsScriptRan = true</script>',
     },
     {
       NewsID: 'N0000003-0000-4000-8000-000000000003',
