@@ -188,6 +188,34 @@ describe('the card-application wizard', () => {
     await expect.poll(() => visible(page, '[data-testid=pay-amount]').innerText()).toBe('￥490元')
   })
 
+  it('lists 林晓\'s balance payment among this month\'s movements in 我的账单', async () => {
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    const { page } = session
+    page.setDefaultTimeout(20_000)
+    await page.goto(appUrl('/home/applyOilCard'))
+    await chooseCard(page, '￥500')
+    await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')
+    await openConfirmation(page)
+    await payRow(page, 'account').click()
+    // A customer holding cards: 500 − 25 + 10.
+    await expect.poll(() => visible(page, '[data-testid=pay-amount]').innerText()).toBe('￥485元')
+    await visible(page, '[data-testid=pay-now]').click()
+    await visible(page, '[data-testid=pay-password-input] input').fill('123456')
+    await visible(page, '[data-testid=pay-password-confirm]').click()
+    await toast(page, '申请油卡成功!').waitFor()
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+
+    const now = new Date()
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    await page.goto(appUrl('/personal/bill/my_bills'))
+    const firstMonth = page.locator('[data-testid=bill-month]').first()
+    await expect.poll(() => firstMonth.innerText()).toContain(thisMonth)
+    await firstMonth.click()
+    const entry = page.locator('[data-testid=bill-entry]', { hasText: '申请油卡（余额支付）' })
+    await expect.poll(() => entry.locator('[data-testid=bill-entry-amount]').innerText()).toBe('-￥485')
+    await screenshot(page, 'card-apply-bill')
+  })
+
   it('pays online through the cashier page, which returns to the app with the new card', async () => {
     const before = await holdings(CUSTOMER_LIN.CustomerID)
     session = await openSession('web', { customer: CUSTOMER_LIN })
