@@ -4,7 +4,7 @@ import { appUrl, control, openSession, screenshot } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 
 // The parts of a face that must never cover one another, whatever the lengths of their texts.
-const PARTS = ['oil-card-title', 'oil-card-badge', 'oil-card-number', 'oil-card-apply', 'oil-card-status', 'oil-card-logo']
+const PARTS = ['oil-card-title', 'oil-card-badge', 'oil-card-number', 'oil-card-apply', 'oil-card-status', 'oil-card-logo', 'oil-card-enterprise']
 const PLAIN = ['.oil-card__plate', '[data-testid=oil-card-balance]', '[data-testid=oil-card-second]']
 
 interface Box { part: string; x: number; y: number; width: number; height: number }
@@ -54,12 +54,11 @@ describe('the card faces of the home carousel', () => {
   })
 
   it('keep them apart at 320 px for the longest texts: a 19-digit number, a 12-character title and both buttons', async () => {
-    await control('card-add', {
+    const longest = {
       CustomerID: CUSTOMER_LIN.CustomerID,
       StatusCode: '01',
       StatusName: '确认收卡',
       OilCardCode: '8800000012345678901',
-      SupplierID: 'D836B996-D283-4FE6-A999-95D9C100CD10',
       CardDesc: '闽运物流新能源重卡车队专用',
       CarVin: '闽AD12345',
       CarType: 'QL',
@@ -67,13 +66,20 @@ describe('the card faces of the home carousel', () => {
       TotalPack: 1200,
       OilCardBalances: 123456.78,
       BFJ: 9999.5,
-    })
+    }
+    // The partner fleet's face without a logo, and an enterprise's 中石化 card with logo and enterprise mark.
+    await control('card-add', { ...longest, SupplierID: 'D836B996-D283-4FE6-A999-95D9C100CD10' })
+    await control('card-add', { ...longest, SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', BusinessTypeCode: '03', OilCardTypeName: longest.CardDesc })
     const page = await openCarousel(320)
     const faces = await boxesOfFaces(page)
-    expect(faces).toHaveLength(6)
+    expect(faces).toHaveLength(7)
+    expect(faces[6].map((box) => box.part)).toContain('[data-testid=oil-card-enterprise]')
     expect(collisions(faces)).toEqual([])
     // The title is drawn whole, not cut by the badge.
-    const title = page.locator('[data-testid=oil-card-title]', { hasText: '闽运物流新能源重卡车队专用' })
-    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true)
+    const titles = page.locator('[data-testid=oil-card-title]', { hasText: '闽运物流新能源重卡车队专用' })
+    expect(await titles.evaluateAll((elements) => elements.map((e) => e.scrollWidth <= e.clientWidth))).toEqual([true, true])
+    // So are the amounts.
+    const balances = page.locator('[data-testid=oil-card-balance]', { hasText: '123456.78' })
+    expect(await balances.evaluateAll((elements) => elements.map((e) => e.scrollWidth <= e.clientWidth))).toEqual([true, true])
   })
 })
