@@ -1,5 +1,6 @@
 // The customer's profile fields: the detail record, the field table that the settings screen and the full-page
 // editor share (looked up by title), each field's rules, and how the detail is prepared for display.
+import type { RoutePath } from '@/core/routes'
 import { firstFailure, type Rule } from './rules'
 import { isIdCardNumber } from './checks'
 
@@ -34,7 +35,7 @@ export interface ProfileField {
    * The login mobile is never changed by a plain edit: it changes only through the SMS-verified binding, which
    * this route opens instead.
    */
-  verifiedRoute?: string
+  verifiedRoute?: RoutePath
 }
 
 const MAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/

@@ -1,7 +1,7 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/router'
 
-export const screens: ScreenMap = {
+export const screens: ScreenMap<'accounts'> = {
   // Payment password
   '/personal/pay/modify_pwd': () => import('./ModifyPwd.vue'),
 

@@ -1,8 +1,10 @@
 // The question a paying screen asks a customer who has not set a payment password yet.
 import { showConfirmDialog } from 'vant'
 import type { Router } from 'vue-router'
+import { go } from './navigation'
+import type { RoutePath } from './routes'
 
-export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd'
+export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd' satisfies RoutePath
 
 /**
  * True when the payment password is set; otherwise asks the question and opens the setting screen on confirm.
@@ -18,7 +20,7 @@ export async function ensurePayPasswordSet(
   try {
     await showConfirmDialog({ title: '提示', message: question })
     beforeLeaving?.()
-    await router.push(PAY_PASSWORD_ROUTE)
+    await go(router, PAY_PASSWORD_ROUTE)
   } catch {
     // cancelled: only the question closes
   }

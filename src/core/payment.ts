@@ -1,6 +1,7 @@
 // Payment of an order that a screen has just created. In the app: the pay service, then the native channel or
 // the one-card cashier. Outside the app: WeChat's authorize page, then the transaction host's pay page.
 import type { Router } from 'vue-router'
+import { go } from './navigation'
 import { config, payServiceUrl } from './config'
 import { envelopeApi, EnvelopeStartError } from './envelope'
 import { ENVELOPE_APP_ID } from './keys'
@@ -84,7 +85,7 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
   }
   if (order.key === 'yktwx') {
     const content = typeof reply === 'string' ? reply : JSON.stringify(reply)
-    await router.push({ path: '/pay/yktPayParent', query: { content: encodeURIComponent(content) } })
+    await go(router, { path: '/pay/yktPayParent', query: { content: encodeURIComponent(content) } })
     return
   }
   let channels
@@ -108,7 +109,7 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
     return
   }
   showNativeToast('支付成功')
-  await router.push('/home')
+  await go(router, '/home')
 }
 
 /** True for an absolute http or https address; anything else (javascript:, data:, relative paths) is refused. */
@@ -127,7 +128,7 @@ export const cashierNavigation = {
  */
 export function openCashierPage(address: unknown, router: Router): boolean {
   if (!isWebAddress(address)) return false
-  if (isApp()) void router.push({ path: '/pay/pay', query: { url: address } })
+  if (isApp()) void go(router, { path: '/pay/pay', query: { url: address } })
   else cashierNavigation.assign(address)
   return true
 }

@@ -2,7 +2,7 @@
 // Each route's screen is loaded when the route is first visited; a route whose screen is not built yet shows
 // the shared placeholder.
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory, type RouteComponent } from 'vue-router'
-import { mallRouteTable, routeTable, sharedScreens, START_PATH, type Subsystem } from './routes'
+import { mallRouteTable, routeTable, sharedScreens, START_PATH, type PathOf, type RoutePath, type Subsystem } from './routes'
 import { navigationGuard, type GuardServices } from './guard'
 
 declare module 'vue-router' {
@@ -20,14 +20,21 @@ declare module 'vue-router' {
 }
 
 export type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
-/** Route path → its screen, as each subsystem's screens.ts lists them. */
-export type ScreenMap = Readonly<Record<string, ScreenLoader>>
+/**
+ * Route path → its screen. A subsystem's screens.ts is a `ScreenMap<'its subsystem'>`: a key that is no route of
+ * the table, or a route of another subsystem, fails the type check. A route without a key shows the placeholder.
+ */
+export type ScreenMap<S extends Subsystem = Subsystem> = { readonly [P in PathOf<S>]?: ScreenLoader }
 
 const placeholder: ScreenLoader = () => import('./Placeholder.vue')
 const mallLayout: ScreenLoader = () => import('./StoryModule.vue')
 
 export function buildRoutes(screens: ScreenMap): RouteRecordRaw[] {
-  const screenOf = (path: string) => screens[path] ?? screens[sharedScreens[path] ?? ''] ?? placeholder
+  const shared = (path: RoutePath) => sharedScreens[path]
+  const screenOf = (path: RoutePath): ScreenLoader => {
+    const sharedPath = shared(path)
+    return screens[path] ?? (sharedPath ? screens[sharedPath] : undefined) ?? placeholder
+  }
   const routes: RouteRecordRaw[] = [{ path: '/', redirect: START_PATH }]
   for (const entry of routeTable) {
     routes.push({

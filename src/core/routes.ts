@@ -9,19 +9,19 @@ export type Subsystem =
 type Flag = 'showTabbar' | 'noLogin' | 'keepAlive'
 type MallFlag = 'noLogin' | 'keepAlive' | 'showTb'
 
-export interface RouteEntry {
-  path: string
+export interface RouteEntry<P extends string = string, S extends Subsystem = Subsystem> {
+  path: P
   /** Nothing for the two routes without a title. */
   title: string | undefined
   /** The subsystem whose folder holds the screen. */
-  subsystem: Subsystem
+  subsystem: S
   showTabbar?: true
   noLogin?: true
   keepAlive?: true
 }
 
-export interface MallRouteEntry {
-  path: string
+export interface MallRouteEntry<P extends string = string> {
+  path: P
   /** The child route's name: the mall layout selects its tab by it, and some mall screens show it as their header. */
   name: string
   title: string
@@ -32,18 +32,19 @@ export interface MallRouteEntry {
   showTb?: true
 }
 
-function route(path: string, title: string | undefined, subsystem: Subsystem, flags: Flag[] = []): RouteEntry {
+// The path and the subsystem keep their literal types, so the table's type knows every path and its subsystem.
+function route<P extends string, S extends Subsystem>(path: P, title: string | undefined, subsystem: S, flags: Flag[] = []): RouteEntry<P, S> {
   return { path, title, subsystem, ...Object.fromEntries(flags.map((f) => [f, true])) }
 }
 
-function mallRoute(path: string, name: string, title: string, index: number | undefined, flags: MallFlag[] = []): MallRouteEntry {
+function mallRoute<P extends string>(path: P, name: string, title: string, index: number | undefined, flags: MallFlag[] = []): MallRouteEntry<P> {
   return { path, name, title, index, ...Object.fromEntries(flags.map((f) => [f, true])) }
 }
 
 /** The empty start route leads here before any guard runs. */
 export const START_PATH = '/home'
 
-export const routeTable: readonly RouteEntry[] = [
+export const routeTable = [
 
   // Entry and sign-in
   route('/login', '登录', 'accounts', ['noLogin']),
@@ -273,10 +274,10 @@ export const routeTable: readonly RouteEntry[] = [
   route('/deal/serveDeal', '服务协议', 'accounts', ['noLogin']),
   route('/deal/userAndPrivacy', '隐私政策和用户协议', 'accounts', ['noLogin']),
 
-]
+] as const satisfies readonly RouteEntry[]
 
 /** The sixteen mall routes, each shown inside the mall layout. */
-export const mallRouteTable: readonly MallRouteEntry[] = [
+export const mallRouteTable = [
   mallRoute('/storyType', 'storyType', '商品类型', 0, ['keepAlive', 'showTb']),
   mallRoute('/shoppingCart', 'shoppingCart', '购物车', undefined, ['showTb']),
   mallRoute('/myStory', 'myStory', '我的', 0, ['keepAlive', 'showTb']),
@@ -293,10 +294,20 @@ export const mallRouteTable: readonly MallRouteEntry[] = [
   mallRoute('/gradeList', '评价中心', '评价中心', 2, ['noLogin']),
   mallRoute('/gradeDetail', '商品评价', '商品评价', 3, ['noLogin']),
   mallRoute('/collectionList', '收藏列表', '收藏列表  ', 1, ['keepAlive']),
-]
+] as const satisfies readonly MallRouteEntry[]
+
+type MallPath = (typeof mallRouteTable)[number]['path']
+
+/** Every path of the two tables: a literal path pushed by a screen must be one of them. */
+export type RoutePath = (typeof routeTable)[number]['path'] | MallPath
+
+/** The paths whose screens live in one subsystem's folder (the mall's are the mall routes). */
+export type PathOf<S extends Subsystem> =
+  | Extract<(typeof routeTable)[number], { subsystem: S }>['path']
+  | ('mall' extends S ? MallPath : never)
 
 /** Two pairs of routes share one screen; the second of each pair shows the first's screen. */
-export const sharedScreens: Readonly<Record<string, string>> = {
+export const sharedScreens: Readonly<Partial<Record<RoutePath, RoutePath>>> = {
   '/buy/fail': '/buy/success',
   '/enterprise/recharge_record': '/enterprise/home',
 }

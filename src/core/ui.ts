@@ -1,6 +1,7 @@
 // The kit's services as the core uses them: text toasts, the loading indicator and the plain alert.
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import type { Router } from 'vue-router'
+import { go } from './navigation'
 import { isApp } from './platform/flags'
 import type { ScreenServices, ToastOptions } from './screen'
 
@@ -58,7 +59,7 @@ export function screenServicesFor(router: Router): ScreenServices {
     hideLoading,
     alert: (message) => window.alert(message),
     openLoginAfterExpiry: () => {
-      if (isApp()) void router.push('/login')
+      if (isApp()) void go(router, '/login')
       else window.location.reload()
     },
   }

@@ -1,7 +1,7 @@
 // The card leads of drivers and enterprises: a basePostCall to the transaction host; only the client's success
 // outcome counts.
 import { ref } from 'vue'
-import { useRouter } from 'vue-router'
+import { useGo } from '@/core/navigation'
 import { toast } from '@/core/ui'
 import { addOilCardApply } from './api'
 import { appStoreLink } from './app-store'
@@ -20,7 +20,7 @@ export async function sendLead(lead: Lead): Promise<boolean> {
  * is sent once (a second tap while it is on its way does nothing) and its success opens the shared result page.
  */
 export function useLeadSubmission() {
-  const router = useRouter()
+  const go = useGo()
   const busy = ref(false)
 
   async function submitLead(failure: string | null, lead: () => Lead): Promise<void> {
@@ -28,7 +28,7 @@ export function useLeadSubmission() {
     if (failure) return toast(failure)
     busy.value = true
     try {
-      if (await sendLead(lead())) await router.push('/bookSuccess')
+      if (await sendLead(lead())) await go('/bookSuccess')
     } finally {
       busy.value = false
     }

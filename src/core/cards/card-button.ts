@@ -2,7 +2,7 @@
 // action (card-actions.ts); this runs it. Confirming a card reloads the view's cards, because the view learns the
 // card's new state only from the server.
 import { reactive } from 'vue'
-import { useRouter } from 'vue-router'
+import { useGo } from '../navigation'
 import { ConfirmCardAppply } from '@/core/api'
 import { GATEWAY_APP_ID } from '@/core/keys'
 import { useAppStore } from '@/core/store'
@@ -23,7 +23,7 @@ export interface CardButtonOptions {
 }
 
 export function useCardButton(options: CardButtonOptions) {
-  const router = useRouter()
+  const go = useGo()
   const store = useAppStore()
   /** The co-branding company's agreement, asked before its card is confirmed. */
   const agreement = reactive({ show: false, html: '', card: null as OilCardRecord | null })
@@ -75,10 +75,10 @@ export function useCardButton(options: CardButtonOptions) {
         void askAgreement(card)
         break
       case 'litres':
-        void router.push({ path: '/home/addoil', query: cardQuery(card) })
+        void go({ path: '/home/addoil', query: cardQuery(card) })
         break
       case 'recharge':
-        void router.push({ path: '/home/myOilCardRecharge', query: { customerOilCardID: String(card.CustomerOilCardID) } })
+        void go({ path: '/home/myOilCardRecharge', query: { customerOilCardID: String(card.CustomerOilCardID) } })
         break
       default:
         break

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from 'vant'
 import { copyToClipboard } from './clipboard'
 import { toast } from '../ui'
 import type { PlusRuntime } from '../platform/native'
 
 vi.mock('../ui', () => ({ toast: vi.fn() }))
+vi.mock('vant', () => ({ showToast: vi.fn() }))
 
 function fakeRuntime(os: 'iOS' | 'Android') {
   const copied: unknown[] = []
@@ -45,5 +47,40 @@ describe('copyToClipboard', () => {
     expect(writeText).toHaveBeenCalledWith('abc')
     expect(vi.mocked(toast).mock.calls).toEqual([['复制成功'], ['复制失败']])
     vi.unstubAllGlobals()
+  })
+
+  describe('with the page copy first (tap-to-copy)', () => {
+    beforeEach(() => vi.mocked(showToast).mockClear())
+
+    it('says "复制成功" in a plain toast when the page copies, in the app too, and leaves the native clipboard alone', async () => {
+      const { copied, toasts } = fakeRuntime('Android')
+      vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: vi.fn(() => Promise.resolve()) } })
+      await expect(copyToClipboard('lumora-kf', { pageFirst: true })).resolves.toBe(true)
+      expect(vi.mocked(showToast).mock.calls).toEqual([['复制成功']])
+      expect([copied, toasts]).toEqual([[], []])
+      vi.unstubAllGlobals()
+    })
+
+    it('copies by selection where the page has no clipboard', async () => {
+      window.isApp = false
+      vi.stubGlobal('navigator', { ...navigator, clipboard: undefined })
+      const execCommand = vi.fn(() => true)
+      document.execCommand = execCommand
+      await expect(copyToClipboard('lumora-kf', { pageFirst: true })).resolves.toBe(true)
+      expect(execCommand).toHaveBeenCalledWith('copy')
+      expect(document.querySelector('textarea')).toBeNull()
+      vi.unstubAllGlobals()
+    })
+
+    it('falls back to the native clipboard in the app when the page copy fails', async () => {
+      const { copied, toasts } = fakeRuntime('iOS')
+      vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: vi.fn(() => Promise.reject(new Error('denied'))) } })
+      document.execCommand = vi.fn(() => false)
+      await expect(copyToClipboard('lumora-kf', { pageFirst: true })).resolves.toBe(true)
+      expect(copied).toHaveLength(1)
+      expect(toasts).toEqual(['复制成功'])
+      expect(showToast).not.toHaveBeenCalled()
+      vi.unstubAllGlobals()
+    })
   })
 })

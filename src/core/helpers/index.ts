@@ -2,6 +2,6 @@
 export { toChineseAmount } from './chinese-amount'
 export { formatMoney, type MoneyMode, type MoneyOptions } from './money'
 export { webBuildLink, type LinkQuery } from './web-link'
-export { copyToClipboard } from './clipboard'
+export { copyToClipboard, type CopyOptions } from './clipboard'
 export { openCustomerService, chatAddress, CUSTOMER_SERVICE_VIEW } from './customer-service'
 export { customerDisplayName, maskTel } from './display-name'

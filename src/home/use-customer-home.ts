@@ -1,0 +1,250 @@
+// The home's loading for one customer: who the home shows (the stored customer, or a visitor), what it shows of
+// them (header title, unread badge, real-name icon, cards), which late replies it drops, and the unread poll.
+// The home is kept alive: it loads at its mount, again after a pull-down, and again when it is shown for another
+// (or no) customer than last time. The screen's other loads run inside each load, before and after the customer's.
+import { onActivated, onDeactivated, onMounted, onUnmounted, ref, watch } from 'vue'
+import { useRoute } from 'vue-router'
+import { showConfirmDialog } from 'vant'
+import dayjs from 'dayjs'
+import { GetCustomerInfo } from '@/core/api'
+import { GATEWAY_APP_ID } from '@/core/keys'
+import { useGo } from '@/core/navigation'
+import { STORAGE_KEYS, useAppStore, usableCustomer } from '@/core/store'
+import { keepReturnRoute } from '@/core/return-route'
+import { isApp } from '@/core/platform/flags'
+import { getPushClientInfo } from '@/core/platform/native'
+import { environment } from '@/core/platform/environment'
+import type { CustomerRecord } from '@/core/types/records'
+import { oilCardMy } from '@/core/cards/card-api'
+import type { OilCardRecord } from '@/core/cards/card-types'
+import { getMessage, setCustomerDeviceCode, updateAgentProtect } from './api'
+import { TIME_FORMAT, agentProtectDue, headerTitle, restartMessagePoll, stopMessagePoll, unreadCount } from './home-rules'
+
+const AGENT_PROTECT_TIME_KEY = 'AgentProtectTime'
+/** A load waits this long after a pull-down or a change of customer. */
+export const RELOAD_DELAY_MS = 300
+
+/** The stored customer, when it counts as signed in for the home. */
+export function signedIn(record: CustomerRecord | null): record is CustomerRecord {
+  return usableCustomer(record) !== null
+}
+
+/** The customer the home loads for: the stored one when signed in, null for a visitor. */
+const identity = (record: CustomerRecord | null) => (signedIn(record) ? String(record.CustomerID) : null)
+
+export interface HomeLoadSteps {
+  /** The screen's loads that go before the customer's own (the tips, the version notes, the grid, the notice titles). */
+  before(record: CustomerRecord | null): void
+  /** The screen's loads that go after them (the start notice, the recharge ticker). */
+  after(record: CustomerRecord | null): void
+  /** While the version notes are open the real-name question is not asked, and the icon stays as it is. */
+  versionNotesOpen(): boolean
+}
+
+export function useCustomerHome(steps: HomeLoadSteps) {
+  const store = useAppStore()
+  const route = useRoute()
+  const go = useGo()
+
+  const customer = ref<CustomerRecord | null>(null)
+  const avatarFailed = ref(false)
+  const titleName = ref('')
+  const messageCount = ref(0)
+  const isVerify = ref(true)
+  const oilCardList = ref<OilCardRecord[]>([])
+  /** The customer id of the last card load; the application banner needs it. */
+  const cardCustomerId = ref('')
+
+  /** Whether the home is the screen shown: the unread poll runs only then. */
+  let active = false
+  /** The customer of the last load (null for a visitor's). */
+  let loadedFor: string | null | undefined
+  /** The home dropped the last load's customer and has not loaded since. */
+  let forgotten = false
+
+  function toVerifyPage(): void {
+    keepReturnRoute(route.path, route.query)
+    void go('/authentication')
+  }
+
+  function checkIsVerify(reply: CustomerRecord): void {
+    // A customer without a bound mobile goes to the real-name check at every load; asking the question as well
+    // would send the check's return route to the check itself.
+    const redirected = reply.HasMobile !== 'Y'
+    if (redirected) toVerifyPage()
+    if (steps.versionNotesOpen()) return
+    // A later reply of a verified customer hides the icon again.
+    isVerify.value = reply.IsVerify !== 'N'
+    if (reply.IsVerify !== 'N') return
+    if (redirected || localStorage.getItem(STORAGE_KEYS.showVerifyConfirm) === 'false') return
+    localStorage.setItem(STORAGE_KEYS.showVerifyConfirm, 'false')
+    showConfirmDialog({ title: '提示', message: '需要实名认证才能进行充值交易和享受福利，是否要马上去认证？' })
+      .then(toVerifyPage)
+      .catch(() => undefined)
+  }
+
+  function protect(customerID: string): void {
+    if (!agentProtectDue(localStorage.getItem(AGENT_PROTECT_TIME_KEY), environment.now())) return
+    void updateAgentProtect(customerID).then(() => {
+      localStorage.setItem(AGENT_PROTECT_TIME_KEY, dayjs(environment.now()).format(TIME_FORMAT))
+    })
+  }
+
+  function getMyOilCardList(customerID: string): void {
+    cardCustomerId.value = customerID
+    oilCardMy(customerID)
+      .then((cards) => {
+        // A reply for a customer who is no longer the home's is dropped.
+        if (Array.isArray(cards) && cardCustomerId.value === customerID) oilCardList.value = cards
+      })
+      .catch(() => undefined)
+  }
+
+  function sendDeviceCode(customerID: string): void {
+    if (!isApp()) return
+    void setCustomerDeviceCode(customerID, getPushClientInfo())
+  }
+
+  function getCustomerInfo(record: CustomerRecord): void {
+    void GetCustomerInfo({ appId: GATEWAY_APP_ID, data: { customerID: record.CustomerID } }).then((result) => {
+      // A reply for a customer who is no longer the home's is dropped: the next one never sees this name.
+      if (!result.ok || !result.value || typeof result.value !== 'object' || loadedFor !== String(record.CustomerID)) return
+      const reply = result.value as CustomerRecord
+      const title = headerTitle(reply)
+      if (title === null) return
+      customer.value = { ...reply, ImageUrl: record.ImageUrl }
+      avatarFailed.value = false
+      titleName.value = title
+      checkIsVerify(reply)
+    })
+  }
+
+  function countUnread(customerID: string): void {
+    void getMessage(customerID, 'N').then((result) => {
+      const count = unreadCount(result)
+      // A count for a customer who is no longer the home's is dropped.
+      if (count !== null && loadedFor === customerID) messageCount.value = count
+    })
+  }
+
+  /**
+   * Another customer, or a visitor after a sign-out, never sees what the home showed for the previous one: its
+   * title, unread count, real-name icon and cards go before the new replies arrive (or fail).
+   */
+  function forgetCustomer(): void {
+    titleName.value = ''
+    messageCount.value = 0
+    isVerify.value = true
+    oilCardList.value = []
+    cardCustomerId.value = ''
+  }
+
+  function load(): void {
+    const record = store.getStorage
+    steps.before(record)
+    customer.value = record
+    avatarFailed.value = false
+    const loading = identity(record)
+    if (loadedFor !== undefined && loading !== loadedFor) forgetCustomer()
+    loadedFor = loading
+    forgotten = false
+    if (!signedIn(record)) {
+      titleName.value = '立即登录'
+    } else {
+      const id = record.CustomerID
+      protect(id)
+      getMyOilCardList(id)
+      sendDeviceCode(id)
+      getCustomerInfo(record)
+      countUnread(id)
+      // A load that runs after the home was left (a pending refresh) starts no poll: the guard would not stop it.
+      if (active) restartMessagePoll(() => countUnread(id))
+    }
+    steps.after(record)
+  }
+
+  const refreshing = ref(false)
+  const refreshTimers = new Set<ReturnType<typeof setTimeout>>()
+
+  function refresh(pulled = false): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      refreshTimers.delete(timer)
+      load()
+      if (pulled) refreshing.value = false
+    }, RELOAD_DELAY_MS)
+    refreshTimers.add(timer)
+    return timer
+  }
+
+  function cancelRefresh(timer: ReturnType<typeof setTimeout> | undefined): void {
+    if (timer === undefined) return
+    clearTimeout(timer)
+    refreshTimers.delete(timer)
+  }
+
+  /** Returns the reload it starts, if any. */
+  function activationCheck(): ReturnType<typeof setTimeout> | undefined {
+    const record = store.getStorage
+    const id = record ? String(record.CustomerID ?? '') : null
+    // Another customer's title, badge and cards go at once, not 300 ms later. A home that forgot them and has not
+    // loaded since (it was left before its reload) reloads also when the same customer is back.
+    if (loadedFor !== undefined && identity(record) !== loadedFor) {
+      forgetCustomer()
+      customer.value = record
+      forgotten = true
+    }
+    const reload = !record || localStorage.getItem(STORAGE_KEYS.oldNo) !== id || forgotten ? refresh() : undefined
+    if (record) localStorage.setItem(STORAGE_KEYS.oldNo, id ?? '')
+    return reload
+  }
+
+  /** The reload that a change of customer started while the home was shown. */
+  let identityReload: ReturnType<typeof setTimeout> | undefined
+
+  // A sign-in, a sign-out or an expired login while the home is shown (the user switch's logout, the gateway's
+  // 9901) reloads it as the next activation would. When the home is left before that reload (the expiry opens the
+  // login), the reload is dropped and the next activation loads. The former customer's unread poll stops with the
+  // sign-out.
+  watch(
+    () => identity(store.getStorage),
+    (now) => {
+      if (!active) return
+      if (now === null) stopMessagePoll()
+      identityReload = activationCheck()
+    },
+  )
+
+  onMounted(() => {
+    active = true
+    load()
+  })
+  onActivated(() => {
+    active = true
+    activationCheck()
+  })
+  onDeactivated(() => {
+    active = false
+    cancelRefresh(identityReload)
+    identityReload = undefined
+  })
+  onUnmounted(() => {
+    active = false
+    refreshTimers.forEach((timer) => clearTimeout(timer))
+    stopMessagePoll()
+  })
+
+  return {
+    customer,
+    avatarFailed,
+    titleName,
+    messageCount,
+    isVerify,
+    oilCardList,
+    cardCustomerId,
+    refreshing,
+    refresh,
+    toVerifyPage,
+    /** Loads the cards again for the customer of the last card load (or the stored one). */
+    reloadCards: () => getMyOilCardList(cardCustomerId.value || String(store.getStorage?.CustomerID ?? '')),
+  }
+}
