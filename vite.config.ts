@@ -14,7 +14,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       // The kit's components are imported where templates use them, nothing more.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-      emitPackageDescription({ adAccountId: env.VITE_AD_ACCOUNT_ID ?? '', cloudSpaceId: env.VITE_CLOUD_SPACE_ID ?? '' }),
+      emitPackageDescription({ adAccountId: env['VITE_AD_ACCOUNT_ID'] ?? '', cloudSpaceId: env['VITE_CLOUD_SPACE_ID'] ?? '' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -52,16 +52,16 @@ export const onPayPagePaid = (hook: PayHook) => void payHooks.push(hook)
 onPage('/pay', (url) => {
   const order = Object.fromEntries(url.searchParams)
   const rows = Object.entries(order).map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
-  const back = order.returnUrl || '/#/home'
+  const back = order['returnUrl'] || '/#/home'
   return page('支付', `<h1>微信支付</h1><dl>${rows}</dl>
 <form method="post" action="/__sandbox/pages/pay-complete?${escapeHtml(url.searchParams.toString())}"><button class="primary" type="submit">支付</button></form>
-<a class="button plain" href="${escapeHtml(order.cancelUrl || back)}">取消</a>`)
+<a class="button plain" href="${escapeHtml(order['cancelUrl'] || back)}">取消</a>`)
 })
 
 onPage('/__sandbox/pages/pay-complete', (url) => {
   const order = Object.fromEntries(url.searchParams)
   for (const hook of payHooks) hook(order)
-  return { redirect: order.returnUrl || '/#/home' }
+  return { redirect: order['returnUrl'] || '/#/home' }
 })
 
 // The customer-service web chat.

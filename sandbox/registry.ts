@@ -1,6 +1,13 @@
-// Method handlers of the stand-in back-end, registered by gateway method name or by path, per protocol. Each
-// module declares next to its handlers what a method takes (its request) and what it answers (its reply):
-// `onGateway<Fields<'customerID'>, CarRecord[]>('GetMyCar', …)`.
+// Method handlers of the stand-in back-end, registered by gateway method name or by path, per protocol. The
+// method's request and reply come from the app's wire contract, so a handler whose reply does not fit the
+// contract fails the type check: `onGateway('GetMyCar', (data) => carsOf(data.customerID))`. A handler that
+// reads more keys than the app sends (another case of a key, say) names them on its parameter: `(data:
+// Fields<'customerID' | 'CustomerID'>) => …`.
+import type {
+  EnvelopePath, EnvelopeReplyOf, EnvelopeRequestOf, GatewayMethod, GatewayReplyOf, GatewayRequest, MallPath, MallReplyOf, MallRequestOf,
+  RestPath, RestReply, RestRequest,
+} from '../src/core/wire'
+export type { StatusMessageReply, StatusReply } from '../src/core/wire'
 
 /** A request as it arrives: the opened JSON of the call, whatever the caller put in it. */
 export type HandlerData = Record<string, unknown>
@@ -14,10 +21,8 @@ export type Fields<Name extends string> = { [field in Name]?: unknown }
 /** The request of a method that reads no field. */
 export type NoRequest = Fields<never>
 
-/** The common answer of a change. */
-export interface StatusReply { Status: boolean }
-/** The answer of a change with the server's message, which the screen may show. */
-export interface StatusMessageReply { Status: boolean; Message: string }
+/** A request of the wire contract as it arrives: each of its keys missing or any JSON value, per variant. */
+export type Untrusted<Request> = Request extends unknown ? { [field in keyof Request]?: unknown } : never
 
 export interface HandlerContext {
   /** The gateway method name, or the path for REST, envelope and mall calls. */
@@ -58,13 +63,15 @@ const register = <Req extends object, Reply>(protocol: Protocol, name: string, h
   void handlers[protocol].set(name, handler as Handler)
 
 /** A named method of the gateway's invoke path. */
-export const onGateway = <Req extends object, Reply>(method: string, handler: Handler<Req, Reply>) => register('gateway', method, handler)
+export const onGateway = <M extends GatewayMethod>(method: M, handler: Handler<Untrusted<GatewayRequest<M>>, GatewayReplyOf<M>>) =>
+  register('gateway', method, handler)
 /** A basePostURL path of the transaction host (the gateway's sealed protocol on its own path). */
-export const onRest = <Req extends object, Reply>(path: string, handler: Handler<Req, Reply>) => register('rest', path, handler)
+export const onRest = <P extends RestPath>(path: P, handler: Handler<Untrusted<RestRequest<P>>, RestReply<P>>) => register('rest', path, handler)
 /** A path of the pay-and-service host (the envelope protocol). */
-export const onEnvelope = <Req extends object, Reply>(path: string, handler: Handler<Req, Reply>) => register('envelope', path, handler)
+export const onEnvelope = <P extends EnvelopePath>(path: P, handler: Handler<Untrusted<EnvelopeRequestOf<P>>, EnvelopeReplyOf<P>>) =>
+  register('envelope', path, handler)
 /** A path under the mall base URL (plain JSON). */
-export const onMall = <Req extends object, Reply>(path: string, handler: Handler<Req, Reply>) => register('mall', path, handler)
+export const onMall = <P extends MallPath>(path: P, handler: Handler<Untrusted<MallRequestOf<P>>, MallReplyOf<P>>) => register('mall', path, handler)
 
 export const handlerOf = (protocol: Protocol, name: string): Handler | undefined => handlers[protocol].get(name)
 export const registeredNames = (protocol: Protocol) => [...handlers[protocol].keys()]

@@ -128,8 +128,8 @@ export async function startSandbox(port: number, host = '127.0.0.1'): Promise<Se
 
 const isMain = process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url
 if (isMain) {
-  const port = Number(process.env.PORT ?? 8080)
-  const host = process.env.HOST ?? '127.0.0.1'
+  const port = Number(process.env['PORT'] ?? 8080)
+  const host = process.env['HOST'] ?? '127.0.0.1'
   startSandbox(port, host).then(() => {
     console.log(`Lumora宝 on the sandbox: http://localhost:${port}/  (as the app: http://localhost:${port}/?sandbox-runtime=app)`)
   })

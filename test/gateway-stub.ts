@@ -18,7 +18,7 @@ export interface SentCall { name: string; appId: string; data: Record<string, un
 export function stubGateway(invoke: Mock, answers: Record<string, StubAnswer>) {
   const sent: SentCall[] = []
   invoke.mockImplementation(async (appId: string, method: string, data: Record<string, unknown> = {}) => {
-    const name = typeof data.basePostURL === 'string' ? new URL(data.basePostURL, 'http://localhost').pathname : method
+    const name = typeof data['basePostURL'] === 'string' ? new URL(data['basePostURL'], 'http://localhost').pathname : method
     sent.push({ name, appId, data })
     const answer = answers[name]
     if (!answer) return failed()

@@ -78,8 +78,8 @@ function respond(name: string, data: Record<string, unknown>): Promise<{ failure
 
 export const gatewayFake = {
   invokeGateway: vi.fn(async (_appId: string, method: string, data: Record<string, unknown> = {}): Promise<GatewayAnswer> => {
-    const rest = data.basePostURL != null
-    const name = rest ? pathOf(data.basePostURL) : method
+    const rest = data['basePostURL'] != null
+    const name = rest ? pathOf(data['basePostURL']) : method
     const { basePostURL: _url, ...fields } = data
     calls.push({ kind: rest ? 'rest' : 'gateway', name, data: fields })
     const reply = await respond(name, fields)

@@ -34,10 +34,10 @@ describe('points home and the list of point changes', () => {
     await expect.poll(() => page.getByText('没有更多了').isVisible()).toBe(true)
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await page.waitForTimeout(800)
-    const pages = () => callsOf(calls, 'GetCustomerPoint').map((c) => c.data.page)
+    const pages = () => callsOf(calls, 'GetCustomerPoint').map((c) => c.data['page'])
     // page 1 of the points home, then the list's own pages 1 to 3 and no more
     expect(pages()).toEqual([1, 1, 2, 3])
-    expect(callsOf(calls, 'GetCustomerPoint').every((c) => c.data.count === 10 && c.data.customerID === CUSTOMER_LIN.CustomerID)).toBe(true)
+    expect(callsOf(calls, 'GetCustomerPoint').every((c) => c.data['count'] === 10 && c.data['customerID'] === CUSTOMER_LIN.CustomerID)).toBe(true)
     await screenshot(page, 'points-score-list')
 
     await pullDown(page)
@@ -102,7 +102,7 @@ describe('points transfer to the wallet', () => {
     expect(await entry.inputValue()).toBe('10')
 
     const submits = callsOf(calls, 'SubmitPointToCashApply')
-    expect(submits.map((c) => [c.data.point, c.data.realCash])).toEqual([['10', 10], ['10', 10]])
+    expect(submits.map((c) => [c.data['point'], c.data['realCash']])).toEqual([['10', 10], ['10', 10]])
     const after = await control(`points-balance?customerID=${CUSTOMER_ZHENG.CustomerID}`)
     expect(after.PointAmount).toBeCloseTo(before.PointAmount - 10, 4)
     expect(after.BalanceAmount).toBeCloseTo(before.BalanceAmount + 10, 4)

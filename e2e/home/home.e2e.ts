@@ -7,7 +7,7 @@ let session: Session | undefined
 
 const LIN_ID = CUSTOMER_LIN.CustomerID
 const gridIds = (session: Session) =>
-  session.page.locator('[data-testid^=home-entry-]').evaluateAll((entries) => entries.map((e) => Number((e as HTMLElement).dataset.testid!.slice('home-entry-'.length))))
+  session.page.locator('[data-testid^=home-entry-]').evaluateAll((entries) => entries.map((e) => Number((e as HTMLElement).dataset['testid']!.slice('home-entry-'.length))))
 
 describe('the home of a visitor who signs in', () => {
   it('greets the visitor, reloads once after the sign-in, counts unread messages and drops the badge at the next pull', async () => {

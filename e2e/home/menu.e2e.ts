@@ -7,7 +7,7 @@ let session: Session | undefined
 /** The seeded customer 周师傅: every permission, no saved menu. */
 const ZHOU = { CustomerID: 'C0000003-0000-4000-8000-000000000003', Nickname: '周师傅', Tel: '13800000003', CustomerName: '周建国', ImageUrl: '', IsVerify: 'Y', HasMobile: 'Y' }
 const ids = (session: Session, prefix: string) =>
-  session.page.locator(`[data-testid^=${prefix}]`).evaluateAll((els, p) => els.map((e) => Number((e as HTMLElement).dataset.testid!.slice(p.length))), prefix)
+  session.page.locator(`[data-testid^=${prefix}]`).evaluateAll((els, p) => els.map((e) => Number((e as HTMLElement).dataset['testid']!.slice(p.length))), prefix)
 
 describe('the menu editor', () => {
   it('refuses an eighth entry, saves the choice, and the home shows it in table order after a pull-down', async () => {

@@ -11,7 +11,7 @@ export const WECHAT_UA = PHONE_UA + ' MicroMessenger/8.0.47.2560(0x28002F30) Net
 export type Setting = 'web' | 'wechat' | 'app'
 
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
+  const configured = process.env['CHROMIUM_PATH']
   if (configured && existsSync(configured)) return configured
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -2,5 +2,5 @@
 import { execSync } from 'node:child_process'
 
 export default function setup() {
-  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build', { stdio: 'inherit' })
+  if (!process.env['E2E_SKIP_BUILD']) execSync('npx vite build', { stdio: 'inherit' })
 }

@@ -115,11 +115,11 @@ function createWebview(url: string, id: string, styles: Record<string, any> = {}
   log('webview.create', url, id, styles)
   const frame = document.createElement('div')
   frame.setAttribute('data-testid', `webview-${id}`)
-  const top = typeof styles.top === 'string' || typeof styles.top === 'number' ? String(styles.top).replace(/^(\d+)$/, '$1px') : '0px'
+  const top = typeof styles['top'] === 'string' || typeof styles['top'] === 'number' ? String(styles['top']).replace(/^(\d+)$/, '$1px') : '0px'
   frame.style.cssText = `position:fixed;left:0;right:0;bottom:0;top:${top};z-index:${90000 + stack.length};background:#fff;display:none;flex-direction:column`
   const bar = document.createElement('div')
   bar.style.cssText = 'display:flex;align-items:center;justify-content:space-between;height:36px;padding:0 8px;background:#eee;font:14px sans-serif'
-  bar.textContent = (styles.titleNView && styles.titleNView.titleText) || id
+  bar.textContent = (styles['titleNView'] && styles['titleNView'].titleText) || id
   const closer = document.createElement('button')
   closer.textContent = '关闭'
   closer.setAttribute('data-testid', `webview-close-${id}`)
@@ -140,7 +140,7 @@ function createWebview(url: string, id: string, styles: Record<string, any> = {}
       frame.remove()
       const at = stack.indexOf(view)
       if (at >= 0) stack.splice(at, 1)
-      ;(view.listeners.close || []).forEach((c) => c())
+      ;(view.listeners['close'] || []).forEach((c) => c())
     },
     show() {
       frame.style.display = 'flex'

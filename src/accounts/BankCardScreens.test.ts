@@ -72,7 +72,7 @@ describe('/personal/card/card_add', () => {
     const { wrapper } = await mountScreen(CardAdd, '/personal/card/card_add' + query, signedIn)
     await fill(wrapper, {})
     await clickText(wrapper, '添加', 'button')
-    expect(sentData(gateway, 'SaveMyBankCard').map((d) => d.customerID)).toEqual([owner])
+    expect(sentData(gateway, 'SaveMyBankCard').map((d) => d['customerID'])).toEqual([owner])
   })
 
   it.each([

@@ -82,7 +82,7 @@ describe('/personal/car/car_add', () => {
     await tile(wrapper, '货车').trigger('click')
     expect(wrapper.find('input[placeholder="请输入车型"]').exists()).toBe(false)
     await clickText(wrapper, '保存', 'button')
-    expect(sentData(gateway, 'MyCarManage').map((d) => [d.carTypeCode, d.carTypeName])).toEqual([['02', '货车']])
+    expect(sentData(gateway, 'MyCarManage').map((d) => [d['carTypeCode'], d['carTypeName']])).toEqual([['02', '货车']])
   })
 
   it.each([

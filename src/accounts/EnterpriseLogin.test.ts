@@ -39,7 +39,7 @@ describe('/enterpriseLogin', () => {
   it('keeps several enterprises signed in; signing in to a listed one makes it current and leaves the list', async () => {
     const answers = { haixia: HAIXIA, rongcheng: RONGCHENG, again: [{ CustomerID: 'E1', CustomerName: '海峡物流（新）' }] }
     const calls = stubGateway(vi.mocked(invokeGateway), {
-      MyCompanyLogin: (data) => success(answers[data.companyCode as keyof typeof answers]),
+      MyCompanyLogin: (data) => success(answers[data['companyCode'] as keyof typeof answers]),
     })
     for (const account of ['haixia', 'rongcheng', 'again']) {
       const screen = await mountScreen(EnterpriseLogin, { path: '/enterpriseLogin' })

@@ -39,14 +39,14 @@ async function fill(wrapper: Screen, code: string, password: string, confirmatio
   await wrapper.find('[data-testid="pwd-submit"]').trigger('click')
   await flushPromises()
 }
-const modifyCalls = () => vi.mocked(invokeGateway).mock.calls.filter(([, method]) => method === 'ModifyPayPassword')
+const modifyCalls = () => vi.mocked(invokeGateway).mock.calls.filter(([, method]) => (method as string) === 'ModifyPayPassword')
 
 beforeEach(() => {
   vi.mocked(invokeGateway).mockReset()
   vi.mocked(SendValidCode).mockReset()
   modifyReply = success({ Status: true })
   vi.mocked(invokeGateway).mockImplementation(async (_appId, method) =>
-    (method === 'GetCustomerInfoDetail' ? success({ Mobile: '13800000001' }) : modifyReply) as never,
+    ((method as string) === 'GetCustomerInfoDetail' ? success({ Mobile: '13800000001' }) : modifyReply) as never,
   )
   vi.mocked(SendValidCode).mockResolvedValue(success({ Status: true }) as never)
 })

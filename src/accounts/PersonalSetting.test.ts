@@ -25,7 +25,7 @@ const DETAIL = {
 function answer(extra: Replies = {}) {
   answerGateway(gateway, {
     GetCustomerInfoDetail: success(DETAIL),
-    GetCustImageList: (data) => success(data.imageTypeCode === '02' ? [{ ImageID: 'IMG-FRONT' }, { ImageID: 'IMG-OLD' }] : []),
+    GetCustImageList: (data) => success(data['imageTypeCode'] === '02' ? [{ ImageID: 'IMG-FRONT' }, { ImageID: 'IMG-OLD' }] : []),
     ModifyImageNew: success({ Status: true }),
     ModifyCustomerSex: success({ Status: true }),
     ...extra,

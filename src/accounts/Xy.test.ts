@@ -54,7 +54,7 @@ function fakeAgreementRuntime(payment: 'success' | 'fail' = 'success') {
     show() { view.shown = true },
     close() {
       view.closed = true
-      view.listeners.close?.forEach((c) => c())
+      view.listeners['close']?.forEach((c) => c())
     },
   }
   const create = vi.fn(() => view)

@@ -10,20 +10,7 @@ import jsyh from '@/assets/myAgency/jsyh.png'
 import xyyh from '@/assets/myAgency/xyyh.png'
 import yl from '@/assets/myAgency/yl.png'
 
-export interface BankCardRecord {
-  /** The id of this bound card (not of the bank). */
-  BankID: string
-  BankName?: string
-  BankImageUrl?: string
-  BankTypeName?: string
-  AccountNo?: string
-  CustomerID?: string
-  /** "r,g,b". */
-  BankStyle?: string
-  [field: string]: unknown
-}
-
-export interface BankRecord { BankID: string; BankName: string }
+export type { BankCardRecord, BankRecord } from '@/core/wire'
 
 /** Background pictures by exact bank name; any other bank gets the bank-union picture. */
 export const BANK_BACKGROUNDS: Readonly<Record<string, string>> = {

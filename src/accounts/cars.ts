@@ -5,10 +5,8 @@ import car01 from '@/assets/car01.png'
 import car02 from '@/assets/car02.png'
 import car03 from '@/assets/car03.png'
 
-export interface CarRecord { CarID: string; CarVin: string; AuditName?: string; [field: string]: unknown }
-
-/** The shape of the code lists (provinces, car types, card types, …). */
-export interface TypeItem { TypeCode: string; TypeName: string }
+import type { TypeItem } from '@/core/wire'
+export type { CarRecord, TypeItem } from '@/core/wire'
 
 /** Car types: "03" is "other", whose name the user types. */
 export const CarKindCode = { first: '01', second: '02', other: '03' } as const

@@ -4,21 +4,8 @@ import type { RoutePath } from '@/core/routes'
 import { firstFailure, type Rule } from './rules'
 import { isIdCardNumber } from './checks'
 
-/** The customer's detail record, as GetCustomerInfoDetail answers it. */
-export interface CustomerDetail {
-  CustomerCode?: string
-  Nickname?: string
-  /** "男" or "女". */
-  Sex?: string
-  CustomerName?: string
-  Email?: string
-  IDCardNo?: string
-  Mobile?: string
-  ImageUrl?: string
-  IDCardCount?: number
-  DriverCardCount?: number
-  [field: string]: unknown
-}
+import type { CustomerDetail, ProfileSaveMethod } from '@/core/wire'
+export type { CustomerDetail } from '@/core/wire'
 
 export type FieldKey = 'nickname' | 'sex' | 'customerName' | 'email' | 'mobile' | 'idCardNo'
 
@@ -26,7 +13,7 @@ export interface ProfileField {
   title: string
   key: FieldKey
   /** The gateway method that saves the field. */
-  operation: string
+  operation: ProfileSaveMethod
   /** The request key of the value, beside customerID. */
   requestKey: string
   /** The field's own tests after the empty test, in order. */

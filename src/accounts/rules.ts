@@ -23,4 +23,4 @@ export const isNonEmpty = (result: GatewayResult<unknown>) =>
 
 /** A yes/no reply answered with Status true. */
 export const hasStatusTrue = (result: GatewayResult<unknown>) =>
-  result.ok && !!result.value && typeof result.value === 'object' && (result.value as { Status?: unknown }).Status === true
+  result.ok && !!result.value && typeof result.value === 'object' && 'Status' in result.value && result.value.Status === true

@@ -1,17 +1,46 @@
 // The gateway wrappers of the most shared methods, each named after its method, and the home-menu table.
 // A wrapper takes { appId, data } and yields exactly what invokeGateway yields, in the calling screen's context.
-import { invokeGateway, type GatewayData, type GatewayResult } from './gateway'
-import { transactionUrl } from './config'
-import { ENVELOPE_APP_ID } from './keys'
+import { invokeGateway, type CallOptions, type GatewayResult } from './gateway'
+import { envelopeApi } from './envelope'
+import { payServiceUrl, transactionUrl } from './config'
+import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
+import type {
+  EnvelopePath, EnvelopeReplyOf, EnvelopeRequestOf, GatewayMethod, GatewayReplyOf, GatewayRequest, RestPath, RestReply, RestRequest,
+} from './wire'
 
-export interface GatewayCall { appId: string; data?: GatewayData }
+export interface GatewayCall<M extends GatewayMethod> { appId: string; data?: GatewayRequest<M> }
+/** The call of a method whose request has a required field. */
+export interface GatewayCallWith<M extends GatewayMethod> { appId: string; data: GatewayRequest<M> }
 
-const wrapper = <T = unknown>(method: string) => ({ appId, data }: GatewayCall): Promise<GatewayResult<T>> =>
-  invokeGateway<T>(appId, method, data ?? {})
+type CallOf<M extends GatewayMethod> = object extends GatewayRequest<M> ? GatewayCall<M> : GatewayCallWith<M>
 
-/** A call to one of the transaction host's paths: the gateway client with the envelope app id and no method name. */
-export const basePostCall = <T = unknown>(path: string, data: Record<string, unknown> = {}): Promise<GatewayResult<T>> =>
-  invokeGateway<T>(ENVELOPE_APP_ID, '', { ...data, basePostURL: transactionUrl(path) })
+const wrapper = <M extends GatewayMethod>(method: M) => ({ appId, data }: CallOf<M>): Promise<GatewayResult<GatewayReplyOf<M>>> =>
+  (invokeGateway as (appId: string, method: M, data: GatewayRequest<M> | object) => Promise<GatewayResult<GatewayReplyOf<M>>>)(
+    appId,
+    method,
+    data ?? {},
+  )
+
+/** Options of a transaction-host call: the method name it carries ("authority" for the permission lists). */
+export interface RestOptions extends CallOptions { methodName?: '' | 'authority' }
+
+/** A call to one of the transaction host's paths: the gateway client with the envelope app id and the path. */
+export const basePostCall = <P extends RestPath>(
+  path: P,
+  ...[data, options = {}]: object extends RestRequest<P> ? [data?: RestRequest<P>, options?: RestOptions] : [data: RestRequest<P>, options?: RestOptions]
+): Promise<GatewayResult<RestReply<P>>> => {
+  const { methodName = '', ...callOptions } = options
+  const sent = { ...(data as object | undefined), basePostURL: transactionUrl(path) }
+  const reply = Object.keys(callOptions).length ? invokeGateway(ENVELOPE_APP_ID, methodName, sent, callOptions) : invokeGateway(ENVELOPE_APP_ID, methodName, sent)
+  return reply as Promise<GatewayResult<RestReply<P>>>
+}
+
+/**
+ * A path of the pay-and-service host with the envelope app id, through the envelope client (which rejects on
+ * failure); request and reply types from the wire contract.
+ */
+export const envelopeCall = <P extends EnvelopePath>(path: P, data: EnvelopeRequestOf<P>): Promise<EnvelopeReplyOf<P>> =>
+  envelopeApi.post(payServiceUrl(path), ENVELOPE_APP_ID, data) as Promise<EnvelopeReplyOf<P>>
 
 // General group
 export const SendValidCode = wrapper('SendValidCode')
@@ -45,9 +74,14 @@ export const GetNearGasStation = wrapper('GetNearGasStation')
 export const GetNewsContent = wrapper('GetNewsContent')
 
 // Login group (SendValidCode is in both)
-export const CheckValidCode = wrapper<{ Status?: boolean }>('CheckValidCode')
+export const CheckValidCode = wrapper('CheckValidCode')
 export const CustomerLogin = wrapper('CustomerLogin')
 export const GetCityList = wrapper('GetCityList')
+
+// The root view and the shared components
+export const GetAgentShareFlag = (customerID: string) => invokeGateway(GATEWAY_APP_ID, 'GetAgentShareFlag', { customerID })
+/** The plate read from a photo of the driving licence. */
+export const VehicleOCR = (url: string) => invokeGateway(GATEWAY_APP_ID, 'VehicleOCR', { url })
 
 /** The permission and menu codes of the permission list. */
 export const PermissionCode = {

@@ -1,9 +1,10 @@
 // The permission bootstrap that runs once before the root view exists, and the web build's logins inside
 // WeChat's browser (the partner's entry string, or the OAuth code). Every path mounts the root view exactly once,
 // whatever fails on the way. The entry string and its plaintext are never logged or shown.
-import { config, transactionUrl } from './config'
-import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
-import { invokeGateway } from './gateway'
+import { config } from './config'
+import { GATEWAY_APP_ID } from './keys'
+import { invokeGateway, type GatewayResult } from './gateway'
+import { basePostCall } from './api'
 import { openTripleDes } from './seal'
 import { useAppStore, usableCustomer } from './store'
 import { isCustomerRecord } from './records'
@@ -31,30 +32,27 @@ function once(step: MountStep): MountStep {
   }
 }
 
-function permissionsOf(result: { ok: boolean; value: unknown }): PermissionList {
-  return result.ok && Array.isArray(result.value) ? (result.value as PermissionList) : []
+function permissionsOf(result: GatewayResult<PermissionList>): PermissionList {
+  return result.ok && Array.isArray(result.value) ? result.value : []
 }
 
 /** The signed-in user's permission codes. */
 export function requestAuthority(customer: CustomerRecord) {
-  const basePostURL = transactionUrl('/transactionService/oilCard/authority')
-  return invokeGateway<PermissionList>(
-    ENVELOPE_APP_ID,
-    'authority',
-    { data: '', basePostURL, userNo: customer.CustomerID, nickName: customer.Nickname, mobile: customer.Tel },
-    noScreen,
+  return basePostCall(
+    '/transactionService/oilCard/authority',
+    { data: '', userNo: customer.CustomerID, nickName: customer.Nickname, mobile: customer.Tel },
+    { ...noScreen, methodName: 'authority' },
   )
 }
 
 /** A visitor's permission codes. */
 export function requestNormalAuthority() {
-  const basePostURL = transactionUrl('/transactionService/oilCard/getNormalAuthority')
-  return invokeGateway<PermissionList>(ENVELOPE_APP_ID, 'authority', { data: '', basePostURL }, noScreen)
+  return basePostCall('/transactionService/oilCard/getNormalAuthority', { data: '' }, { ...noScreen, methodName: 'authority' })
 }
 
 /** The first-discount coupon of a new registration; its reply is neither awaited nor read. */
 export function requestFirstDiscount(customerID: string): void {
-  void invokeGateway(ENVELOPE_APP_ID, '', { UserNo: customerID, basePostURL: transactionUrl('/transactionService/oilCard/coupon/FirstDiscount') }, noScreen)
+  void basePostCall('/transactionService/oilCard/coupon/FirstDiscount', { UserNo: customerID }, noScreen)
 }
 
 /** The address's query part, split at "&" and "="; a value that does not URI-decode is kept as it came. */
@@ -102,8 +100,8 @@ export async function loadAuthority(app: BootstrapApp, mount: MountStep): Promis
       return await loginByEntryString(app, mountOnce, href.slice(href.indexOf('entrystr=') + 'entrystr='.length))
     }
     app.showLoading('登录中')
-    const data = query.code !== undefined ? { code: query.code } : {}
-    const login = await invokeGateway<CustomerRecord>(GATEWAY_APP_ID, 'CustomerLoginByGZH', data, noScreen)
+    const data = query['code'] !== undefined ? { code: query['code'] } : {}
+    const login = await invokeGateway(GATEWAY_APP_ID, 'CustomerLoginByGZH', data, noScreen)
     if (!login.ok || !isCustomerRecord(login.value)) {
       app.hideLoading()
       return mountOnce()
@@ -124,10 +122,10 @@ export async function loginByEntryString(app: BootstrapApp, mount: MountStep, pa
     const raw = parameter.split(/[&#]/)[0]
     const text = decodeURIComponent(raw).replace(/ /g, '+')
     const pairs = parseEntryPairs(openTripleDes(text, config.entryStringKey))
-    const login = await invokeGateway<CustomerRecord>(
+    const login = await invokeGateway(
       GATEWAY_APP_ID,
       'ThirdExternalCompanyLogin',
-      { tel: pairs.phone, referenceID: pairs.referenceID },
+      { tel: pairs['phone'], referenceID: pairs['referenceID'] },
       noScreen,
     )
     if (login.ok && isCustomerRecord(login.value)) return await finishLogin(app, mountOnce, login.value)

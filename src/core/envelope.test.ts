@@ -8,6 +8,9 @@ import { installScreenServices } from './screen'
 import { useAppStore } from './store'
 import { fakeFetch, recordingScreen } from '../../test/fake-fetch'
 
+/** The mall client with a path the mall does not know, as the failure cases send it. */
+const mallAny = mallRequest as (request: { url: string; method: 'post'; data?: object }) => Promise<unknown>
+
 const KEY = appKeyTable[ENVELOPE_APP_ID]
 const URL_ = 'https://pay.example.test/nvxPay/channel/query'
 
@@ -70,14 +73,14 @@ describe('mallRequest', () => {
     fakeFetch(() => ({ json: { head: { respCode: code, respMsg: '库存不足' }, body: null } }))
     const screen = recordingScreen()
     installScreenServices(screen.services)
-    await expect(mallRequest({ url: '/x', method: 'post', data: {} })).rejects.toThrow('库存不足')
+    await expect(mallAny({ url: '/x', method: 'post', data: {} })).rejects.toThrow('库存不足')
     expect(screen.shown.toasts.map((t) => t.message)).toEqual(['库存不足'])
   })
 
   it('gives up after 300000 ms without an answer', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
-    const pending = mallRequest({ url: '/x', method: 'post', data: {} })
+    const pending = mallAny({ url: '/x', method: 'post', data: {} })
     const outcome = expect(pending).rejects.toThrow('aborted')
     await vi.advanceTimersByTimeAsync(MALL_TIMEOUT_MS)
     await outcome

@@ -50,7 +50,7 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
 
 export const envelopeApi = {
   /** Posts data to an absolute URL (a relative one resolves against the transaction host). */
-  async post<T = unknown>(url: string, appId: string, data: unknown = {}): Promise<T> {
+  async post(url: string, appId: string, data: unknown = {}): Promise<unknown> {
     let key: string
     let body: string
     try {
@@ -70,6 +70,6 @@ export const envelopeApi = {
       throw new EnvelopeError('reply is not JSON')
     }
     screenServices()?.hideLoading()
-    return readEnvelopeReply(reply, key) as T
+    return readEnvelopeReply(reply, key)
   },
 }

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { FAILURE, INVOKE_PATH, invokeGateway, decryptPayload } from './gateway'
+import { FAILURE, INVOKE_PATH, invokeGateway, decryptPayload, type CallOptions, type GatewayResult } from './gateway'
 import { GATEWAY_APP_ID, ENVELOPE_APP_ID, appKeyTable } from './keys'
 import { gatewaySign, openJson, sealJson } from './seal'
 import { installScreenServices } from './screen'
 import { useAppStore } from './store'
 import { fakeFetch, recordingScreen } from '../../test/fake-fetch'
+
+/** The client as the gateway sees it: any method name and any data, as the cases below send them. */
+const invokeAny = invokeGateway as (appId: string, method: string, data?: object | null, options?: CallOptions) => Promise<GatewayResult<unknown>>
 
 const KEY = appKeyTable[GATEWAY_APP_ID]
 const sealedData = (value: unknown) => sealJson(value, KEY, 'swapped')
@@ -72,7 +75,7 @@ describe('invokeGateway replies', () => {
     fakeFetch(() => answer)
     const screen = recordingScreen()
     installScreenServices(screen.services)
-    expect(await invokeGateway(GATEWAY_APP_ID, method, {})).toEqual(expected)
+    expect(await invokeAny(GATEWAY_APP_ID, method, {})).toEqual(expected)
     expect(screen.shown.toasts.map((t) => t.message)).toEqual(toasts)
   })
 
@@ -80,7 +83,7 @@ describe('invokeGateway replies', () => {
     fakeFetch(() => ({ json: { ReturnCode: 3, ReturnMessage: '余额不足' } }))
     const screen = recordingScreen()
     installScreenServices(screen.services)
-    await invokeGateway(GATEWAY_APP_ID, 'ApplyCard', {})
+    await invokeAny(GATEWAY_APP_ID, 'ApplyCard', {})
     expect(screen.shown.toasts).toEqual([{ message: '余额不足', duration: 5000, width: '50%' }])
   })
 
@@ -91,10 +94,10 @@ describe('invokeGateway replies', () => {
     installScreenServices(screen.services)
     fakeFetch(() => ({ json: { Code: 9901, Msg: '登录过期', Data: null } }))
 
-    await invokeGateway(GATEWAY_APP_ID, 'GetMessage', {})
+    await invokeAny(GATEWAY_APP_ID, 'GetMessage', {})
     expect(store.getStorage).toEqual({ CustomerID: 'C1' })
 
-    await invokeGateway(GATEWAY_APP_ID, 'GetCustomerInfo', {})
+    await invokeAny(GATEWAY_APP_ID, 'GetCustomerInfo', {})
     expect(store.getStorage).toBeNull()
     expect(localStorage.getItem('customer')).toBeNull()
     expect(screen.shown.expired).toBe(1)
@@ -107,10 +110,10 @@ describe('invokeGateway replies', () => {
     window.plus = { device: { vibrate } } as never
     fakeFetch(() => ({ json: { Code: 2 } }))
     installScreenServices(recordingScreen().services)
-    await invokeGateway(GATEWAY_APP_ID, 'GetX', {})
+    await invokeAny(GATEWAY_APP_ID, 'GetX', {})
     expect(vibrate).not.toHaveBeenCalled()
     window.isApp = true
-    await invokeGateway(GATEWAY_APP_ID, 'GetX', {})
+    await invokeAny(GATEWAY_APP_ID, 'GetX', {})
     expect(vibrate).toHaveBeenCalledWith(500)
   })
 
@@ -120,7 +123,7 @@ describe('invokeGateway replies', () => {
     useAppStore().set_storage({ CustomerID: 'C1' })
     for (const json of [{ Code: 9901, Msg: 'x' }, { Code: 2 }, { ReturnCode: -1, ReturnMessage: 'x' }]) {
       fakeFetch(() => ({ json }))
-      const result = await invokeGateway(GATEWAY_APP_ID, 'GetCustomerInfo', {}, { screen: false })
+      const result = await invokeAny(GATEWAY_APP_ID, 'GetCustomerInfo', {}, { screen: false })
       expect(result.value).toEqual(FAILURE)
     }
     expect(screen.shown.toasts).toEqual([])

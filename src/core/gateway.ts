@@ -9,6 +9,7 @@ import { timestamp } from './timestamp'
 import { screenServices } from './screen'
 import { useAppStore } from './store'
 import { vibrateDevice } from './platform/native'
+import type { GatewayMethod, GatewayReplyOf, GatewayRequest as MethodRequest } from './wire'
 
 export const INVOKE_PATH = '/api/ThirdServer/Invoke'
 
@@ -64,13 +65,38 @@ export function buildGatewayRequest(appId: string, methodName: string, data: Gat
 
 const vibrate = () => vibrateDevice(500)
 
-export async function invokeGateway<T = unknown>(
+/** The data and options of a method: the data may be left out where the method's request has no required field. */
+type MethodArgs<Request> = object extends Request
+  ? [data?: Request | null, options?: CallOptions]
+  : [data: Request, options?: CallOptions]
+
+/** A named method of the gateway: its request and reply types come from the wire contract. */
+export function invokeGateway<M extends GatewayMethod>(
+  appId: string,
+  methodName: M,
+  ...args: MethodArgs<MethodRequest<M>>
+): Promise<GatewayResult<GatewayReplyOf<M>>>
+/**
+ * A path of the transaction host (basePostURL), sent without a method name or with "authority". Screens reach
+ * these through basePostCall, which types them by path.
+ */
+export function invokeGateway(
+  appId: string,
+  methodName: '' | 'authority',
+  data: GatewayData & { basePostURL: string },
+  options?: CallOptions,
+): Promise<GatewayResult<unknown>>
+export async function invokeGateway(
   appId: string,
   methodName: string,
-  given: GatewayData | null = {},
+  given?: unknown,
   options: CallOptions = {},
-): Promise<GatewayResult<T>> {
-  const data = given ?? {}
+): Promise<GatewayResult<unknown>> {
+  return sendSealed(appId, methodName, (given ?? {}) as GatewayData, options)
+}
+
+async function sendSealed<T>(appId: string, methodName: string, given: GatewayData, options: CallOptions): Promise<GatewayResult<T>> {
+  const data = given
   const screen = options.screen === false ? null : screenServices()
   const target = data.basePostURL != null ? String(data.basePostURL) : config.gatewayHost + INVOKE_PATH
   let reply: GatewayReply

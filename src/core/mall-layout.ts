@@ -53,7 +53,7 @@ type CounterStore = Pick<AppStore, 'SET_POSTAGENUM' | 'SET_CARTNUMBER'>
 export function loadMallCounters(store: CounterStore, customerID: string | undefined): void {
   if (!customerID) return
   loadGoodsStatusCount()
-  mallRequest<{ list?: unknown }>({ url: '/post/query', method: 'post', data: { querySize: 1000, queryPage: 1 } }).then(
+  mallRequest({ url: '/post/query', method: 'post', data: { querySize: 1000, queryPage: 1 } }).then(
     (reply) => store.SET_POSTAGENUM(reply && typeof reply === 'object' ? reply.list : undefined),
     () => undefined,
   )

@@ -2,15 +2,17 @@
 import { config } from './config'
 import { screenServices } from './screen'
 import { useAppStore } from './store'
+import type { MallPath, MallReplyOf, MallRequestOf } from './wire'
 
 export interface MallReply { head?: { respCode?: number; respMsg?: string }; body?: unknown }
-export interface MallRequest { url: string; method: 'post'; data?: unknown }
+export interface MallRequest<P extends MallPath = MallPath> { url: P; method: 'post'; data?: MallRequestOf<P> }
 
 export const MALL_TIMEOUT_MS = 300_000
 
 export class MallError extends Error {}
 
-export async function mallRequest<T = unknown>({ url, data }: MallRequest): Promise<T> {
+/** A mall path; an empty body answers "". */
+export async function mallRequest<P extends MallPath>({ url, data }: MallRequest<P>): Promise<MallReplyOf<P> | ''> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), MALL_TIMEOUT_MS)
   try {
@@ -27,7 +29,7 @@ export async function mallRequest<T = unknown>({ url, data }: MallRequest): Prom
       screenServices()?.toast(message)
       throw new MallError(message)
     }
-    return (reply?.body == null ? '' : reply.body) as T
+    return (reply?.body == null ? '' : reply.body) as MallReplyOf<P>
   } finally {
     clearTimeout(timer)
   }

@@ -82,7 +82,7 @@ describe('payOrder in the app', () => {
 
   it('alerts the error of an order that cannot even be sent, and pays nothing', async () => {
     const order: PaymentOrder = { orderNo: 'N1', key: 'wxpay' }
-    order.self = order
+    order['self'] = order
     payOrder(order, router())
     await settle()
     expect(vi.mocked(window.alert).mock.calls[0][0]).toMatch(/circular/i)

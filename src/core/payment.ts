@@ -2,22 +2,16 @@
 // the one-card cashier. Outside the app: WeChat's authorize page, then the transaction host's pay page.
 import type { Router } from 'vue-router'
 import { go } from './navigation'
-import { config, payServiceUrl } from './config'
-import { envelopeApi, EnvelopeStartError } from './envelope'
-import { ENVELOPE_APP_ID } from './keys'
+import { config } from './config'
+import { EnvelopeStartError } from './envelope'
+import { envelopeCall } from './api'
 import { isApp } from './platform/flags'
 import { getPaymentChannels, requestPayment, showNativeToast, type NativeError } from './platform/native'
 import { screenServices } from './screen'
 import { isWebUrl } from './web-url'
 
-/** One online payment channel of the pay service. */
-export interface PayChannel {
-  channelIcon: PayChannelKey | string
-  showName: string
-  channelType: string
-  channelSubType: string
-  isDefault?: 'Y' | 'N' | string
-}
+export type { PayChannel } from './wire'
+import type { PayChannel } from './wire'
 
 export type PayChannelKey = 'wx' | 'zfb' | 'yktwx'
 export type NativePayChannel = 'wxpay' | 'alipay'
@@ -29,7 +23,7 @@ export type PaymentOrder = Record<string, unknown> & { key: NativePayChannel | '
 
 /** The channels of the pay service: "APP" mode in the app, "GZH" elsewhere. */
 export function queryPayChannels(): Promise<PayChannel[]> {
-  return envelopeApi.post<PayChannel[]>(payServiceUrl('/nvxPay/channel/query'), ENVELOPE_APP_ID, { channelMode: isApp() ? 'APP' : 'GZH' })
+  return envelopeCall('/nvxPay/channel/query', { channelMode: isApp() ? 'APP' : 'GZH' })
 }
 
 /** The native channel of a pay-service channel, by its icon or its name; "" when neither matches. */
@@ -76,7 +70,7 @@ export function payOrder(order: PaymentOrder, router: Router): void {
 async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
   let reply: unknown
   try {
-    reply = await envelopeApi.post(payServiceUrl('/nvxPay/lmb/pay'), ENVELOPE_APP_ID, order)
+    reply = await envelopeCall('/nvxPay/lmb/pay', order)
   } catch (error) {
     // The envelope client has alerted a refusal, and no answer pays nothing; a request that could not even be
     // started is told in a plain alert.

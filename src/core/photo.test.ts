@@ -109,7 +109,7 @@ describe('photo pipeline in the app', () => {
     expect(runtime.log.find(([op]) => op === 'pick')![1]).toEqual({ filter: 'image', system: false, multiple: true, maximum: 3 })
     const uploads = runtime.log.filter(([op]) => op === 'upload')
     expect(uploads.map(([, url]) => url)).toEqual(['https://upload.example/review', 'https://upload.example/review'])
-    expect((uploads[0][3] as Record<string, string>).noNeedWaterMark).toBeUndefined()
+    expect((uploads[0][3] as Record<string, string>)['noNeedWaterMark']).toBeUndefined()
   })
 
   it('the gallery picks one picture unless told otherwise', async () => {

@@ -6,12 +6,12 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const hasId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number'
 
-export const isCustomerRecord = (value: unknown): value is CustomerRecord => isObject(value) && hasId(value.CustomerID)
+export const isCustomerRecord = (value: unknown): value is CustomerRecord => isObject(value) && hasId(value['CustomerID'])
 
-export const isAgentRecord = (value: unknown): value is AgentRecord => isObject(value) && hasId(value.CompanyID)
+export const isAgentRecord = (value: unknown): value is AgentRecord => isObject(value) && hasId(value['CompanyID'])
 
 export const isEnterpriseLoginRecord = (value: unknown): value is EnterpriseLoginRecord =>
-  Array.isArray(value) && isObject(value[0]) && hasId(value[0].CustomerID)
+  Array.isArray(value) && isObject(value[0]) && hasId(value[0]['CustomerID'])
 
 /** A reply that is present after the client's success outcome. */
 export const isPresent = (result: { ok: boolean; value: unknown }) => result.ok && result.value !== null && result.value !== undefined && result.value !== ''

@@ -41,7 +41,7 @@ describe('the route table', () => {
     expect(router.currentRoute.value.fullPath).toBe('/home')
     await router.push('/home/myOilCard?id=1')
     expect(router.currentRoute.value.path).toBe('/login')
-    expect(router.currentRoute.value.query.redirect).toBe('/home/myOilCard?id=1')
+    expect(router.currentRoute.value.query['redirect']).toBe('/home/myOilCard?id=1')
   })
 
   it('gives mall routes the child\'s title and flags, and keeps /storyType and /goodsList alive but not /shoppingCart', async () => {

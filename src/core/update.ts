@@ -1,21 +1,15 @@
 // The package update: each start in the app asks whether a newer package exists, downloads it with the progress
 // shown over the root view and hands it to the runtime's installer. Downloaded code is installed only from an
 // https address (or the development sandbox's own origin) on a host of the settings' allow-list.
-import { config, transactionUrl } from './config'
-import { ENVELOPE_APP_ID } from './keys'
-import { invokeGateway } from './gateway'
+import { config } from './config'
+import { basePostCall } from './api'
 import { useAppStore } from './store'
 import { closeNativeWaiting, downloadFile, getOsName, installUpdate, showNativeAlert, type NativeDownload } from './platform/native'
 
-export interface VersionReply { fileType?: string; wgtUrl?: string }
+export type { VersionReply } from './wire'
 
 export function queryNewVersion(version: string, customerID: string) {
-  return invokeGateway<VersionReply | null>(
-    ENVELOPE_APP_ID,
-    '',
-    { data: '', wgtVersion: version, customerID, basePostURL: transactionUrl('/transactionService/twgtupdate/queryNewVersion') },
-    { screen: false },
-  )
+  return basePostCall('/transactionService/twgtupdate/queryNewVersion', { data: '', wgtVersion: version, customerID }, { screen: false })
 }
 
 /** A package address the app may download and install. */

@@ -5,12 +5,12 @@ import { GATEWAY_APP_ID } from './keys'
 export const UPLOAD_PATH = '/transactionService/upload/upLoader'
 export const uploadUrl = () => transactionUrl(UPLOAD_PATH)
 
-export interface UploadReply { code?: string | number; path?: string; [field: string]: unknown }
+export interface UploadReply { code?: string | number; path?: string }
 
 /** The form's fixed fields: the GUID-form app id and the two texts the upload service expects. */
 export function uploadFields(noNeedWaterMark = false): Record<string, string> {
   const fields: Record<string, string> = { AppID: GATEWAY_APP_ID, EchoStr: config.uploadEchoStr, Sign: config.uploadSign }
-  if (noNeedWaterMark) fields.noNeedWaterMark = 'true'
+  if (noNeedWaterMark) fields['noNeedWaterMark'] = 'true'
   return fields
 }
 

@@ -135,7 +135,7 @@ describe('the card-application wizard', () => {
     await pick(wrapper, 'row-oil-type', '柴油')
     await wrapper.find('[data-testid="row-supplier"]').trigger('click')
     await flushPromises()
-    answerFirst(replies.GetOilCardSupplier)
+    answerFirst(replies['GetOilCardSupplier'])
     await flushPromises()
     expect(shownTiles().map((tile) => tile.textContent?.trim())).toEqual(['海峡能源'])
   })

@@ -49,7 +49,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
-  delete (window.history as unknown as Record<string, unknown>).length
+  delete (window.history as unknown as Record<string, unknown>)['length']
 })
 
 describe('the one-key product list', () => {

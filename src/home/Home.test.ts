@@ -19,7 +19,7 @@ vi.mock('vant', async (original) => ({
 const LIN = { CustomerID: 'C1', Nickname: '林晓', Tel: '13800000001', CustomerName: '林晓', ImageUrl: 'https://img.example.com/lin.png', IsVerify: 'Y', HasMobile: 'Y' }
 const OTHER = { ...LIN, CustomerID: 'C2', Nickname: '周师傅' }
 const card = (fields: Record<string, unknown>) => ({
-  CustomerOilCardID: 'OC' + String(fields.OilCardCode), StatusName: '状态', SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', CardDesc: '中石化加油卡', ...fields,
+  CustomerOilCardID: 'OC' + String(fields['OilCardCode']), StatusName: '状态', SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', CardDesc: '中石化加油卡', ...fields,
 })
 
 const PATHS = {
@@ -262,7 +262,7 @@ describe('the unread poll', () => {
     expect(localStorage.getItem('oldNo')).toBe('C2')
     const before = backend.callsOf('GetMessage').length
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(backend.callsOf('GetMessage').slice(before).map((c) => c.data.customerID)).toEqual(['C2'])
+    expect(backend.callsOf('GetMessage').slice(before).map((c) => c.data['customerID'])).toEqual(['C2'])
   })
 
   it('reloads a first showing with a new identity twice, and after a sign-out once more', async () => {
@@ -323,7 +323,7 @@ describe('a change of customer on the kept-alive home', () => {
     await vi.advanceTimersByTimeAsync(300)
     backend.release(PATHS.cards, [card({ OilCardCode: '1001', StatusCode: '02' }), card({ OilCardCode: '1002', StatusCode: '02' })])
     await flushPromises()
-    expect(backend.callsOf(PATHS.cards).map((c) => c.data.customerNo)).toEqual(['C1', 'C1', 'C2'])
+    expect(backend.callsOf(PATHS.cards).map((c) => c.data['customerNo'])).toEqual(['C1', 'C1', 'C2'])
     expect(wrapper.findAll('[data-testid=home-card-slide]').map((s) => s.get('[data-testid=oil-card-number]').text().trim())).toEqual(['2001'])
     expect(wrapper.get('[data-testid=home-title]').text()).toBe('')
   })
@@ -363,13 +363,13 @@ describe('a change of customer while the home is shown', () => {
     store.set_storage(OTHER)
     await nextTick()
     await vi.advanceTimersByTimeAsync(300)
-    expect(backend.callsOf('GetCustomerInfo').slice(loads).map((c) => c.data.customerID)).toEqual(['C2'])
+    expect(backend.callsOf('GetCustomerInfo').slice(loads).map((c) => c.data['customerID'])).toEqual(['C2'])
     expect(localStorage.getItem('oldNo')).toBe('C2')
     expect(wrapper.get('[data-testid=home-title]').text()).toBe('周师傅')
     expect(slideNumbers(wrapper)).toEqual(['2001'])
     const before = backend.callsOf('GetMessage').length
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(backend.callsOf('GetMessage').slice(before).map((c) => c.data.customerID)).toEqual(['C2'])
+    expect(backend.callsOf('GetMessage').slice(before).map((c) => c.data['customerID'])).toEqual(['C2'])
   })
 
   it('loads nothing after an expired login sends the customer away, and reloads when the same customer is back', async () => {

@@ -5,57 +5,47 @@
 import { invokeGateway } from '@/core/gateway'
 import { basePostCall } from '@/core/api'
 import { GATEWAY_APP_ID } from '@/core/keys'
-import type { PagedReply } from '@/core/composables/paged-list'
-import type { CreditCardChannel } from './credit-cards'
-import type { Lead } from './leads'
-import type { AuditProcess, RechargeApplication } from './recharge-apply/recharge-apply'
+import type { LeadRequest, RestRequest } from '@/core/wire'
 
 // Card-free sign-up and the one-key product list
 export const GroupOilCustomerReg = (tel: string, referencesID: string) => invokeGateway(GATEWAY_APP_ID, 'GroupOilCustomerReg', { tel, referencesID })
-export const GetOnekeyApplyModel = () => invokeGateway<{ Data?: unknown }>(GATEWAY_APP_ID, 'GetOnekeyApplyModel', {})
+export const GetOnekeyApplyModel = () => invokeGateway(GATEWAY_APP_ID, 'GetOnekeyApplyModel', {})
 
 // The transaction host: the partner banks' credit-card offers and the card leads
-export const queryCreditCardApplyList = () => basePostCall<{ List?: CreditCardChannel[] }>('/transactionService/tcreditcardapply/queryList')
-export const addOilCardApply = (lead: Lead) => basePostCall('/transactionService/oilCard/apply/add', { ...lead })
+export const queryCreditCardApplyList = () => basePostCall('/transactionService/tcreditcardapply/queryList')
+export const addOilCardApply = (lead: LeadRequest) => basePostCall('/transactionService/oilCard/apply/add', { ...lead })
 
 // The holder's recharge applications
 export const GetPersonRechargeApply = (CustomerID: string, Status: string, Page: number) =>
-  invokeGateway<PagedReply<RechargeApplication>>(GATEWAY_APP_ID, 'GetPersonRechargeApply', { CustomerID, Count: 10, Status, Page })
-export const GetAuditProcess = (ApplyID: string) => invokeGateway<AuditProcess>(GATEWAY_APP_ID, 'GetAuditProcess', { ApplyID })
-export const SetMyCompanyCancelApply = (ApplyID: string) => invokeGateway<unknown>(GATEWAY_APP_ID, 'SetMyCompanyCancelApply', { ApplyID })
+  invokeGateway(GATEWAY_APP_ID, 'GetPersonRechargeApply', { CustomerID, Count: 10, Status, Page })
+export const GetAuditProcess = (ApplyID: string) => invokeGateway(GATEWAY_APP_ID, 'GetAuditProcess', { ApplyID })
+export const SetMyCompanyCancelApply = (ApplyID: string) => invokeGateway(GATEWAY_APP_ID, 'SetMyCompanyCancelApply', { ApplyID })
 
 // The home screen, its notices and messages. The customer's cards and their actions are the core's ('@/core/cards').
-export interface VersionNotes { wgtVersion?: string; remark?: string }
-export interface NoticeTitle { noticeNo: string; noticeTitle: string }
-export interface NoticeContent { content?: string }
-/** The start notice: a picture (IsImg) or an alert text. */
-export interface AppNotice { status?: boolean; IsImg?: boolean; message?: string }
-export interface MessageRecord { MessageID: string; MessageTitle?: string; Message?: string; MessageTime?: string; [field: string]: unknown }
+export type { AppNotice, MessageRecord, NoticeContent, NoticeTitle, VersionNotes } from '@/core/wire'
 
-const gateway = <T>(method: string, data: Record<string, unknown>) => invokeGateway<T>(GATEWAY_APP_ID, method, data)
-
-export const getVersionMsg = () => basePostCall<VersionNotes>('/transactionService/oilCardApp/getVersionMsg')
-export const queryNoticeTitle = () => basePostCall<NoticeTitle[]>('/transactionService/oilCard/notice/queryNoticeTitle')
-export const queryNoticeContent = (noticeNo: unknown) =>
-  basePostCall<NoticeContent>('/transactionService/oilCard/notice/queryNoticeContent', { noticeNo })
+export const getVersionMsg = () => basePostCall('/transactionService/oilCardApp/getVersionMsg')
+export const queryNoticeTitle = () => basePostCall('/transactionService/oilCard/notice/queryNoticeTitle')
+export const queryNoticeContent = (noticeNo: RestRequest<'/transactionService/oilCard/notice/queryNoticeContent'>['noticeNo']) =>
+  basePostCall('/transactionService/oilCard/notice/queryNoticeContent', { noticeNo })
 /** Resets the unread count that the phone's launcher shows. */
 export const setBadge = (deviceCode: string) => basePostCall('/transactionService/message/setBadge', { deviceCode })
 
-export const updateAgentProtect = (customerID: string) => gateway('UpdateAgentProtect', { customerID })
-export const setCustomerDeviceCode = (CustomerID: string, DeviceCode: string) => gateway('SetCustomerDeviceCode', { CustomerID, DeviceCode })
+export const updateAgentProtect = (customerID: string) => invokeGateway(GATEWAY_APP_ID, 'UpdateAgentProtect', { customerID })
+export const setCustomerDeviceCode = (CustomerID: string, DeviceCode: string) => invokeGateway(GATEWAY_APP_ID, 'SetCustomerDeviceCode', { CustomerID, DeviceCode })
 /** Unread messages with receiveFlag "N"; all messages without it. */
 export const getMessage = (customerID: string, receiveFlag?: 'N') =>
-  gateway<MessageRecord[]>('GetMessage', receiveFlag ? { customerID, receiveFlag } : { customerID })
-export const sureReceiveMessage = (MessageID: string) => gateway('SureReceiveMessage', { MessageID })
-export const getAppMessageNotice = (customerID: string | null) => gateway<AppNotice>('GetAppMessageNotice', { customerID })
-export const getRechargeWheelPlanting = () => gateway<string[]>('GetRechargeWheelPlanting', {})
+  invokeGateway(GATEWAY_APP_ID, 'GetMessage', receiveFlag ? { customerID, receiveFlag } : { customerID })
+export const sureReceiveMessage = (MessageID: string) => invokeGateway(GATEWAY_APP_ID, 'SureReceiveMessage', { MessageID })
+export const getAppMessageNotice = (customerID: string | null) => invokeGateway(GATEWAY_APP_ID, 'GetAppMessageNotice', { customerID })
+export const getRechargeWheelPlanting = () => invokeGateway(GATEWAY_APP_ID, 'GetRechargeWheelPlanting', {})
 /** The customer's referral link {url}; the home only waits for it before the product choice. */
-export const releaseThirdShare = (customerID: string) => gateway<{ url?: string }>('ReleaseThirdShare', { customerID })
+export const releaseThirdShare = (customerID: string) => invokeGateway(GATEWAY_APP_ID, 'ReleaseThirdShare', { customerID })
 
 // The customer's choice of home-menu entries, kept by the transaction host
 /** The saved choice of a customer (reply {menuConfig} or nothing). */
 export const queryMenuConfig = (customerID: string) =>
-  basePostCall<{ menuConfig?: string }>('/transactionService/menuConfig/queryMenuConfig', { customerId: customerID })
+  basePostCall('/transactionService/menuConfig/queryMenuConfig', { customerId: customerID })
 /** Saves the ids in list order as the JSON text of an array of numbers. */
 export const saveMenuConfig = (customerID: string, ids: readonly number[]) =>
   basePostCall('/transactionService/menuConfig/saveMenuConfig', { customer: customerID, menuConfig: JSON.stringify(ids.map(Number)) })

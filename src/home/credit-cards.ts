@@ -1,7 +1,7 @@
 // The partner banks' credit-card offers and their logos (each named by the imageCode the server sends).
 import { isWebUrl } from '@/core/web-url'
 
-export interface CreditCardChannel { imageCode: string; applyChannelName: string; applyUrl: string }
+export type { CreditCardChannel } from '@/core/wire'
 
 const logos = import.meta.glob<string>('./assets/banks/*.png', { eager: true, import: 'default' })
 

@@ -29,7 +29,7 @@ export const moreEntry = (): GridEntry => ({
  */
 export function savedChoice(reply: unknown): number[] | null {
   if (!reply || typeof reply !== 'object' || !('menuConfig' in reply)) return null
-  const config = (reply as { menuConfig?: unknown }).menuConfig
+  const config = reply.menuConfig
   let list: unknown = config
   if (typeof config === 'string') {
     try {

@@ -88,7 +88,7 @@ describe('the customer loading of the home', () => {
     await flushPromises()
     expect(wrapper.text()).toBe(shownText)
 
-    backend.release(method, (data: Record<string, unknown>) => (String(data.customerID ?? data.customerNo) === 'C1' ? lateReply : method === 'GetCustomerInfo' ? ZHOU : []))
+    backend.release(method, (data: Record<string, unknown>) => (String(data['customerID'] ?? data['customerNo']) === 'C1' ? lateReply : method === 'GetCustomerInfo' ? ZHOU : []))
     await flushPromises()
     expect(wrapper.text()).toBe(shownText)
   })
@@ -110,7 +110,7 @@ describe('the customer loading of the home', () => {
     backend.answer('GetCustomerInfo', LIN)
     const { store } = await shown(LIN)
     let seen = backend.callsOf('GetMessage').length
-    const polled = () => backend.callsOf('GetMessage').slice(seen).map((c) => c.data.customerID)
+    const polled = () => backend.callsOf('GetMessage').slice(seen).map((c) => c.data['customerID'])
     await vi.advanceTimersByTimeAsync(60_000 * 2)
     expect(polled()).toEqual(['C1', 'C1'])
 

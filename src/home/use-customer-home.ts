@@ -109,7 +109,7 @@ export function useCustomerHome(steps: HomeLoadSteps) {
     void GetCustomerInfo({ appId: GATEWAY_APP_ID, data: { customerID: record.CustomerID } }).then((result) => {
       // A reply for a customer who is no longer the home's is dropped: the next one never sees this name.
       if (!result.ok || !result.value || typeof result.value !== 'object' || loadedFor !== String(record.CustomerID)) return
-      const reply = result.value as CustomerRecord
+      const reply = result.value
       const title = headerTitle(reply)
       if (title === null) return
       customer.value = { ...reply, ImageUrl: record.ImageUrl }

@@ -26,7 +26,7 @@ describe('CustomerLogin', () => {
     const wrongPurpose = sendCode('13912345678', '04')
     await expect(call('CustomerLogin', { mobile: '13912345678', validCode: wrongPurpose })).rejects.toThrow('验证码错误或已过期')
     const again = (await call('CustomerLogin', { mobile: '13912345678', validCode: sendCode('13912345678', '03') })) as Record<string, unknown>
-    expect(again).toMatchObject({ CustomerID: first.CustomerID, IsNewReg: 'N' })
+    expect(again).toMatchObject({ CustomerID: first['CustomerID'], IsNewReg: 'N' })
   })
 
   it('refuses a code older than five minutes', async () => {

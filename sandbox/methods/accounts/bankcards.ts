@@ -1,11 +1,9 @@
 // Bound bank cards of every kind of account (a personal customer, an agent, an enterprise), the card types and
 // the banks. A card belongs to the account that bound it: another account can neither see nor delete it.
-import { onGateway, demand, type Fields, type NoRequest, type StatusMessageReply, type StatusReply } from '../../registry'
+import { onGateway, demand, type Fields } from '../../registry'
 import { customerById, db } from '../../db'
 import { defineState } from '../../state'
 import { randomUUID } from 'node:crypto'
-import type { BankCardRecord, BankRecord } from '../../../src/accounts/bank-cards'
-import type { TypeItem } from '../../../src/accounts/cars'
 import { SEED_IDS } from '../../seed/identities'
 const { ZHOU, AGENT, HAIXIA } = SEED_IDS
 
@@ -72,11 +70,11 @@ export function bankCardRecord(card: BankCard) {
 
 export const bankCardsOf = (owner: unknown) => bankCardsState.value.cards.filter((c) => c.CustomerID === owner)
 
-onGateway<NoRequest, TypeItem[]>('GetBankCardType', () => BANK_CARD_TYPES)
-onGateway<NoRequest, BankRecord[]>('GetBankList', () => BANKS.map(({ BankID, BankName }) => ({ BankID, BankName })))
+onGateway('GetBankCardType', () => BANK_CARD_TYPES)
+onGateway('GetBankList', () => BANKS.map(({ BankID, BankName }) => ({ BankID, BankName })))
 
 // The id is a customer's, an agent's or an enterprise's.
-onGateway<Fields<'customerID'>, BankCardRecord[]>('GetMyBankCardList', (data) => {
+onGateway('GetMyBankCardList', (data) => {
   demand(accountExists(data.customerID), '账户不存在')
   return bankCardsOf(data.customerID).map(bankCardRecord)
 })
@@ -84,7 +82,7 @@ onGateway<Fields<'customerID'>, BankCardRecord[]>('GetMyBankCardList', (data) =>
 /** A new card; a bankCardID (a change of a bound card) is refused. */
 type SaveMyBankCardRequest = Fields<'customerID' | 'bankCardID' | 'accountMan' | 'accountNo' | 'accountTypeCode' | 'bankID' | 'mobile'>
 
-onGateway<SaveMyBankCardRequest, StatusReply & { BankID: string }>('SaveMyBankCard', (data) => {
+onGateway('SaveMyBankCard', (data: SaveMyBankCardRequest) => {
   const owner = data.customerID
   demand(accountExists(owner), '账户不存在')
   const accountMan = String(data.accountMan ?? '')
@@ -110,7 +108,7 @@ onGateway<SaveMyBankCardRequest, StatusReply & { BankID: string }>('SaveMyBankCa
   return { Status: true, BankID: card.BankID }
 })
 
-onGateway<Fields<'customerID' | 'BankID'>, StatusMessageReply>('DeleteMyBankCard', (data) => {
+onGateway('DeleteMyBankCard', (data) => {
   const card = bankCardsState.value.cards.find((c) => c.BankID === data.BankID)
   if (!card || card.CustomerID !== data.customerID) return { Status: false, Message: '银行卡不存在' }
   bankCardsState.value.cards.splice(bankCardsState.value.cards.indexOf(card), 1)

@@ -1,13 +1,12 @@
 // The personal customers' fuel cards in every state: "99" applied, "01" issued and awaiting the customer's
 // confirmation, "02" in use. Card applications add cards here (addCard). Co-branded cards belong to a co-branding
 // company whose agreement the customer accepts before confirming; "QL" cards belong to the partner fleet.
-import { onEnvelope, onGateway, demand, type Fields } from '../../registry'
+import { onEnvelope, onGateway, demand } from '../../registry'
 import { escapeHtml } from '../../pages'
 import { customerById } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { randomUUID } from 'node:crypto'
-import type { OilCardRecord } from '../../../src/core/cards/card-types'
 import { SEED_IDS } from '../../seed/identities'
 const { LIN } = SEED_IDS
 
@@ -38,7 +37,11 @@ export interface OilCard {
   TotalPack: number
   /** The co-branding company; empty for other cards. */
   CompanyJointlyID: string
-  [field: string]: unknown
+  CustomerName: string
+  OilTypeName?: string
+  /** The package a card applied for was bought with. */
+  RechargeTemplateID?: string
+  ApplyRechargeAmount?: number
 }
 
 /** Co-branding companies and the agreement their card holders accept. */
@@ -103,17 +106,17 @@ export function addCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID'>):
 }
 
 // Without a status, the cards in every state.
-onEnvelope<Fields<'customerNo' | 'status'>, OilCardRecord[]>('/lmbService/oil/card/oilCardMy', (data) => {
+onEnvelope('/lmbService/oil/card/oilCardMy', (data) => {
   demand(customerById(data.customerNo), '客户不存在')
   return cardsOf(data.customerNo).filter((c) => !data.status || c.StatusCode === data.status)
 })
 
-onGateway<Fields<'customerID'>, OilCardRecord[]>('GetMyOilCardList', (data) => {
+onGateway('GetMyOilCardList', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return cardsOf(data.customerID)
 })
 
-onGateway<Fields<'customerID' | 'customerOilCardID'>, 'true'>('ConfirmCardAppply', (data) => {
+onGateway('ConfirmCardAppply', (data) => {
   const found = cardsState.value.cards.find((c) => c.CustomerOilCardID === data.customerOilCardID)
   demand(found && found.CustomerID === data.customerID, '油卡不存在')
   demand(found.StatusCode === '01', '该卡片当前无需确认')
@@ -124,7 +127,7 @@ onGateway<Fields<'customerID' | 'customerOilCardID'>, 'true'>('ConfirmCardAppply
 })
 
 // The agreement's HTML, addressed to the customer by name.
-onGateway<Fields<'CompanyID' | 'customerName'>, string>('GetCoJointlyRegAgreement', (data) => {
+onGateway('GetCoJointlyRegAgreement', (data) => {
   const brand = CO_BRANDS[String(data.CompanyID ?? '')]
   demand(brand, '联名单位不存在')
   return brand.agreement(String(data.customerName ?? ''))

@@ -1,11 +1,10 @@
 // The customer's cars, the plate provinces and the car types. A car's licence photo goes from "未上传" to
 // "审核中" when it is uploaded (ModifyImageNew of kind "04", in profile.ts); a test-only control approves it.
-import { onGateway, demand, type Fields, type NoRequest, type StatusMessageReply, type StatusReply } from '../../registry'
+import { onGateway, demand, type Fields } from '../../registry'
 import { customerById } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { randomUUID } from 'node:crypto'
-import type { CarRecord, TypeItem } from '../../../src/accounts/cars'
 import { SEED_IDS } from '../../seed/identities'
 
 export interface Car { CarID: string; CustomerID: string; CarVin: string; CarTypeCode: string; CarTypeName: string; AuditName: string; licenceUrl?: string }
@@ -25,10 +24,10 @@ export const carsState = defineState(() => ({
 
 export const carsOf = (customerID: unknown) => carsState.value.cars.filter((c) => c.CustomerID === customerID)
 
-onGateway<NoRequest, TypeItem[]>('GetProvinceList', () => PROVINCES.map((name, i) => ({ TypeCode: String(i + 1).padStart(2, '0'), TypeName: name })))
-onGateway<NoRequest, TypeItem[]>('GetCarType', () => CAR_TYPES)
+onGateway('GetProvinceList', () => PROVINCES.map((name, i) => ({ TypeCode: String(i + 1).padStart(2, '0'), TypeName: name })))
+onGateway('GetCarType', () => CAR_TYPES)
 
-onGateway<Fields<'customerID'>, CarRecord[]>('GetMyCar', (data) => {
+onGateway('GetMyCar', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return carsOf(data.customerID).map(({ CarID, CarVin, AuditName, CarTypeCode, CarTypeName }) => ({ CarID, CarVin, AuditName, CarTypeCode, CarTypeName }))
 })
@@ -36,7 +35,7 @@ onGateway<Fields<'customerID'>, CarRecord[]>('GetMyCar', (data) => {
 /** A new car, or with carID a change of one of the customer's cars; provinceCode is the plate province's place, from "01". */
 type MyCarManageRequest = Fields<'customerID' | 'carID' | 'provinceCode' | 'carVin' | 'carTypeCode' | 'carTypeName'>
 
-onGateway<MyCarManageRequest, StatusReply & { CarID: string }>('MyCarManage', (data) => {
+onGateway('MyCarManage', (data: MyCarManageRequest) => {
   demand(customerById(data.customerID), '客户不存在')
   const province = PROVINCES[Number(data.provinceCode) - 1]
   const plate = String(data.carVin ?? '')
@@ -54,7 +53,7 @@ onGateway<MyCarManageRequest, StatusReply & { CarID: string }>('MyCarManage', (d
   return { Status: true, CarID: car.CarID }
 })
 
-onGateway<Fields<'customerID' | 'CarID' | 'carID'>, StatusMessageReply>('MyCarDelete', (data) => {
+onGateway('MyCarDelete', (data: Fields<'customerID' | 'CarID' | 'carID'>) => {
   const car = carsState.value.cars.find((c) => c.CarID === (data.CarID ?? data.carID))
   if (!car || car.CustomerID !== data.customerID) return { Status: false, Message: '车辆不存在' }
   carsState.value.cars.splice(carsState.value.cars.indexOf(car), 1)

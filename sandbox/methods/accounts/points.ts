@@ -2,13 +2,11 @@
 // and spending with their movements, and the transfer of points to the wallet. The balances themselves live on
 // the customer record (PointAmount, BalanceAmount); every movement of points is one entry of the ledger here,
 // from which the lists and the months are derived.
-import { onEnvelope, onGateway, demand, Refusal, type Fields, type StatusMessageReply } from '../../registry'
+import { onEnvelope, onGateway, demand, Refusal } from '../../registry'
 import { checkPayPassword, customerById, type Customer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
-import type { PagedReply } from '../../../src/core/composables/paged-list'
-import type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from '../../../src/accounts/score/points'
 import { SEED_IDS } from '../../seed/identities'
 import { addLedgerEntry } from '../home/cardapply'
 const { LIN, ZHENG } = SEED_IDS
@@ -103,16 +101,16 @@ export function recordPointSpending(customerID: string, name: string, descript: 
 }
 
 // The spendable amounts, as the card service answers them (numeric texts).
-onEnvelope<Fields<'customerNo'>, BalanceReply>('/lmbService/oil/card/customerBalance', (data) => {
+onEnvelope('/lmbService/oil/card/customerBalance', (data) => {
   const customer = requireCustomer(data.customerNo)
   return { canUseCash: String(customer.BalanceAmount), canUsePoint: String(customer.PointAmount) }
 })
 
-onGateway<Fields<'customerID'>, number>('GetPointBalances', (data) => requireCustomer(data.customerID).PointAmount)
-onGateway<Fields<'customerID'>, number>('GetAccountBalances', (data) => requireCustomer(data.customerID).BalanceAmount)
+onGateway('GetPointBalances', (data) => requireCustomer(data.customerID).PointAmount)
+onGateway('GetAccountBalances', (data) => requireCustomer(data.customerID).BalanceAmount)
 
 // The point changes, newest first, in pages.
-onGateway<Fields<'customerID' | 'page' | 'count'>, PagedReply<PointChange>>('GetCustomerPoint', (data) => {
+onGateway('GetCustomerPoint', (data) => {
   requireCustomer(data.customerID)
   const count = Math.max(1, Number(data.count) || 10)
   const page = Math.max(1, Number(data.page) || 1)
@@ -128,7 +126,7 @@ onGateway<Fields<'customerID' | 'page' | 'count'>, PagedReply<PointChange>>('Get
 })
 
 // The months of income ("I") or spending ("O"), newest first.
-onGateway<Fields<'customerID' | 'inFlag'>, PointMonthTotal[]>('GetMyPointTotal', (data) => {
+onGateway('GetMyPointTotal', (data) => {
   requireCustomer(data.customerID)
   const flag = data.inFlag === 'I' ? 'I' : 'O'
   const months = new Map<string, { YearMonth: string; Amount: number; Descript: string }>()
@@ -141,7 +139,7 @@ onGateway<Fields<'customerID' | 'inFlag'>, PointMonthTotal[]>('GetMyPointTotal',
 })
 
 // One income month by kind.
-onGateway<Fields<'customerID' | 'yearMonth'>, PointIncomeGroup[]>('GetMyPointIncome', (data) => {
+onGateway('GetMyPointIncome', (data) => {
   requireCustomer(data.customerID)
   const groups = new Map<string, { TypeCode: string; TypeName: string; Amount: number; YearMonth: string }>()
   for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === 'I' && monthOf(x) === data.yearMonth)) {
@@ -152,14 +150,14 @@ onGateway<Fields<'customerID' | 'yearMonth'>, PointIncomeGroup[]>('GetMyPointInc
   return [...groups.values()]
 })
 
-onGateway<Fields<'customerID' | 'typeCode' | 'yearMonth'>, PointMovement[]>('GetMyPointIncomeDetail', (data) => {
+onGateway('GetMyPointIncomeDetail', (data) => {
   requireCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'I' && m.TypeCode === data.typeCode && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
 })
 
-onGateway<Fields<'customerID' | 'yearMonth'>, PointMovement[]>('GetMyPointPayDetail', (data) => {
+onGateway('GetMyPointPayDetail', (data) => {
   requireCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'O' && monthOf(m) === data.yearMonth)
@@ -167,13 +165,13 @@ onGateway<Fields<'customerID' | 'yearMonth'>, PointMovement[]>('GetMyPointPayDet
 })
 
 // The transfer to the wallet: the quote, then the transfer itself.
-onGateway<Fields<'customerID' | 'point'>, PointCashQuote>('GetPointToCashApplyRealAmount', (data) => {
+onGateway('GetPointToCashApplyRealAmount', (data) => {
   requireCustomer(data.customerID)
   return { RealAmount: cashForPoints(parsePoints(data.point)) }
 })
 
 // realCash is the quote the customer saw, compared with the server's own figure.
-onGateway<Fields<'customerID' | 'point' | 'payPassword' | 'realCash'>, StatusMessageReply>('SubmitPointToCashApply', (data) => {
+onGateway('SubmitPointToCashApply', (data) => {
   const customer = requireCustomer(data.customerID)
   demand(customer.payPasswordHash, '请先设置支付密码')
   demand(checkPayPassword(customer, data.payPassword), '支付密码错误')

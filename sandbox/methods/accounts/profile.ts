@@ -1,14 +1,13 @@
 // The customer's detail record, read by the profile, the mobile binding and the payment-password screens; the
 // profile changes, the customer's pictures (avatar, ID card, driving licence, a car's vehicle licence) and the
 // about text.
-import { onGateway, demand, type Fields, type NoRequest, type StatusReply } from '../../registry'
+import { onGateway, demand, type Fields } from '../../registry'
 import { customerById, customerByTel, type Customer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { checkedWithin } from '../../sms'
 import { attachLicence } from './cars'
 import { randomUUID } from 'node:crypto'
-import type { CustomerDetail } from '../../../src/accounts/profile-fields'
 
 /** The CustomerDetail record of a customer; profile fields live in customer.extra. */
 export function customerDetail(customer: Customer) {
@@ -16,18 +15,18 @@ export function customerDetail(customer: Customer) {
   return {
     CustomerCode: customer.CustomerCode,
     Nickname: customer.Nickname,
-    Sex: (extra.Sex as string) ?? '男',
+    Sex: (extra['Sex'] as string) ?? '男',
     CustomerName: customer.CustomerName,
-    Email: (extra.Email as string) ?? '',
-    IDCardNo: (extra.IDCardNo as string) ?? '',
+    Email: (extra['Email'] as string) ?? '',
+    IDCardNo: (extra['IDCardNo'] as string) ?? '',
     Mobile: customer.Tel,
     ImageUrl: customer.ImageUrl,
-    IDCardCount: (extra.IDCardCount as number) ?? 0,
-    DriverCardCount: (extra.DriverCardCount as number) ?? 0,
+    IDCardCount: (extra['IDCardCount'] as number) ?? 0,
+    DriverCardCount: (extra['DriverCardCount'] as number) ?? 0,
   }
 }
 
-onGateway<Fields<'customerID' | 'CustomerID'>, CustomerDetail>('GetCustomerInfoDetail', (data) => {
+onGateway('GetCustomerInfoDetail', (data: Fields<'customerID' | 'CustomerID'>) => {
   const customer = customerById(data.customerID ?? data.CustomerID)
   demand(customer, '客户不存在')
   return customerDetail(customer)
@@ -43,7 +42,7 @@ function knownCustomer(data: Fields<'customerID'>): Customer {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-onGateway<Fields<'customerID' | 'nickName'>, StatusReply>('ModifyCustomerNickName', (data) => {
+onGateway('ModifyCustomerNickName', (data) => {
   const customer = knownCustomer(data)
   const nickName = text(data.nickName)
   demand(/^.{2,10}$/u.test(nickName), '昵称的长度只能为2-10个字符')
@@ -51,16 +50,16 @@ onGateway<Fields<'customerID' | 'nickName'>, StatusReply>('ModifyCustomerNickNam
   return { Status: true }
 })
 
-onGateway<Fields<'customerID' | 'newSex'>, StatusReply>('ModifyCustomerSex', (data) => {
+onGateway('ModifyCustomerSex', (data) => {
   const customer = knownCustomer(data)
   // The settings screen sends the codes, the full-page editor the texts.
   const sex = ({ '01': '男', '02': '女', 男: '男', 女: '女' } as Record<string, string>)[text(data.newSex)]
   demand(sex, '性别不正确')
-  customer.extra.Sex = sex
+  customer.extra['Sex'] = sex
   return { Status: true }
 })
 
-onGateway<Fields<'customerID' | 'customerName'>, StatusReply>('ModifyCustomerName', (data) => {
+onGateway('ModifyCustomerName', (data) => {
   const customer = knownCustomer(data)
   const name = text(data.customerName)
   demand(/^[\u4e00-\u9fa5]+$/.test(name), '真实姓名只能为汉字')
@@ -68,24 +67,24 @@ onGateway<Fields<'customerID' | 'customerName'>, StatusReply>('ModifyCustomerNam
   return { Status: true }
 })
 
-onGateway<Fields<'customerID' | 'mailAddress'>, StatusReply>('ModifyCustomerMail', (data) => {
+onGateway('ModifyCustomerMail', (data) => {
   const customer = knownCustomer(data)
   const mail = text(data.mailAddress)
   demand(/^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(mail), '请输入正确的邮箱')
-  customer.extra.Email = mail
+  customer.extra['Email'] = mail
   return { Status: true }
 })
 
-onGateway<Fields<'customerID' | 'identityCardNo'>, StatusReply>('ModifyCustomerIdentityCardNo', (data) => {
+onGateway('ModifyCustomerIdentityCardNo', (data) => {
   const customer = knownCustomer(data)
   const number = text(data.identityCardNo)
   demand(/^\d{17}[\dXx]$|^\d{15}$/.test(number), '请输入正确的身份证号码')
-  customer.extra.IDCardNo = number
+  customer.extra['IDCardNo'] = number
   return { Status: true }
 })
 
 /** The login mobile changes only to a number that passed an SMS check in the last 10 minutes. */
-onGateway<Fields<'customerID' | 'phone'>, StatusReply>('ModifyCustomerTel', (data) => {
+onGateway('ModifyCustomerTel', (data) => {
   const customer = knownCustomer(data)
   const phone = text(data.phone)
   demand(/^1\d{10}$/.test(phone), '请输入正确的手机号码')
@@ -102,14 +101,12 @@ export interface CustomerPicture { ImageID: string; CustomerID: string; ImageTyp
 
 export const picturesState = defineState(() => ({ pictures: [] as CustomerPicture[] }))
 
-/** A picture as the customer's lists show it. */
-type PictureRecord = Omit<CustomerPicture, 'CustomerID'>
 
 const PERSONAL_KINDS = ['01', '02', '03', '05']
 const picturesOf = (customerID: string, kind: string) =>
   picturesState.value.pictures.filter((p) => p.CustomerID === customerID && p.ImageTypeCode === kind)
 
-onGateway<Fields<'customerID' | 'imageTypeCode'>, PictureRecord[]>('GetCustImageList', (data) => {
+onGateway('GetCustImageList', (data) => {
   const customer = knownCustomer(data)
   const kind = text(data.imageTypeCode)
   demand(PERSONAL_KINDS.includes(kind) || kind === '04', '图片类型不正确')
@@ -117,7 +114,7 @@ onGateway<Fields<'customerID' | 'imageTypeCode'>, PictureRecord[]>('GetCustImage
 })
 
 // A new picture without imageID, a replacement of one with it.
-onGateway<Fields<'customerID' | 'imageTypeCode' | 'imageID' | 'imgUrl'>, StatusReply>('ModifyImageNew', (data) => {
+onGateway('ModifyImageNew', (data) => {
   const customer = knownCustomer(data)
   const kind = text(data.imageTypeCode)
   const url = text(data.imgUrl)
@@ -137,8 +134,8 @@ onGateway<Fields<'customerID' | 'imageTypeCode' | 'imageID' | 'imgUrl'>, StatusR
     picturesState.value.pictures.push({ ImageID: randomUUID().toUpperCase(), CustomerID: customer.CustomerID, ImageTypeCode: kind, ImageUrl: url })
   }
   if (kind === '01') customer.ImageUrl = url
-  customer.extra.IDCardCount = picturesOf(customer.CustomerID, '02').length + picturesOf(customer.CustomerID, '03').length
-  customer.extra.DriverCardCount = picturesOf(customer.CustomerID, '05').length
+  customer.extra['IDCardCount'] = picturesOf(customer.CustomerID, '02').length + picturesOf(customer.CustomerID, '03').length
+  customer.extra['DriverCardCount'] = picturesOf(customer.CustomerID, '05').length
   return { Status: true }
 })
 
@@ -150,7 +147,7 @@ export const DEFAULT_ABOUT_HTML =
 
 const aboutState = defineState(() => ({ html: DEFAULT_ABOUT_HTML }))
 
-onGateway<NoRequest, string>('GetAboutUsInfo', () => aboutState.value.html)
+onGateway('GetAboutUsInfo', () => aboutState.value.html)
 
 /** Test-only: the next about text (tests pass markup that must not run). */
 onControl('about-html', (body) => {

@@ -1,12 +1,9 @@
 // The core's methods: permission lists, the web-build logins, the first-discount coupon, the version query,
 // the customer's info, the pay channels and payments, the upload, and the mall's three counters.
-import { onEnvelope, onGateway, onMall, onRest, Refusal, demand, type Fields, type HandlerData, type NoRequest, type StatusReply } from '../../registry'
+import { onEnvelope, onGateway, onMall, onRest, Refusal, demand, type Fields, type HandlerData } from '../../registry'
 import { customerById, customerByTel, customerRecord, db, registerCustomer } from '../../db'
 import { defineState } from '../../state'
 import { escapeHtml } from '../../pages'
-import type { CustomerRecord, PermissionList } from '../../../src/core/types/records'
-import type { VersionReply } from '../../../src/core/update'
-import type { PayChannel } from '../../../src/core/payment'
 
 export const coreState = defineState(() => ({
   /** Coupons granted by FirstDiscount, by customer id. */
@@ -18,14 +15,14 @@ export const coreState = defineState(() => ({
 }))
 
 // Permission lists
-onRest<Fields<'userNo'>, PermissionList>('/transactionService/oilCard/authority', (data) => {
+onRest('/transactionService/oilCard/authority', (data) => {
   const customer = customerById(data.userNo)
   return customer ? [...customer.permissions] : [...db.value.visitorPermissions]
 })
-onRest<NoRequest, PermissionList>('/transactionService/oilCard/getNormalAuthority', () => [...db.value.visitorPermissions])
+onRest('/transactionService/oilCard/getNormalAuthority', () => [...db.value.visitorPermissions])
 
 // Web-build logins
-onGateway<Fields<'code'>, CustomerRecord>('CustomerLoginByGZH', (data) => {
+onGateway('CustomerLoginByGZH', (data) => {
   demand(data.code, '缺少授权码')
   const known = db.value.customers.find((c) => c.wechatCode === data.code)
   if (known) return customerRecord(known)
@@ -36,25 +33,25 @@ onGateway<Fields<'code'>, CustomerRecord>('CustomerLoginByGZH', (data) => {
   return customerRecord(customer, true)
 })
 
-onGateway<Fields<'tel' | 'referenceID'>, CustomerRecord>('ThirdExternalCompanyLogin', (data) => {
+onGateway('ThirdExternalCompanyLogin', (data) => {
   demand(typeof data.tel === 'string' && /^1\d{10}$/.test(data.tel), '手机号码不正确')
   const existing = customerByTel(data.tel)
   if (existing) return customerRecord(existing)
   const customer = registerCustomer(data.tel)
-  customer.extra.referenceID = data.referenceID
+  customer.extra['referenceID'] = data.referenceID
   return customerRecord(customer, true)
 })
 
-onRest<Fields<'UserNo'>, StatusReply>('/transactionService/oilCard/coupon/FirstDiscount', (data) => {
+onRest('/transactionService/oilCard/coupon/FirstDiscount', (data) => {
   const customer = customerById(data.UserNo)
   demand(customer, '客户不存在')
   if (!coreState.value.firstDiscounts.includes(customer.CustomerID)) coreState.value.firstDiscounts.push(customer.CustomerID)
   return { Status: true }
 })
 
-onRest<NoRequest, VersionReply | null>('/transactionService/twgtupdate/queryNewVersion', () => coreState.value.newVersion)
+onRest('/transactionService/twgtupdate/queryNewVersion', () => coreState.value.newVersion)
 
-onGateway<Fields<'customerID' | 'CustomerID'>, CustomerRecord>('GetCustomerInfo', (data) => {
+onGateway('GetCustomerInfo', (data: Fields<'customerID' | 'CustomerID'>) => {
   const customer = customerById(data.customerID ?? data.CustomerID)
   if (!customer) throw new Refusal('客户不存在')
   return customerRecord(customer)
@@ -64,10 +61,8 @@ onGateway<Fields<'customerID' | 'CustomerID'>, CustomerRecord>('GetCustomerInfo'
 
 /** The order to pay, kept whole: its number, the channel key, and whatever else the order carries. */
 type PayRequest = HandlerData & Fields<'orderNo' | 'OrderNo' | 'key'>
-/** What a native channel starts the payment with; orderNo is the request's, as sent. */
-interface PrepayReply { appid: string; partnerid: string; prepayid: string; orderNo: unknown }
 
-onEnvelope<Fields<'channelMode'>, PayChannel[]>('/nvxPay/channel/query', (data) => {
+onEnvelope('/nvxPay/channel/query', (data) => {
   const channels = [
     { channelIcon: 'wx', showName: '微信', channelType: 'WXPAY', channelSubType: data.channelMode === 'APP' ? 'WXAPP' : 'WXGZH', isDefault: 'Y' },
     { channelIcon: 'zfb', showName: '支付宝', channelType: 'ALIPAY', channelSubType: data.channelMode === 'APP' ? 'ALIAPP' : 'ALIWAP', isDefault: 'N' },
@@ -76,7 +71,7 @@ onEnvelope<Fields<'channelMode'>, PayChannel[]>('/nvxPay/channel/query', (data) 
 })
 
 // The one-card cashier's channel answers the cashier's form as a text.
-onEnvelope<PayRequest, string | PrepayReply>('/nvxPay/lmb/pay', (data) => {
+onEnvelope('/nvxPay/lmb/pay', (data: PayRequest) => {
   demand(data.orderNo || data.OrderNo || Object.keys(data).length > 1, '订单不存在')
   coreState.value.payments.push(data)
   if (data.key === 'yktwx') return `<form id="ykt" action="/__sandbox/pages/ykt-cashier" method="post"><input name="orderNo" value="${escapeHtml(data.orderNo)}"></form>`
@@ -85,13 +80,10 @@ onEnvelope<PayRequest, string | PrepayReply>('/nvxPay/lmb/pay', (data) => {
 
 // The mall's counters
 
-/** The customer's orders by state: to pay, to ship, to receive, to review, refunds. */
-interface GoodsStatusCounts { DFK: number; DFH: number; DSH: number; DPJ: number; TK: number }
-interface Postage { postageID: string; postageName: string; postageAmount: number }
 
-onMall<Fields<'userNo'>, GoodsStatusCounts>('/order/goods/getGoodsStatusCount', (data) => {
+onMall('/order/goods/getGoodsStatusCount', (data) => {
   demand(customerById(data.userNo), '用户不存在')
   return { DFK: 0, DFH: 0, DSH: 0, DPJ: 0, TK: 0 }
 })
-onMall<NoRequest, { list: Postage[] }>('/post/query', () => ({ list: [{ postageID: 'P1', postageName: '包邮', postageAmount: 0 }] }))
-onMall<Fields<'userNo'>, number>('/goods/cart/getGoodsNum', (data) => coreState.value.cartCounts[String(data.userNo)] ?? 0)
+onMall('/post/query', () => ({ list: [{ postageID: 'P1', postageName: '包邮', postageAmount: 0 }] }))
+onMall('/goods/cart/getGoodsNum', (data) => coreState.value.cartCounts[String(data.userNo)] ?? 0)

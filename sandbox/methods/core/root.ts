@@ -1,5 +1,5 @@
 // The root view's method: the agent-share flag of a customer, "Y" once the customer has shared today.
-import { onGateway, demand, type Fields } from '../../registry'
+import { onGateway, demand } from '../../registry'
 import { customerById } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
@@ -13,7 +13,7 @@ export const rootState = defineState(() => ({
   } as Record<string, 'Y' | 'N'>,
 }))
 
-onGateway<Fields<'customerID'>, { flag: 'Y' | 'N' }>('GetAgentShareFlag', (data) => {
+onGateway('GetAgentShareFlag', (data) => {
   const customer = customerById(data.customerID)
   demand(customer, '客户不存在')
   return { flag: rootState.value.shareFlags[customer.CustomerID] ?? 'N' }

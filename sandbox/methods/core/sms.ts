@@ -1,5 +1,5 @@
 // SMS codes for every purpose, and the check of a code that other operations rely on.
-import { onGateway, demand, type Fields, type StatusMessageReply } from '../../registry'
+import { onGateway, demand, type Fields } from '../../registry'
 import { consumeCode, recordCheck, sendCode } from '../../sms'
 
 const PURPOSES = ['01', '02', '03', '04', '05', '08', '09']
@@ -8,7 +8,7 @@ const PURPOSES = ['01', '02', '03', '04', '05', '08', '09']
 type SendValidCodeRequest = Fields<'mobile' | 'Mobile' | 'validType' | 'ValidType'>
 type CheckValidCodeRequest = SendValidCodeRequest & Fields<'validCode' | 'ValidCode'>
 
-onGateway<SendValidCodeRequest, StatusMessageReply>('SendValidCode', (data) => {
+onGateway('SendValidCode', (data: SendValidCodeRequest) => {
   const mobile = String(data.mobile ?? data.Mobile ?? '')
   const validType = String(data.validType ?? data.ValidType ?? '')
   demand(/^1\d{10}$/.test(mobile), '请输入正确的手机号码')
@@ -18,7 +18,7 @@ onGateway<SendValidCodeRequest, StatusMessageReply>('SendValidCode', (data) => {
 })
 
 // {mobile, validType, validCode} in either key case; a code is used once.
-onGateway<CheckValidCodeRequest, StatusMessageReply>('CheckValidCode', (data) => {
+onGateway('CheckValidCode', (data: CheckValidCodeRequest) => {
   const mobile = String(data.mobile ?? data.Mobile ?? '')
   const validType = String(data.validType ?? data.ValidType ?? '')
   const code = String(data.validCode ?? data.ValidCode ?? '')

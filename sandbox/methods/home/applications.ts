@@ -4,8 +4,6 @@
 import { onGateway, demand, type Fields } from '../../registry'
 import { customerById } from '../../db'
 import { defineState } from '../../state'
-import type { PagedReply } from '../../../src/core/composables/paged-list'
-import type { AuditProcess, RechargeApplication } from '../../../src/home/recharge-apply/recharge-apply'
 import { SEED_IDS } from '../../seed/identities'
 const { LIN, HAIXIA } = SEED_IDS
 
@@ -96,7 +94,7 @@ function listed({ CustomerID: _c, CompanyID: _e, SplitDtime: _s, ...fields }: Re
 /** One page of the holder's applications, of one state or (Status "") of all. */
 type PersonRechargeApplyRequest = Fields<'CustomerID' | 'Status' | 'Page' | 'Count'>
 
-onGateway<PersonRechargeApplyRequest, PagedReply<RechargeApplication>>('GetPersonRechargeApply', (data) => {
+onGateway('GetPersonRechargeApply', (data: PersonRechargeApplyRequest) => {
   demand(customerById(data.CustomerID), '客户不存在')
   const count = Math.max(1, Number(data.Count) || 10)
   const page = Math.max(1, Number(data.Page) || 1)
@@ -105,7 +103,7 @@ onGateway<PersonRechargeApplyRequest, PagedReply<RechargeApplication>>('GetPerso
   return { TotalPage: Math.ceil(rows.length / count), Data: rows.slice((page - 1) * count, page * count).map(listed) }
 })
 
-onGateway<Fields<'ApplyID'>, AuditProcess>('GetAuditProcess', (data) => {
+onGateway('GetAuditProcess', (data) => {
   const application = byId(data.ApplyID)
   demand(application, '申请不存在')
   return {
@@ -117,7 +115,7 @@ onGateway<Fields<'ApplyID'>, AuditProcess>('GetAuditProcess', (data) => {
   }
 })
 
-onGateway<Fields<'ApplyID'>, true>('SetMyCompanyCancelApply', (data) => {
+onGateway('SetMyCompanyCancelApply', (data) => {
   const application = byId(data.ApplyID)
   demand(application, '申请不存在')
   demand(application.ApplyStatus === '01', '该申请已处理，不能取消')

@@ -73,7 +73,7 @@ describe('the catalogue', () => {
     expect(suppliers.map((s) => s.SupplierName)).toEqual(['中石化', '中石油', '中化'])
     const cardTypes = (await call('GetOilCardType', { oilTypeCode: '01', supplierID: SINOPEC })) as Array<{ CardTypeCode: string }>
     const packages = (await call('GetPointStand', { oilTypeCode: '01', supplierID: SINOPEC, cardTypeCode: cardTypes[0].CardTypeCode })) as Array<Record<string, number>>
-    expect(packages.map((p) => [p.RechargeAmount, p.SaleAmount, p.DiscountAmount])).toEqual([[100, 95, 5], [500, 475, 25], [1000, 950, 50]])
+    expect(packages.map((p) => [p['RechargeAmount'], p['SaleAmount'], p['DiscountAmount']])).toEqual([[100, 95, 5], [500, 475, 25], [1000, 950, 50]])
     expect(await call('GetPointStand', { oilTypeCode: '02', supplierID: SINOPEC, cardTypeCode: '03' })).toEqual([])
   })
 
@@ -214,7 +214,7 @@ async function open(url: URL, method: 'GET' | 'POST', body = '') {
   const response = {
     writeHead(status: number, headers: Record<string, string>) {
       result.status = status
-      result.location = headers.Location
+      result.location = headers['Location']
     },
     end(text?: string | Buffer) {
       result.body = String(text ?? '')

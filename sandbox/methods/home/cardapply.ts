@@ -4,7 +4,7 @@
 // ApplyCard prices an order from the package id alone; the amounts the app sends are only compared with that
 // price so that a customer is never charged something other than what the confirmation showed.
 import { randomUUID } from 'node:crypto'
-import { onGateway, demand, Refusal, type Fields, type NoRequest, type StatusMessageReply, type StatusReply } from '../../registry'
+import { onGateway, demand, Refusal, type Fields } from '../../registry'
 import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer } from '../../db'
 import { consumeCode } from '../../sms'
 import { hashSecret } from '../../secrets'
@@ -14,10 +14,6 @@ import { escapeHtml, onPage, page } from '../../pages'
 import { addCard, cardsOf, SUPPLIERS } from '../accounts/cards'
 import { carsOf } from '../accounts/cars'
 import { recordPointSpending } from '../accounts/points'
-import type { TypeItem } from '../../../src/accounts/cars'
-import type { AddressRecord } from '../../../src/core/components/types'
-import type { CardTypeItem, SupplierItem } from '../../../src/home/apply-card/apply-card'
-import type { OneKeyProduct } from '../../../src/home/one-key'
 import { SEED_IDS } from '../../seed/identities'
 
 // Catalogue
@@ -115,13 +111,13 @@ export function priceOf(pkg: Package, firstDiscount: number) {
 }
 
 // Each choice of the catalogue narrows the next: an unknown combination answers an empty list.
-onGateway<NoRequest, TypeItem[]>('GetOilType', () => OIL_TYPES)
-onGateway<Fields<'oilTypeCode'>, SupplierItem[]>('GetOilCardSupplier', (data) => suppliersOf(data.oilTypeCode))
-onGateway<Fields<'oilTypeCode' | 'supplierID'>, CardTypeItem[]>('GetOilCardType', (data) => cardTypesOf(data.oilTypeCode, data.supplierID))
-onGateway<Fields<'oilTypeCode' | 'supplierID' | 'cardTypeCode'>, Package[]>('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierID, data.cardTypeCode))
-onGateway<NoRequest, number>('GetCardCost', () => CARD_COST)
+onGateway('GetOilType', () => OIL_TYPES)
+onGateway('GetOilCardSupplier', (data) => suppliersOf(data.oilTypeCode))
+onGateway('GetOilCardType', (data) => cardTypesOf(data.oilTypeCode, data.supplierID))
+onGateway('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierID, data.cardTypeCode))
+onGateway('GetCardCost', () => CARD_COST)
 // The card service answers the discount as a text with two decimals ("20.00").
-onGateway<Fields<'customerID'>, string>('GetFirstDiscount', (data) => {
+onGateway('GetFirstDiscount', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return firstDiscountOf(data.customerID).toFixed(2)
 })
@@ -147,7 +143,7 @@ export const ONE_KEY_PRODUCTS = [
   OilTypeName: oilTypeOf(oil)?.TypeName ?? '',
 }))
 
-onGateway<NoRequest, { Data: OneKeyProduct[] }>('GetOnekeyApplyModel', () => ({ Data: ONE_KEY_PRODUCTS }))
+onGateway('GetOnekeyApplyModel', () => ({ Data: ONE_KEY_PRODUCTS }))
 
 // Delivery addresses
 
@@ -235,18 +231,18 @@ function makeDefault(customerID: unknown, addressID: unknown) {
   for (const address of addressesOf(customerID)) address.DefaultFlag = address.AddressID === addressID ? 'Y' : 'N'
 }
 
-onGateway<Fields<'customerID'>, AddressRecord[]>('GetMyAddress', (data) => {
+onGateway('GetMyAddress', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return addressesOf(data.customerID).map(({ CustomerID: _owner, ...address }) => address)
 })
 
 // The address is read only by its owner.
-onGateway<OwnAddressRequest, AddressRecord>('GetMyAddressByIDWithCode', (data) => {
+onGateway('GetMyAddressByIDWithCode', (data: OwnAddressRequest) => {
   const { CustomerID: _owner, ...address } = ownAddress(data.customerID, data.addressID)
   return address
 })
 
-onGateway<AddressRequest, StatusReply & { AddressID: string }>('AddMyAddress', (data) => {
+onGateway('AddMyAddress', (data: AddressRequest) => {
   demand(customerById(data.customerID), '客户不存在')
   const address: Address = {
     AddressID: randomUUID().toUpperCase(),
@@ -258,13 +254,13 @@ onGateway<AddressRequest, StatusReply & { AddressID: string }>('AddMyAddress', (
   return { Status: true, AddressID: address.AddressID }
 })
 
-onGateway<AddressRequest & Fields<'AddressID' | 'addressID'>, StatusReply>('ModifyMyAddress', (data) => {
+onGateway('ModifyMyAddress', (data: AddressRequest & Fields<'AddressID' | 'addressID'>) => {
   const address = ownAddress(data.customerID, data.AddressID ?? data.addressID)
   Object.assign(address, addressFields(data))
   return { Status: true }
 })
 
-onGateway<OwnAddressRequest, StatusReply>('DeleteMyAddress', (data) => {
+onGateway('DeleteMyAddress', (data: OwnAddressRequest) => {
   const address = ownAddress(data.customerID, data.addressID)
   const list = cardApplyState.value.addresses
   list.splice(list.indexOf(address), 1)
@@ -273,7 +269,7 @@ onGateway<OwnAddressRequest, StatusReply>('DeleteMyAddress', (data) => {
   return { Status: true }
 })
 
-onGateway<OwnAddressRequest & Fields<'defaultFlag'>, StatusReply>('SetDefaultAddress', (data) => {
+onGateway('SetDefaultAddress', (data: OwnAddressRequest & Fields<'defaultFlag'>) => {
   ownAddress(data.customerID, data.addressID)
   demand(data.defaultFlag === 'Y', '参数错误')
   makeDefault(data.customerID, data.addressID)
@@ -293,7 +289,7 @@ function customerOf(data: Fields<'customerID' | 'CustomerID'>): Customer {
 // The code must have been sent for a reset ("02") to the account's own mobile.
 type ModifyPayPasswordRequest = Fields<'customerID' | 'CustomerID' | 'mobile' | 'validCode' | 'newPassword' | 'confirmNewPassword'>
 
-onGateway<ModifyPayPasswordRequest, StatusMessageReply>('ModifyPayPassword', (data) => {
+onGateway('ModifyPayPassword', (data: ModifyPayPasswordRequest) => {
   const customer = customerOf(data)
   const mobile = String(data.mobile ?? '')
   demand(mobile && mobile === customer.Tel, '手机号码与账户不符')
@@ -324,8 +320,6 @@ type ApplyCardRequest = Fields<
   | 'Consignee' | 'ConsigneeMobile' | 'AddressFull'
   | 'RechargeAmount' | 'PointAmount' | 'CardIssuingCost' | 'DiscountAmount'
 >
-/** Online payment answers the cashier's address; balance and points answer the new card. */
-type ApplyCardReply = { Url: string } | (StatusMessageReply & { CustomerOilCardID: string })
 
 function checkApplication(data: ApplyCardRequest): Checked {
   const customer = customerOf(data)
@@ -365,7 +359,7 @@ function issueCard({ customer, pkg, car }: Checked, descript: string, payModeCod
   return created
 }
 
-onGateway<ApplyCardRequest, ApplyCardReply>('ApplyCard', (data, context) => {
+onGateway('ApplyCard', (data: ApplyCardRequest, context) => {
   const checked = checkApplication(data)
   const { customer, total, pointsPrice } = checked
   const mode = String(data.PayModeCode)

@@ -1,12 +1,11 @@
 // The home's methods: the saved menu choice per customer, notices and the recharge ticker, the start notice, the
 // version notes, in-app messages with their received flag, the launcher badge, the daily agent protection, the
 // push device codes, the referral link of the application banner, and the monthly bills with their movements.
-import { onGateway, onRest, demand, type Fields, type NoRequest, type StatusReply } from '../../registry'
+import { onGateway, onRest, demand, type Fields } from '../../registry'
 import { customerById, db } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { setting } from '../../settings'
-import type { AppNotice, MessageRecord, NoticeContent, NoticeTitle, VersionNotes } from '../../../src/home/api'
 import { SEED_IDS } from '../../seed/identities'
 import { ledgerOf } from './cardapply'
 const { LIN, UNVERIFIED, ZHOU, HAIXIA } = SEED_IDS
@@ -103,14 +102,14 @@ const messageRecord = ({ MessageID, MessageTitle, Message, MessageTime, received
 const knownId = (id: unknown) => !!customerById(id) || db.value.enterprises.some((e) => e.CustomerID === id)
 
 // Menu choice
-onRest<Fields<'customerId'>, { menuConfig: string } | null>('/transactionService/menuConfig/queryMenuConfig', (data) => {
+onRest('/transactionService/menuConfig/queryMenuConfig', (data) => {
   demand(customerById(data.customerId), '客户不存在')
   const saved = homeState.value.menuConfigs[String(data.customerId)]
   return saved === undefined ? null : { menuConfig: saved }
 })
 
 // The choice is the JSON text of an array of entry ids.
-onRest<Fields<'customer' | 'menuConfig'>, StatusReply>('/transactionService/menuConfig/saveMenuConfig', (data) => {
+onRest('/transactionService/menuConfig/saveMenuConfig', (data) => {
   demand(customerById(data.customer), '客户不存在')
   let ids: unknown
   try {
@@ -124,20 +123,20 @@ onRest<Fields<'customer' | 'menuConfig'>, StatusReply>('/transactionService/menu
 })
 
 // Notices, the recharge ticker, the start notice, the version notes
-onRest<NoRequest, NoticeTitle[]>('/transactionService/oilCard/notice/queryNoticeTitle', () => homeState.value.noticeTitles)
-onRest<Fields<'noticeNo'>, NoticeContent>('/transactionService/oilCard/notice/queryNoticeContent', (data) => {
+onRest('/transactionService/oilCard/notice/queryNoticeTitle', () => homeState.value.noticeTitles)
+onRest('/transactionService/oilCard/notice/queryNoticeContent', (data) => {
   const content = homeState.value.noticeContents[String(data.noticeNo)]
   demand(content !== undefined, '公告不存在')
   return { content }
 })
-onGateway<NoRequest, string[]>('GetRechargeWheelPlanting', () => homeState.value.rechargeLines)
-onGateway<NoRequest, AppNotice>('GetAppMessageNotice', () => ({ ...homeState.value.startNotice }))
-onRest<NoRequest, VersionNotes>('/transactionService/oilCardApp/getVersionMsg', () => ({ ...homeState.value.version }))
+onGateway('GetRechargeWheelPlanting', () => homeState.value.rechargeLines)
+onGateway('GetAppMessageNotice', () => ({ ...homeState.value.startNotice }))
+onRest('/transactionService/oilCardApp/getVersionMsg', () => ({ ...homeState.value.version }))
 
 // Messages
 
 // With receiveFlag "N" only the unread ones.
-onGateway<Fields<'customerID' | 'CustomerID' | 'receiveFlag'>, MessageRecord[]>('GetMessage', (data) => {
+onGateway('GetMessage', (data: Fields<'customerID' | 'CustomerID' | 'receiveFlag'>) => {
   const id = data.customerID ?? data.CustomerID
   if (!knownId(id)) return []
   return homeState.value.messages
@@ -145,32 +144,32 @@ onGateway<Fields<'customerID' | 'CustomerID' | 'receiveFlag'>, MessageRecord[]>(
     .map(messageRecord)
 })
 
-onGateway<Fields<'MessageID'>, StatusReply>('SureReceiveMessage', (data) => {
+onGateway('SureReceiveMessage', (data) => {
   const found = homeState.value.messages.find((m) => m.MessageID === data.MessageID)
   demand(found, '消息不存在')
   found.received = true
   return { Status: true }
 })
 
-onRest<Fields<'deviceCode'>, StatusReply>('/transactionService/message/setBadge', (data) => {
+onRest('/transactionService/message/setBadge', (data) => {
   homeState.value.badges.push(String(data.deviceCode ?? ''))
   return { Status: true }
 })
 
 // The home's other calls
-onGateway<Fields<'customerID'>, StatusReply>('UpdateAgentProtect', (data) => {
+onGateway('UpdateAgentProtect', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   homeState.value.agentProtects.push(String(data.customerID))
   return { Status: true }
 })
 
-onGateway<Fields<'CustomerID' | 'DeviceCode'>, StatusReply>('SetCustomerDeviceCode', (data) => {
+onGateway('SetCustomerDeviceCode', (data) => {
   demand(knownId(data.CustomerID), '客户不存在')
   homeState.value.deviceCodes.push({ CustomerID: String(data.CustomerID), DeviceCode: String(data.DeviceCode ?? '') })
   return { Status: true }
 })
 
-onGateway<Fields<'customerID'>, { url: string }>('ReleaseThirdShare', (data) => {
+onGateway('ReleaseThirdShare', (data) => {
   const customer = customerById(data.customerID)
   demand(customer, '客户不存在')
   homeState.value.thirdShares.push(customer.CustomerID)
@@ -193,12 +192,12 @@ export function billMonthsOf(customerID: unknown): BillMonthRecord[] {
   return [...byMonth.entries()].sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0)).map(([yearMonth, entries]) => month(yearMonth, entries))
 }
 
-onGateway<Fields<'customerID'>, BillMonthTotal[]>('GetMyBillTotal', (data) => {
+onGateway('GetMyBillTotal', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   return billMonthsOf(data.customerID).map(({ YearMonth, InAmount, OutAmount }) => ({ YearMonth, InAmount, OutAmount }))
 })
 
-onGateway<Fields<'customerID' | 'yearMonth'>, LedgerEntry[]>('GetMyBillDetail', (data) => {
+onGateway('GetMyBillDetail', (data) => {
   demand(customerById(data.customerID), '客户不存在')
   const found = billMonthsOf(data.customerID).find((m) => m.YearMonth === data.yearMonth)
   return found ? found.entries.map((e) => ({ ...e })) : []

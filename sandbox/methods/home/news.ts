@@ -1,9 +1,8 @@
 // The operator's news articles (the list and one article with its HTML content) and the partner banks'
 // credit-card offers.
-import { onGateway, onRest, demand, type Fields, type NoRequest } from '../../registry'
+import { onGateway, onRest, demand } from '../../registry'
 import { defineState } from '../../state'
 import { onPage } from '../../pages'
-import type { CreditCardChannel } from '../../../src/home/credit-cards'
 
 export interface NewsRecord {
   NewsID: string
@@ -71,21 +70,17 @@ export const newsState = defineState(() => ({
   ],
 }))
 
-/** A news item of the list: the article without its top flag. */
-type NewsItem = Omit<NewsRecord, 'TopFlag'>
-/** One article with its HTML content. */
-type NewsArticle = Pick<NewsRecord, 'NewsID' | 'NewsTitle' | 'PubDTime' | 'NewsContent'>
 
 // With topFlag "Y" only the articles of the home's top.
-onGateway<Fields<'topFlag'>, NewsItem[]>('GetNews', (data) => {
+onGateway('GetNews', (data) => {
   const list = data.topFlag === 'Y' ? newsState.value.news.filter((n) => n.TopFlag === 'Y') : newsState.value.news
   return list.map(({ TopFlag: _t, ...news }) => news)
 })
 
-onGateway<Fields<'newsID'>, NewsArticle>('GetNewsContent', (data) => {
+onGateway('GetNewsContent', (data) => {
   const news = newsState.value.news.find((n) => n.NewsID === data.newsID)
   demand(news, '资讯不存在')
   return { NewsID: news.NewsID, NewsTitle: news.NewsTitle, PubDTime: news.PubDTime, NewsContent: news.NewsContent }
 })
 
-onRest<NoRequest, { List: CreditCardChannel[] }>('/transactionService/tcreditcardapply/queryList', () => ({ List: newsState.value.creditCards }))
+onRest('/transactionService/tcreditcardapply/queryList', () => ({ List: newsState.value.creditCards }))

@@ -23,7 +23,7 @@ const refused: GatewayResult<unknown> = { ok: false, outcome: 'returnCode', valu
 function backEnd(balance: number | string, transfers: Array<() => Promise<GatewayResult<unknown>>> = []) {
   gateway.invokeGateway.mockImplementation(async (_appId: string, method: string, data: Record<string, unknown>) => {
     if (method === 'GetPointBalances') return ok(balance)
-    if (method === 'GetPointToCashApplyRealAmount') return ok({ RealAmount: Number(data.point) })
+    if (method === 'GetPointToCashApplyRealAmount') return ok({ RealAmount: Number(data['point']) })
     if (method === 'SubmitPointToCashApply') return (transfers.shift() ?? (async () => ok(true)))()
     throw new Error('unexpected ' + method)
   })

@@ -2,18 +2,8 @@
 // carries the signed-in customer.
 import { config } from '@/core/config'
 import type { CustomerRecord } from '@/core/types/records'
-
-/** One row of the points-change list. */
-export interface PointChange { AmountAdjust: number | string; HappenDate: string; Name: string }
-/** One month of points income or spending. */
-export interface PointMonthTotal { YearMonth: string; Amount: number | string; Descript?: string | null }
-/** One kind of income within a month. */
-export interface PointIncomeGroup { TypeCode: string; TypeName: string; Amount: number | string; YearMonth: string }
-/** One movement within a month or an income kind. */
-export interface PointMovement { Amount: number | string; HappenDTime: string }
-/** The card service's spendable amounts, numeric texts. */
-export interface BalanceReply { canUseCash: string; canUsePoint: string }
-export interface PointCashQuote { RealAmount: number | string }
+import type { PointChange } from '@/core/wire'
+export type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from '@/core/wire'
 
 /** The label before each amount and the icon of an income kind. */
 export const pointIncomeKind = (typeCode: string): { label: string; icon: 'buy_score' | 'distribution_score' | 'score' } =>

@@ -37,7 +37,7 @@ describe('the status button on the card page and in the card wallet', () => {
 
 describe('a card record as a route query', () => {
   it('carries every plain field as text and leaves out the rest', () => {
-    expect(cardQuery(card({ OilCardBalances: 356.8, StatusCode: '02', CarVin: '闽A12345', extra: { a: 1 }, none: null }))).toEqual({
+    expect(cardQuery(card({ OilCardBalances: 356.8, StatusCode: '02', CarVin: '闽A12345', ...({ extra: { a: 1 }, none: null } as object) }))).toEqual({
       CustomerOilCardID: 'C1',
       OilCardCode: '1000',
       OilCardBalances: '356.8',

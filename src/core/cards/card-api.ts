@@ -1,14 +1,12 @@
 // The customer's cards as the card views load them, and the co-branded card's agreement.
 import { invokeGateway } from '@/core/gateway'
-import { envelopeApi } from '@/core/envelope'
-import { payServiceUrl } from '@/core/config'
-import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from '@/core/keys'
-import type { OilCardRecord } from './card-types'
+import { envelopeCall } from '@/core/api'
+import { GATEWAY_APP_ID } from '@/core/keys'
 
 /** Every card of the customer, in all states. Rejects on failure (the envelope client has shown it). */
 export const oilCardMy = (customerNo: string) =>
-  envelopeApi.post<OilCardRecord[]>(payServiceUrl('/lmbService/oil/card/oilCardMy'), ENVELOPE_APP_ID, { customerNo })
+  envelopeCall('/lmbService/oil/card/oilCardMy', { customerNo })
 
 /** The co-branding company's agreement, an HTML text. */
 export const getCoJointlyRegAgreement = (CompanyID: string, customerName: string | undefined) =>
-  invokeGateway<string>(GATEWAY_APP_ID, 'GetCoJointlyRegAgreement', { CompanyID, customerName })
+  invokeGateway(GATEWAY_APP_ID, 'GetCoJointlyRegAgreement', { CompanyID, customerName })

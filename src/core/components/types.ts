@@ -1,27 +1,6 @@
 // Records drawn by the shared components, with the server's field names.
 
-/** A fuel card of the personal customer. */
-export interface OilCardRecord {
-  CustomerOilCardID: string
-  OilCardCode?: string
-  /** "99" applied, "01" issued and awaiting confirmation, "02" in use. */
-  StatusCode?: string
-  StatusName?: string
-  SupplierID?: string
-  /** "03" and "04": distributed by an enterprise; "05": a card-free refuelling request. */
-  BusinessTypeCode?: string
-  OilCardTypeName?: string
-  CardDesc?: string
-  CarVin?: string
-  OilCardBalances?: number | string
-  /** Reserve funds in yuan; litres on partner-fleet cards. */
-  BFJ?: number | string
-  /** "QL" marks the partner fleet's cards. */
-  CarType?: string
-  RechargeCount?: number | string
-  TotalPack?: number | string
-  [field: string]: unknown
-}
+export type { AddressRecord, OilCardRecord } from '@/core/wire'
 
 /** A card code of the card-code shop. */
 export interface RechargeCardCode {
@@ -50,26 +29,10 @@ export interface PayModeItem {
   channelSubType?: string
   isDefault?: string
   ChannelID?: string
-  [field: string]: unknown
-}
-
-/** A card-delivery address of the personal customer. */
-export interface AddressRecord {
-  AddressID: string
-  Consignee?: string
-  ConsigneeMobile?: string
-  Address?: string
-  Provinces?: string
-  City?: string
-  County?: string
-  /** "Y" on the default address. */
-  DefaultFlag?: string
-  [field: string]: unknown
 }
 
 /** The record of cardInfo: the recognised plate and the two licence photos (left page, right page). */
 export interface LicencePhotoRecord {
   carNo: string
   imgList: string[]
-  [field: string]: unknown
 }

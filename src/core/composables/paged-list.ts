@@ -6,7 +6,8 @@
 import { ref, type Ref } from 'vue'
 import type { GatewayResult } from '../gateway'
 
-export interface PagedReply<Row> { TotalPage?: number | string; Data?: Row[] | null; [field: string]: unknown }
+import type { PagedReply } from '../wire'
+export type { PagedReply } from '../wire'
 
 export interface PagedListOptions {
   /** The wait before each page request, as the lists give it (ms). */

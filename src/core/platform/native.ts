@@ -325,7 +325,7 @@ export function setClipboardText(text: string): void {
   } else {
     const activity = plus.android.runtimeMainActivity()
     const Context = plus.android.importClass('android.content.Context')
-    const clipboard = activity.getSystemService(Context.CLIPBOARD_SERVICE as string)
+    const clipboard = activity.getSystemService(Context['CLIPBOARD_SERVICE'] as string)
     plus.android.invoke(clipboard, 'setText', text)
   }
 }

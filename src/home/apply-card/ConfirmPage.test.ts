@@ -1,3 +1,5 @@
+import type { GatewayResult } from '@/core/gateway'
+import type { ApplyCardReply } from '@/core/wire'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -18,7 +20,8 @@ vi.mock('@/core/api', () => ({
   GetCustomerInfo: vi.fn(),
 }))
 
-const ok = (value: unknown) => Promise.resolve({ ok: true as const, outcome: 'success' as const, value })
+/** A success of any value: the stubbed wrappers answer partial records. */
+const ok = (value: unknown) => Promise.resolve({ ok: true, outcome: 'success', value } as GatewayResult<never>)
 const refused = () => Promise.resolve({ ok: false as const, outcome: 'returnCode' as const, value: { ReturnCode: -1 } })
 
 function deferred<T>() {
@@ -191,7 +194,7 @@ describe('the confirmation', () => {
     ['/relative/cashier', false],
   ])('online payment opens the cashier address %s only when it is http or https (%s)', async (url, opened) => {
     const assign = vi.spyOn(cashierNavigation, 'assign').mockImplementation(() => undefined)
-    const reply = deferred<{ ok: true; outcome: 'success'; value: unknown }>()
+    const reply = deferred<GatewayResult<ApplyCardReply>>()
     vi.mocked(ApplyCard).mockImplementation(() => reply.promise)
     await openPage()
     await tap(row('unionPay'))

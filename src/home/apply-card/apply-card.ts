@@ -2,37 +2,16 @@
 // chooser preconditions, the checks of the new-car and address forms and of "提交", and the price with its
 // whole-yuan cuts, the amount to pay and the pay-mode rows of the confirmation.
 
-export interface TypeItem { TypeCode?: string; TypeName?: string; [field: string]: unknown }
-export interface SupplierItem { SupplierID?: string; SupplierName?: string; SupplierImage?: string; [field: string]: unknown }
-export interface CardTypeItem { CardTypeCode?: string; CardTypeName?: string; [field: string]: unknown }
-export interface CarRecord { CarID?: string; CarVin?: string; AuditName?: string; [field: string]: unknown }
-export interface AddressRecord {
-  AddressID?: string
-  Consignee?: string
-  ConsigneeMobile?: string
-  Address?: string
-  Provinces?: string
-  City?: string
-  County?: string
-  DefaultFlag?: 'Y' | 'N' | string
-  [field: string]: unknown
-}
-/** An amount package: face value, price and discount in yuan. */
-export interface RechargeTemplate {
-  RechargeTemplateID?: string
-  RechargeAmount?: number | string
-  SaleAmount?: number | string
-  DiscountAmount?: number | string
-  [field: string]: unknown
-}
+import type { AddressRecord, ApplyCardRequest, CardTypeItem, CarRecord, RechargeTemplate, SupplierItem, TypeItem } from '@/core/wire'
+export type { AddressRecord, CardTypeItem, CarRecord, RechargeTemplate, SupplierItem, TypeItem } from '@/core/wire'
 
 /** The wizard's record of choices; an unmade choice is an empty record. */
 export interface ApplyForm {
-  oilType: TypeItem
+  oilType: Partial<TypeItem>
   oilSupplier: SupplierItem
   oilCardType: CardTypeItem
-  oilCar: CarRecord
-  oilAddress: AddressRecord
+  oilCar: Partial<CarRecord>
+  oilAddress: Partial<AddressRecord>
   oilPointStand: RechargeTemplate
   /** The amount to pay before the pay mode is taken into account, in whole yuan. */
   totalAmount: number
@@ -218,8 +197,8 @@ export function numberOf(value: unknown): number | null {
 export interface ApplyContext { customerID: string; cardCost: unknown; firstDiscount: unknown }
 
 /** ApplyCard's data: the amounts as received (the server works out the price), and no total. */
-export function cardApplyRequest(form: ApplyForm, context: ApplyContext, mode: PayMode, payPassword?: string): Record<string, unknown> {
-  const request: Record<string, unknown> = {
+export function cardApplyRequest(form: ApplyForm, context: ApplyContext, mode: PayMode, payPassword?: string): ApplyCardRequest {
+  const request: ApplyCardRequest = {
     CustomerID: context.customerID,
     OilTypeCode: form.oilType.TypeCode,
     SupplierID: form.oilSupplier.SupplierID,

@@ -4,35 +4,8 @@ import petrochinaLogo from '@/assets/zsy_w.png'
 import sinochemLogo from '@/assets/zh.png'
 import otherLogo from '@/home/assets/supplier_other.png'
 
-export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
-
-export interface RechargeApplication {
-  ApplyID: string
-  ApplyStatus: RechargeApplyStatus | string
-  CarVin: string
-  SupplierName: string
-  ApplyAmount: number | string
-  RechargeAmount: number | string | null
-  ApplyDtime: string | null
-  AuditDtime: string | null
-  CancelDtime: string | null
-  OilCardBalances: number | string
-  BFJ: number | string
-  SecondCardCode: string
-  CustomerName?: string
-  Tel?: string
-  OilCardTypeName?: string
-  OilCardType?: string
-}
-
-/** The step dates of one application; empty times are empty texts. */
-export interface AuditProcess {
-  AuditStatus: string
-  ApplyDtime: string | null
-  AuditDtime: string | null
-  CancelDtime: string | null
-  SplitDtime: string | null
-}
+import type { AuditProcess, RechargeApplyStatus } from '@/core/wire'
+export type { AuditProcess, RechargeApplication, RechargeApplyStatus } from '@/core/wire'
 
 /**
  * The states of an application with their labels: the holder's filter and state labels differ for "04" and "05",

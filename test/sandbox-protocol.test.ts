@@ -1,12 +1,15 @@
+// The app's request builders (gateway and envelope clients, the app's key table) against the sandbox's reader:
+// the one test that holds both sides, so it lives here rather than in sandbox/, which imports from src/ only the
+// wire contract and the sealing module.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { answerEnvelope, answerGateway } from './index'
-import { loadMethodModules } from '../server'
-import { resetAllState } from '../state'
-import { coreState } from '../methods/core/core'
-import { buildGatewayRequest } from '../../src/core/gateway'
-import { buildEnvelopeRequest } from '../../src/core/envelope'
-import { ENVELOPE_APP_ID, GATEWAY_APP_ID, appKeyTable } from '../../src/core/keys'
-import { gatewaySign } from '../../src/core/seal'
+import { answerEnvelope, answerGateway } from '../sandbox/protocol/index'
+import { loadMethodModules } from '../sandbox/server'
+import { resetAllState } from '../sandbox/state'
+import { coreState } from '../sandbox/methods/core/core'
+import { buildGatewayRequest } from '../src/core/gateway'
+import { buildEnvelopeRequest } from '../src/core/envelope'
+import { ENVELOPE_APP_ID, GATEWAY_APP_ID, appKeyTable } from '../src/core/keys'
+import { gatewaySign } from '../src/core/seal'
 
 const LIN = 'C0000001-0000-4000-8000-000000000001'
 const COUPON = '/transactionService/oilCard/coupon/FirstDiscount'
