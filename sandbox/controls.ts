@@ -1,6 +1,6 @@
 // Test-only controls: read the last SMS code, make calls fail, reset the state, and a few state levers.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBody, sendJson } from './server'
+import { readBody, sendJson } from './http'
 import { lastCode } from './sms'
 import { clearFaults, FAULT_OUTCOMES, setFault, type FaultOutcome } from './faults'
 import { resetAllState } from './state'

@@ -1,7 +1,7 @@
 // Stand-ins for the outside pages the app leaves for: WeChat's authorize page, the transaction host's pay page,
 // the customer-service chat, and simple pages that modules add (cashier pages, agreements, app-store pages).
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBody, send } from './server'
+import { readBody, send } from './http'
 import { defineState } from './state'
 
 /** A page's answer: its HTML, a redirect, or a file of another type (a script, a picture). */

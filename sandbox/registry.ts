@@ -57,10 +57,20 @@ const handlers: Record<Protocol, Map<string, Handler>> = {
   mall: new Map(),
 }
 
+/** A second registration of one name: two modules would answer one method, and only the last one would serve. */
+export class DuplicateHandler extends Error {
+  constructor(readonly protocol: Protocol, readonly method: string) {
+    super(`the ${protocol} method "${method}" is registered twice: each method has exactly one handler`)
+    this.name = 'DuplicateHandler'
+  }
+}
+
 // Every handler is kept as taking any opened request: its request type names only the fields it reads, each
 // optional, so any request serves.
-const register = <Req extends object, Reply>(protocol: Protocol, name: string, handler: Handler<Req, Reply>) =>
-  void handlers[protocol].set(name, handler as Handler)
+function register<Req extends object, Reply>(protocol: Protocol, name: string, handler: Handler<Req, Reply>): void {
+  if (handlers[protocol].has(name)) throw new DuplicateHandler(protocol, name)
+  handlers[protocol].set(name, handler as Handler)
+}
 
 /** A named method of the gateway's invoke path. */
 export const onGateway = <M extends GatewayMethod>(method: M, handler: Handler<Untrusted<GatewayRequest<M>>, GatewayReplyOf<M>>) =>

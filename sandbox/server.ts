@@ -6,7 +6,8 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { ROOT } from './settings'
-import { answerEnvelope, answerGateway, answerMall, type Answer } from './protocol'
+import { answerEnvelope, answerGateway, answerMall } from './protocol'
+import { deliver, parseJson, send } from './http'
 import { handleControl } from './controls'
 import { handlePages } from './pages'
 import { handleUpload, serveUpload } from './uploads'
@@ -20,37 +21,6 @@ const TYPES: Record<string, string> = {
 }
 /** The web build's own path on the gateway host. */
 const WEB_BUILD_PREFIX = '/weixin/home/'
-
-export async function readBody(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of request) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
-}
-
-export function send(response: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8', headers: Record<string, string> = {}) {
-  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers })
-  response.end(body)
-}
-
-export const sendJson = (response: ServerResponse, body: unknown, status = 200) => send(response, status, JSON.stringify(body), 'application/json; charset=utf-8')
-
-function deliver(response: ServerResponse, answer: Answer) {
-  if (answer.kind === 'drop') {
-    response.socket?.destroy()
-    return
-  }
-  if (answer.kind === 'json') sendJson(response, answer.body, answer.status)
-  else send(response, answer.status, answer.body)
-}
-
-async function parseJson(request: IncomingMessage): Promise<any> {
-  const body = await readBody(request)
-  try {
-    return JSON.parse(body.toString('utf8') || 'null')
-  } catch {
-    return null
-  }
-}
 
 /** The start page, with the simulated native runtime loaded first when the address asks for it. */
 function startPage(url: URL): string {
@@ -109,7 +79,12 @@ export async function loadMethodModules(): Promise<void> {
   for (const subsystem of readdirSync(root, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name).sort()) {
     const folder = join(root, subsystem)
     for (const name of readdirSync(folder).sort()) {
-      if (name.endsWith('.ts') && !name.endsWith('.test.ts')) await import(pathToFileURL(join(folder, name)).href)
+      if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue
+      try {
+        await import(pathToFileURL(join(folder, name)).href)
+      } catch (error) {
+        throw new Error(`sandbox/methods/${subsystem}/${name} did not load: ${error instanceof Error ? error.message : String(error)}`)
+      }
     }
   }
 }
@@ -130,7 +105,11 @@ const isMain = process.argv[1] && pathToFileURL(process.argv[1]).href === import
 if (isMain) {
   const port = Number(process.env['PORT'] ?? 8080)
   const host = process.env['HOST'] ?? '127.0.0.1'
-  startSandbox(port, host).then(() => {
-    console.log(`Lumora宝 on the sandbox: http://localhost:${port}/  (as the app: http://localhost:${port}/?sandbox-runtime=app)`)
-  })
+  startSandbox(port, host).then(
+    () => console.log(`Lumora宝 on the sandbox: http://localhost:${port}/  (as the app: http://localhost:${port}/?sandbox-runtime=app)`),
+    (error: unknown) => {
+      console.error('[sandbox] not started:', error instanceof Error ? error.message : error)
+      process.exit(1)
+    },
+  )
 }

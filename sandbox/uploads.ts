@@ -1,7 +1,7 @@
 // The transaction host's upload service: stores the picture and answers its address.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
-import { readBody, send, sendJson } from './server'
+import { readBody, send, sendJson } from './http'
 import { defineState } from './state'
 import { GATEWAY_APP_ID, setting } from './settings'
 

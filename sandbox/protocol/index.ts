@@ -24,9 +24,13 @@ function transportFault(fault: FaultOutcome | null): Answer | null {
 
 interface GatewayBody { AppID?: string; MethodName?: string; AppTypeCode?: string; data?: string; Timestamp?: string; sign?: string }
 
-export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 'rest', path: string, origin?: string): Promise<Answer> {
+/** A JSON value that is an object (a request body), else null. */
+const objectOr = <T extends object>(value: unknown): T | null => (value && typeof value === 'object' ? (value as T) : null)
+
+export async function answerGateway(given: unknown, protocol: 'gateway' | 'rest', path: string, origin?: string): Promise<Answer> {
+  const body = objectOr<GatewayBody>(given)
   const key = sandboxKeys[String(body?.AppID ?? '')]
-  if (!body || typeof body !== 'object' || !key) return json({ Code: 1002, Msg: '无效的AppID', Data: null })
+  if (!body || !key) return json({ Code: 1002, Msg: '无效的AppID', Data: null })
   const { AppID = '', MethodName = '', data = '', Timestamp = '', sign = '' } = body
   if (gatewaySign(key, AppID, data, MethodName, Timestamp) !== sign) return json({ Code: 1001, Msg: '签名错误', Data: null })
   let payload: HandlerData
@@ -60,8 +64,8 @@ export async function answerGateway(body: GatewayBody, protocol: 'gateway' | 're
 
 interface EnvelopeBody { secretData?: { AppID?: string; Data?: string; Timestamp?: string; sign?: string } }
 
-export async function answerEnvelope(body: EnvelopeBody, path: string): Promise<Answer> {
-  const secret = body?.secretData
+export async function answerEnvelope(given: unknown, path: string): Promise<Answer> {
+  const secret = objectOr<EnvelopeBody>(given)?.secretData
   const key = sandboxKeys[String(secret?.AppID ?? '')]
   if (!secret || !key) return json({ head: { respCode: -1, respMsg: '无效的AppID' }, body: null })
   const { AppID = '', Data = '', Timestamp = '', sign = '' } = secret
@@ -97,7 +101,8 @@ function sealText(value: unknown, key: string): string {
 
 // Mall (plain JSON)
 
-export async function answerMall(body: HandlerData, path: string): Promise<Answer> {
+export async function answerMall(given: unknown, path: string): Promise<Answer> {
+  const body = objectOr<HandlerData>(given)
   const fault = takeFaultFor(body ?? {}, path)
   const transport = transportFault(fault)
   if (transport) return transport

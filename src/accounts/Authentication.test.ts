@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Authentication from './Authentication.vue'
 import { invokeGateway } from '@/core/gateway'
 import * as ui from '@/core/ui'
-import { mountScreen, type Mounted } from '../../test/screen-harness'
+import { mountScreen, type Mounted } from '../../test/mount-screen'
 import { failed, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
@@ -20,7 +20,7 @@ async function open(customer: Record<string, unknown> = CUSTOMER) {
   localStorage.setItem('customer', JSON.stringify(customer))
   localStorage.setItem('routePath', JSON.stringify('/home/myOilCardRecharge'))
   localStorage.setItem('routeQuery', JSON.stringify({ cardId: '7', from: 'home' }))
-  return mountScreen(Authentication, { path: '/authentication' })
+  return mountScreen(Authentication, { route: '/authentication' })
 }
 
 async function fill(screen: Mounted, form: { name?: string; idCard?: string; phone?: string; code?: string }) {
@@ -95,7 +95,7 @@ describe('/authentication', () => {
     if (path === null) localStorage.removeItem('routePath')
     else localStorage.setItem('routePath', path)
     screen.wrapper.unmount()
-    const again = await mountScreen(Authentication, { path: '/authentication' })
+    const again = await mountScreen(Authentication, { route: '/authentication' })
     await fill(again, { name: '王五', idCard: '110105491231002', code: '0000' })
     await again.tap('verify')
     expect(again.at()).toBe(landing)

@@ -5,7 +5,8 @@ import { invokeGateway } from '@/core/gateway'
 import { toast } from '@/core/ui'
 import CardAdd from './CardAdd.vue'
 import MyCards from './MyCards.vue'
-import { answerGateway, clickText, failed, mountScreen, resetScreens, sentData, sentMethods, success, type Replies } from './screen-test-kit'
+import { clickText, mountScreen, resetScreens } from '../../test/mount-screen'
+import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
 vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -17,8 +18,8 @@ const AGENT = { CompanyID: 'A1', CompanyName: '闽东油卡代理' }
 const TYPES = [{ TypeCode: '01', TypeName: '储蓄卡' }, { TypeCode: '02', TypeName: '信用卡' }]
 const BANKS = [{ BankID: 'B01', BankName: '中国工商银行' }, { BankID: 'B03', BankName: '中国银行' }]
 
-function answer(extra: Replies = {}) {
-  answerGateway(gateway, {
+function answer(extra: Answers = {}) {
+  stubGateway(gateway, {
     GetBankCardType: success(TYPES),
     GetBankList: success(BANKS),
     SaveMyBankCard: success({ Status: true }),
@@ -42,7 +43,7 @@ describe('/personal/card/card_add', () => {
   })
 
   it('preselects the first card type and bank and binds the card to the signed-in customer', async () => {
-    const { wrapper, router } = await mountScreen(CardAdd, '/personal/card/card_add', { customer: LIN })
+    const { wrapper, router } = await mountScreen(CardAdd, { route: '/personal/card/card_add', customer: LIN })
     expect(wrapper.find('input[placeholder="请选择卡类型"]').element).toHaveProperty('value', '储蓄卡')
     expect(wrapper.find('input[placeholder="请选择银行"]').element).toHaveProperty('value', '中国工商银行')
     await fill(wrapper, {})
@@ -56,7 +57,7 @@ describe('/personal/card/card_add', () => {
   it('fills each picker as soon as its own list arrives', async () => {
     let answerBanks: (reply: ReturnType<typeof success>) => void = () => {}
     answer({ GetBankList: () => new Promise((resolve) => (answerBanks = resolve)) })
-    const { wrapper } = await mountScreen(CardAdd, '/personal/card/card_add', { customer: LIN })
+    const { wrapper } = await mountScreen(CardAdd, { route: '/personal/card/card_add', customer: LIN })
     expect(wrapper.find('input[placeholder="请选择卡类型"]').element).toHaveProperty('value', '储蓄卡')
     expect(wrapper.find('input[placeholder="请选择银行"]').element).toHaveProperty('value', '')
     answerBanks(success(BANKS))
@@ -69,7 +70,7 @@ describe('/personal/card/card_add', () => {
     ['the signed-in agent\'s id', '?customerID=A1', { customer: LIN, company: AGENT }, 'A1'],
     ['the agent\'s id without a personal login', '?customerID=A1', { company: AGENT }, 'A1'],
   ])('binds the card to %s', async (_case, query, signedIn, owner) => {
-    const { wrapper } = await mountScreen(CardAdd, '/personal/card/card_add' + query, signedIn)
+    const { wrapper } = await mountScreen(CardAdd, { route: '/personal/card/card_add' + query, ...signedIn })
     await fill(wrapper, {})
     await clickText(wrapper, '添加', 'button')
     expect(sentData(gateway, 'SaveMyBankCard').map((d) => d['customerID'])).toEqual([owner])
@@ -79,7 +80,7 @@ describe('/personal/card/card_add', () => {
     ['a stranger\'s id', '?customerID=C3', { customer: LIN }, '只能为本人的账户添加银行卡'],
     ['no signed-in identity', '', {}, '请先登录'],
   ])('refuses %s and sends nothing', async (_case, query, signedIn, message) => {
-    const { wrapper } = await mountScreen(CardAdd, '/personal/card/card_add' + query, signedIn)
+    const { wrapper } = await mountScreen(CardAdd, { route: '/personal/card/card_add' + query, ...signedIn })
     expect(wrapper.find('[data-testid="card-owner-error"]').text()).toContain(message)
     await fill(wrapper, {})
     await clickText(wrapper, '添加', 'button')
@@ -93,7 +94,7 @@ describe('/personal/card/card_add', () => {
     [{ number: '6217-8500' }, 'screen', '您输入的卡号有误'],
     [{ mobile: '1380000000' }, 'common', '您的手机号码有误'],
   ])('shows one message for %o in the %s toast', async (values, kind, message) => {
-    const { wrapper } = await mountScreen(CardAdd, '/personal/card/card_add', { customer: LIN })
+    const { wrapper } = await mountScreen(CardAdd, { route: '/personal/card/card_add', customer: LIN })
     await fill(wrapper, values)
     await clickText(wrapper, '添加', 'button')
     if (kind === 'screen') {
@@ -108,14 +109,14 @@ describe('/personal/card/card_add', () => {
 
   it('asks for a bank when the bank list failed, and stays after a refused save', async () => {
     answer({ GetBankList: failed() })
-    const first = await mountScreen(CardAdd, '/personal/card/card_add', { customer: LIN })
+    const first = await mountScreen(CardAdd, { route: '/personal/card/card_add', customer: LIN })
     await fill(first.wrapper, {})
     await clickText(first.wrapper, '添加', 'button')
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请选择银行' }))
 
     resetScreens()
     answer({ SaveMyBankCard: success(false) })
-    const second = await mountScreen(CardAdd, '/personal/card/card_add', { customer: LIN })
+    const second = await mountScreen(CardAdd, { route: '/personal/card/card_add', customer: LIN })
     await fill(second.wrapper, {})
     await clickText(second.wrapper, '添加', 'button')
     expect(sentMethods(gateway)).toContain('SaveMyBankCard')
@@ -134,7 +135,7 @@ describe('/personal/card/my_cards', () => {
   })
 
   it('lists the cards in the order received, each on its bank\'s picture', async () => {
-    const { wrapper } = await mountScreen(MyCards, '/personal/card/my_cards', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCards, { route: '/personal/card/my_cards', customer: LIN })
     expect(sentData(gateway, 'GetMyBankCardList')).toEqual([{ customerID: 'C1' }])
     const cards = wrapper.findAll('[data-testid="bank-card"]')
     expect(cards.map((c) => c.text())).toEqual([
@@ -152,7 +153,7 @@ describe('/personal/card/my_cards', () => {
   ])('deletes a card after the question: %s → %s', async (_case, reply, message, loads) => {
     answer({ GetMyBankCardList: success(CARDS), DeleteMyBankCard: reply })
     vi.mocked(showConfirmDialog).mockResolvedValue('confirm')
-    const { wrapper } = await mountScreen(MyCards, '/personal/card/my_cards', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCards, { route: '/personal/card/my_cards', customer: LIN })
     await wrapper.findAll('[data-testid="bank-card-delete"]')[1].trigger('click')
     await flushPromises()
     expect(showConfirmDialog).toHaveBeenCalledWith({ title: '提示', message: '您确定要删除这张银行卡吗？' })
@@ -163,7 +164,7 @@ describe('/personal/card/my_cards', () => {
 
   it('deletes nothing when the question is cancelled', async () => {
     vi.mocked(showConfirmDialog).mockRejectedValue('cancel')
-    const { wrapper } = await mountScreen(MyCards, '/personal/card/my_cards', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCards, { route: '/personal/card/my_cards', customer: LIN })
     await wrapper.find('[data-testid="bank-card-delete"]').trigger('click')
     await flushPromises()
     expect(sentMethods(gateway)).not.toContain('DeleteMyBankCard')
@@ -171,7 +172,7 @@ describe('/personal/card/my_cards', () => {
 
   it('shows only the add button without cards, and it opens the form without a query', async () => {
     answer({ GetMyBankCardList: success(null) })
-    const { wrapper, router } = await mountScreen(MyCards, '/personal/card/my_cards', { customer: LIN })
+    const { wrapper, router } = await mountScreen(MyCards, { route: '/personal/card/my_cards', customer: LIN })
     expect(wrapper.findAll('[data-testid="bank-card"]')).toHaveLength(0)
     await clickText(wrapper, '添加银行卡', 'button')
     expect(router.currentRoute.value.fullPath).toBe('/personal/card/card_add')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import BindMobile from './BindMobile.vue'
 import { invokeGateway } from '@/core/gateway'
 import * as ui from '@/core/ui'
-import { mountScreen } from '../../test/screen-harness'
+import { mountScreen } from '../../test/mount-screen'
 import { failed, refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
@@ -21,7 +21,7 @@ function gateway(detail = success({ Mobile: '13800000001' })) {
 
 async function open() {
   localStorage.setItem('customer', JSON.stringify(CUSTOMER))
-  return mountScreen(BindMobile, { path: '/bindMobile' })
+  return mountScreen(BindMobile, { route: '/bindMobile' })
 }
 
 beforeEach(() => vi.clearAllMocks())

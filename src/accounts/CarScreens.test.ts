@@ -6,7 +6,8 @@ import { postUploadForm } from '@/core/upload'
 import { hideLoading, showLoading, toast } from '@/core/ui'
 import CarAdd from './CarAdd.vue'
 import MyCars from './MyCars.vue'
-import { answerGateway, choosePicture, clickText, failed, mountScreen, refused, resetScreens, sentData, sentMethods, success, type Replies } from './screen-test-kit'
+import { choosePicture, clickText, mountScreen, resetScreens } from '../../test/mount-screen'
+import { stubGateway, failed, refused, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
 vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -19,8 +20,8 @@ const LIN = { CustomerID: 'C1', Nickname: '林晓' }
 const PROVINCES = [{ TypeCode: '01', TypeName: '京' }, { TypeCode: '24', TypeName: '闽' }]
 const TYPES = [{ TypeCode: '01', TypeName: '小型汽车' }, { TypeCode: '02', TypeName: '货车' }, { TypeCode: '03', TypeName: '其他' }, { TypeCode: '09', TypeName: '挂车' }]
 
-function answer(extra: Replies = {}) {
-  answerGateway(gateway, {
+function answer(extra: Answers = {}) {
+  stubGateway(gateway, {
     GetProvinceList: success(PROVINCES),
     GetCarType: success(TYPES),
     MyCarManage: success({ Status: true, CarID: 'NEW' }),
@@ -51,7 +52,7 @@ describe('/personal/car/car_add', () => {
   afterEach(() => vi.useRealTimers())
 
   it('offers the types in the order received, the first chosen, a type it does not know without a picture', async () => {
-    const { wrapper } = await mountScreen(CarAdd, '/personal/car/car_add', { customer: LIN })
+    const { wrapper } = await mountScreen(CarAdd, { route: '/personal/car/car_add', customer: LIN })
     const tiles = wrapper.findAll('[data-testid="car-type"]')
     expect(tiles.map((t) => t.text())).toEqual(['小型汽车', '货车', '其他', '挂车'])
     expect(tiles.map((t) => t.find('img').exists())).toEqual([true, true, true, false])
@@ -59,7 +60,7 @@ describe('/personal/car/car_add', () => {
   })
 
   it('saves the car with its province code and type, then goes back once the toast was read', async () => {
-    const { wrapper, router } = await mountScreen(CarAdd, '/personal/car/car_add', { customer: LIN })
+    const { wrapper, router } = await mountScreen(CarAdd, { route: '/personal/car/car_add', customer: LIN })
     await typePlate(wrapper, '闽A12345')
     expect(wrapper.find('[data-testid="plate-field"]').text()).toContain('闽A12345')
     vi.useFakeTimers()
@@ -73,7 +74,7 @@ describe('/personal/car/car_add', () => {
   })
 
   it('sends a name typed under "03" only with "03"', async () => {
-    const { wrapper } = await mountScreen(CarAdd, '/personal/car/car_add', { customer: LIN })
+    const { wrapper } = await mountScreen(CarAdd, { route: '/personal/car/car_add', customer: LIN })
     await typePlate(wrapper, '闽A12345')
     await tile(wrapper, '其他').trigger('click')
     await clickText(wrapper, '保存', 'button')
@@ -89,7 +90,7 @@ describe('/personal/car/car_add', () => {
     ['a 6-character plate', '闽A1234', [], '您输入的车牌号有误'],
     ['the chosen tile tapped again', '闽A12345', ['小型汽车'], '请选择车辆类型'],
   ])('refuses %s', async (_case, plate, taps, message) => {
-    const { wrapper } = await mountScreen(CarAdd, '/personal/car/car_add', { customer: LIN })
+    const { wrapper } = await mountScreen(CarAdd, { route: '/personal/car/car_add', customer: LIN })
     await typePlate(wrapper, plate)
     for (const name of taps) await tile(wrapper, name).trigger('click')
     await clickText(wrapper, '保存', 'button')
@@ -98,13 +99,13 @@ describe('/personal/car/car_add', () => {
   })
 
   it('saves nothing for a plate of a province the list lacks, or when the list failed', async () => {
-    const { wrapper } = await mountScreen(CarAdd, '/personal/car/car_add', { customer: LIN })
+    const { wrapper } = await mountScreen(CarAdd, { route: '/personal/car/car_add', customer: LIN })
     await typePlate(wrapper, '沪A12345')
     await clickText(wrapper, '保存', 'button')
     expect(toast).toHaveBeenCalledWith('车牌省份有误')
     resetScreens()
     answer({ GetProvinceList: failed() })
-    const second = await mountScreen(CarAdd, '/personal/car/car_add', { customer: LIN })
+    const second = await mountScreen(CarAdd, { route: '/personal/car/car_add', customer: LIN })
     await typePlate(second.wrapper, '闽A12345')
     await clickText(second.wrapper, '保存', 'button')
     expect(sentMethods(gateway)).not.toContain('MyCarManage')
@@ -112,7 +113,7 @@ describe('/personal/car/car_add', () => {
 
   it('stays with its entries after a refused save', async () => {
     answer({ MyCarManage: refused('该车辆已添加') })
-    const { wrapper, router } = await mountScreen(CarAdd, '/personal/car/car_add', { customer: LIN })
+    const { wrapper, router } = await mountScreen(CarAdd, { route: '/personal/car/car_add', customer: LIN })
     await typePlate(wrapper, '闽A12345')
     await clickText(wrapper, '保存', 'button')
     expect(toast).not.toHaveBeenCalledWith('保存成功')
@@ -137,7 +138,7 @@ describe('/personal/car/my_cars', () => {
   }
 
   it('lists the cars with their review state under the loading indicator', async () => {
-    const { wrapper } = await mountScreen(MyCars, '/personal/car/my_cars', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
     expect(showLoading).toHaveBeenCalledWith('加载中')
     expect(hideLoading).toHaveBeenCalled()
     expect(sentData(gateway, 'GetMyCar')).toEqual([{ customerID: 'C1' }])
@@ -148,7 +149,7 @@ describe('/personal/car/my_cars', () => {
   })
 
   it('uploads the licence photo as kind "04" of the car, then reloads quietly', async () => {
-    const { wrapper } = await mountScreen(MyCars, '/personal/car/my_cars', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
     await openLicence(wrapper, 1)
     await pressUpload()
     expect(toast).toHaveBeenCalledWith('请选择图片')
@@ -169,7 +170,7 @@ describe('/personal/car/my_cars', () => {
     ['the upload request fails', () => upload.mockRejectedValueOnce(new Error('offline')), '请求失败'],
   ])('keeps the popup and the picture when %s', async (_case, fail, message) => {
     fail()
-    const { wrapper } = await mountScreen(MyCars, '/personal/car/my_cars', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
     await openLicence(wrapper, 0)
     await choosePicture('car-licence')
     await pressUpload()
@@ -181,7 +182,7 @@ describe('/personal/car/my_cars', () => {
   })
 
   it('forgets the picture chosen for another car', async () => {
-    const { wrapper } = await mountScreen(MyCars, '/personal/car/my_cars', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
     await openLicence(wrapper, 0)
     await choosePicture('car-licence')
     await openLicence(wrapper, 1)
@@ -196,7 +197,7 @@ describe('/personal/car/my_cars', () => {
   ])('deletes a car after the question: %s → %s', async (_case, reply, message) => {
     answer({ MyCarDelete: reply })
     vi.mocked(showConfirmDialog).mockResolvedValue('confirm')
-    const { wrapper } = await mountScreen(MyCars, '/personal/car/my_cars', { customer: LIN })
+    const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
     await clickText(wrapper, '删除车辆', 'button')
     expect(showConfirmDialog).toHaveBeenCalledWith({ title: '提示', message: '您确定要删除这条记录吗？' })
     expect(sentData(gateway, 'MyCarDelete')).toEqual([{ customerID: 'C1', CarID: 'CAR1' }])

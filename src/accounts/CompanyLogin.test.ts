@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import CompanyLogin from './CompanyLogin.vue'
 import { invokeGateway } from '@/core/gateway'
 import * as ui from '@/core/ui'
-import { mountScreen, type Mounted } from '../../test/screen-harness'
+import { mountScreen, type Mounted } from '../../test/mount-screen'
 import { failed, refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
@@ -29,7 +29,7 @@ describe('/companyLogin', () => {
     [{ account: 'M1', password: '  ', agree: true }, '密码不能为空', 'warningToast'],
   ] as const)('refuses %j with %s and sends nothing', async (form, message, look) => {
     const calls = gateway()
-    const screen = await mountScreen(CompanyLogin, { path: '/companyLogin' })
+    const screen = await mountScreen(CompanyLogin, { route: '/companyLogin' })
     await signIn(screen, form.account, 'password' in form ? form.password : 'pw', form.agree)
     expect(toastsShown(ui)).toEqual([message])
     expect(ui[look]).toHaveBeenCalledWith(message)
@@ -38,7 +38,7 @@ describe('/companyLogin', () => {
 
   it('signs in with the values as typed, stores the agent, sets the user kind and opens the agent home', async () => {
     const calls = gateway()
-    const screen = await mountScreen(CompanyLogin, { path: '/companyLogin' })
+    const screen = await mountScreen(CompanyLogin, { route: '/companyLogin' })
     await signIn(screen, ' M80000001 ', ' agent8210')
     expect(calls.last('AgentLogin')?.data).toEqual({ companyCode: ' M80000001 ', password: ' agent8210' })
     expect(ui.showLoading).toHaveBeenCalledWith('登录中')
@@ -53,7 +53,7 @@ describe('/companyLogin', () => {
     ['https://evil.example', '/home'],
   ])('follows the redirect %j only in the app: %s', async (redirect, landing) => {
     gateway()
-    const screen = await mountScreen(CompanyLogin, { path: '/companyLogin', query: { redirect } })
+    const screen = await mountScreen(CompanyLogin, { route: '/companyLogin', query: { redirect } })
     await signIn(screen, 'M80000001')
     expect(screen.at()).toBe(landing)
   })
@@ -62,7 +62,7 @@ describe('/companyLogin', () => {
     localStorage.setItem('customer', JSON.stringify({ CustomerID: 'C1', CustomerCode: 'M80000003' }))
     localStorage.setItem('companyAccount', JSON.stringify(['X1', 'X2']))
     gateway()
-    const screen = await mountScreen(CompanyLogin, { path: '/companyLogin' })
+    const screen = await mountScreen(CompanyLogin, { route: '/companyLogin' })
     expect((screen.wrapper.find('[data-testid="account"] input').element as HTMLInputElement).value).toBe('M80000003')
   })
 
@@ -71,7 +71,7 @@ describe('/companyLogin', () => {
     const accounts = ['A', 'B', 'A', 'C', 'D']
     const lists: unknown[] = []
     for (const account of accounts) {
-      const screen = await mountScreen(CompanyLogin, { path: '/companyLogin' })
+      const screen = await mountScreen(CompanyLogin, { route: '/companyLogin' })
       await signIn(screen, account)
       lists.push(remembered())
       screen.wrapper.unmount()
@@ -82,7 +82,7 @@ describe('/companyLogin', () => {
   it('lists the remembered accounts behind the arrow and takes a tapped one into the field', async () => {
     localStorage.setItem('companyAccount', JSON.stringify(['A1', 'B2']))
     gateway()
-    const screen = await mountScreen(CompanyLogin, { path: '/companyLogin' })
+    const screen = await mountScreen(CompanyLogin, { route: '/companyLogin' })
     expect(screen.wrapper.find('[data-testid="account-list"]').exists()).toBe(false)
     await screen.tap('account-arrow')
     const items = screen.wrapper.findAll('[data-testid="account-list"] li')
@@ -100,7 +100,7 @@ describe('/companyLogin', () => {
     localStorage.setItem('company', JSON.stringify(earlier))
     localStorage.setItem('companyAccount', JSON.stringify(['OLD']))
     gateway(reply)
-    const screen = await mountScreen(CompanyLogin, { path: '/companyLogin' })
+    const screen = await mountScreen(CompanyLogin, { route: '/companyLogin' })
     await signIn(screen, 'NEW')
     expect(JSON.parse(localStorage.getItem('company') ?? 'null')).toEqual(earlier)
     expect(remembered()).toEqual(['OLD'])

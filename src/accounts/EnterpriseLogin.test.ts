@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import EnterpriseLogin from './EnterpriseLogin.vue'
 import { invokeGateway } from '@/core/gateway'
 import * as ui from '@/core/ui'
-import { mountScreen, type Mounted } from '../../test/screen-harness'
+import { mountScreen, type Mounted } from '../../test/mount-screen'
 import { refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
@@ -29,7 +29,7 @@ describe('/enterpriseLogin', () => {
     [{ account: 'haixia', password: ' ', agree: true }, '请输入密码'],
   ])('refuses %j with the text toast %s', async (form, message) => {
     const calls = stubGateway(vi.mocked(invokeGateway), { MyCompanyLogin: success(HAIXIA) })
-    const screen = await mountScreen(EnterpriseLogin, { path: '/enterpriseLogin' })
+    const screen = await mountScreen(EnterpriseLogin, { route: '/enterpriseLogin' })
     await signIn(screen, form.account, 'password' in form ? form.password : 'pw', form.agree)
     expect(toastsShown(ui)).toEqual([message])
     expect(ui.toast).toHaveBeenCalledWith(message)
@@ -42,7 +42,7 @@ describe('/enterpriseLogin', () => {
       MyCompanyLogin: (data) => success(answers[data['companyCode'] as keyof typeof answers]),
     })
     for (const account of ['haixia', 'rongcheng', 'again']) {
-      const screen = await mountScreen(EnterpriseLogin, { path: '/enterpriseLogin' })
+      const screen = await mountScreen(EnterpriseLogin, { route: '/enterpriseLogin' })
       await signIn(screen, account)
       expect(screen.at()).toBe('/enterprise/home')
       expect(screen.store.userType).toBe('enterprise')
@@ -57,7 +57,7 @@ describe('/enterpriseLogin', () => {
   it('offers the most recently remembered account', async () => {
     localStorage.setItem('enterpriseAccount', JSON.stringify(['haixia', 'rongcheng']))
     stubGateway(vi.mocked(invokeGateway), {})
-    const screen = await mountScreen(EnterpriseLogin, { path: '/enterpriseLogin' })
+    const screen = await mountScreen(EnterpriseLogin, { route: '/enterpriseLogin' })
     expect((screen.wrapper.find('[data-testid="account"] input').element as HTMLInputElement).value).toBe('rongcheng')
   })
 
@@ -65,7 +65,7 @@ describe('/enterpriseLogin', () => {
     localStorage.setItem('enterprise', JSON.stringify(HAIXIA))
     localStorage.setItem('enterprises', JSON.stringify([HAIXIA]))
     stubGateway(vi.mocked(invokeGateway), { MyCompanyLogin: refused('企业编号或密码错误') })
-    const screen = await mountScreen(EnterpriseLogin, { path: '/enterpriseLogin' })
+    const screen = await mountScreen(EnterpriseLogin, { route: '/enterpriseLogin' })
     await signIn(screen, 'rongcheng', 'wrong')
     expect(stored('enterprise')).toEqual(HAIXIA)
     expect(stored('enterprises')).toEqual([HAIXIA])
@@ -79,7 +79,7 @@ describe('/enterpriseLogin', () => {
     ['link-serve', '/deal/serveDeal'],
   ])('%s lets the guard pass by writing "flag" before it opens %s', async (testId, target) => {
     stubGateway(vi.mocked(invokeGateway), {})
-    const screen = await mountScreen(EnterpriseLogin, { path: '/enterpriseLogin' })
+    const screen = await mountScreen(EnterpriseLogin, { route: '/enterpriseLogin' })
     let flagAtNavigation: string | null = null
     screen.router.beforeEach(() => {
       flagAtNavigation = localStorage.getItem('flag')

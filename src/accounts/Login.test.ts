@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import Login from './Login.vue'
 import { invokeGateway } from '@/core/gateway'
 import * as ui from '@/core/ui'
-import { mountScreen, type Mounted } from '../../test/screen-harness'
+import { mountScreen, type Mounted } from '../../test/mount-screen'
 import { failed, refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
@@ -40,7 +40,7 @@ describe('/login refusals', () => {
     [{ agree: true, mobile: NEW_MOBILE, code: '  ' }, '请输入验证码', 'warningToast'],
   ] as const)('%j is refused with one message, %s, and nothing is sent', async (form, message, look) => {
     const calls = gateway()
-    const screen = await mountScreen(Login, { path: '/login' })
+    const screen = await mountScreen(Login, { route: '/login' })
     await fill(screen, form)
     await screen.tap('login-submit')
     expect(toastsShown(ui)).toEqual([message])
@@ -54,7 +54,7 @@ describe('/login refusals', () => {
     ['1391234567', '手机号为11位'],
   ])('refuses to send a code to %j: %s', async (mobile, message) => {
     const calls = gateway()
-    const screen = await mountScreen(Login, { path: '/login' })
+    const screen = await mountScreen(Login, { route: '/login' })
     await screen.type('mobile', mobile)
     await screen.tap('send-code')
     expect(toastsShown(ui)).toEqual([message])
@@ -65,7 +65,7 @@ describe('/login refusals', () => {
 describe('/login signs in', () => {
   it('sends the typed values, fetches the permission list, stores the customer and opens the redirect', async () => {
     const calls = gateway()
-    const screen = await mountScreen(Login, { path: '/login', query: { redirect: '/bindMobile?from=home' } })
+    const screen = await mountScreen(Login, { route: '/login', query: { redirect: '/bindMobile?from=home' } })
     await fill(screen, { agree: true, mobile: NEW_MOBILE, code: ' 12345 ' })
     await screen.tap('login-submit')
 
@@ -89,7 +89,7 @@ describe('/login signs in', () => {
     ['/\\evil.example', '/home'],
   ])('after the sign-in, redirect %j opens %s', async (redirect, landing) => {
     gateway()
-    const screen = await mountScreen(Login, { path: '/login', query: redirect === undefined ? {} : { redirect } })
+    const screen = await mountScreen(Login, { route: '/login', query: redirect === undefined ? {} : { redirect } })
     await fill(screen, { agree: true, mobile: NEW_MOBILE, code: '1234' })
     await screen.tap('login-submit')
     expect(screen.at()).toBe(landing)
@@ -100,7 +100,7 @@ describe('/login signs in', () => {
     ['N', ['CustomerLogin', '/transactionService/oilCard/authority']],
   ])('IsNewReg %s: the requests after the login are %j', async (isNewReg, names) => {
     const calls = gateway(success(record({ IsNewReg: isNewReg })))
-    const screen = await mountScreen(Login, { path: '/login' })
+    const screen = await mountScreen(Login, { route: '/login' })
     await fill(screen, { agree: true, mobile: NEW_MOBILE, code: '1234' })
     await screen.tap('login-submit')
     expect(calls.names()).toEqual(names)
@@ -110,7 +110,7 @@ describe('/login signs in', () => {
   it('completes the sign-in with an empty permission list when the permission request fails', async () => {
     const calls = gateway()
     calls.answer('/transactionService/oilCard/authority', failed())
-    const screen = await mountScreen(Login, { path: '/login' })
+    const screen = await mountScreen(Login, { route: '/login' })
     await fill(screen, { agree: true, mobile: NEW_MOBILE, code: '1234' })
     await screen.tap('login-submit')
     expect(screen.store.get_auth).toEqual([])
@@ -129,7 +129,7 @@ describe('/login that fails', () => {
   ])('%s stores nothing, keeps the earlier identity and the typed values', async (_case, reply) => {
     localStorage.setItem('customer', JSON.stringify(EARLIER))
     const calls = gateway(reply)
-    const screen = await mountScreen(Login, { path: '/login', query: { redirect: '/bindMobile' } })
+    const screen = await mountScreen(Login, { route: '/login', query: { redirect: '/bindMobile' } })
     await fill(screen, { agree: true, mobile: NEW_MOBILE, code: '9999' })
     await screen.tap('login-submit')
 
@@ -147,7 +147,7 @@ describe('/login code countdown', () => {
   it('locks the button only after a successful send and gives it back 61 seconds after the tap', async () => {
     vi.useFakeTimers()
     const calls = gateway()
-    const screen = await mountScreen(Login, { path: '/login' })
+    const screen = await mountScreen(Login, { route: '/login' })
     const button = () => screen.wrapper.find('[data-testid="send-code"]')
     await screen.type('mobile', NEW_MOBILE)
     await screen.tap('send-code')
@@ -167,7 +167,7 @@ describe('/login code countdown', () => {
     vi.useFakeTimers()
     const calls = gateway()
     calls.answer('SendValidCode', refused('发送过于频繁'))
-    const screen = await mountScreen(Login, { path: '/login' })
+    const screen = await mountScreen(Login, { route: '/login' })
     await screen.type('mobile', NEW_MOBILE)
     await screen.tap('send-code')
     await vi.advanceTimersByTimeAsync(5_000)
@@ -188,7 +188,7 @@ describe('/login opened by a signed-in customer', () => {
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(entries)
     let back: ReturnType<typeof vi.fn> | undefined
     const screen = await mountScreen(Login, {
-      path: '/login',
+      route: '/login',
       before: (router) => {
         back = vi.spyOn(router, 'back').mockImplementation(() => undefined) as never
       },

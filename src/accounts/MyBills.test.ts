@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backend } from '../../test/home-fakes'
+import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import MyBills from './MyBills.vue'
 import BillDetail from './BillDetail.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).gatewayFake }))
+vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
 const LIN = { CustomerID: 'C1' }
 

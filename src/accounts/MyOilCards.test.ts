@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backend } from '../../test/home-fakes'
+import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import MyOilCards from './MyOilCards.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).gatewayFake }))
-vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).envelopeFake }))
+vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
 
 const CARDS = '/lmbService/oil/card/oilCardMy'
 const face = (code: string, StatusCode: string) => ({ CustomerOilCardID: 'OC' + code, OilCardCode: code, StatusCode, StatusName: StatusCode, CardDesc: '卡' + code })

@@ -5,7 +5,8 @@ import { setEnvironment } from '@/core/platform/environment'
 import type { PlusRuntime } from '@/core/platform/native'
 import Personal from './Personal.vue'
 import AboutUs from './AboutUs.vue'
-import { answerGateway, clickCell, failed, mountScreen, resetScreens, sentData, sentMethods, success, type Replies } from './screen-test-kit'
+import { clickCell, mountScreen, resetScreens } from '../../test/mount-screen'
+import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
 vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -15,8 +16,8 @@ const LIN = { CustomerID: 'C1', Nickname: '林晓', ImageUrl: 'http://pic/stored
 const INFO = { CustomerID: 'C1', Nickname: '林晓晓', ImageUrl: 'http://pic/old.png', PointAmount: 12.349, BalanceAmount: 1250.5 }
 const WECHAT_UA = 'Mozilla/5.0 (Linux; Android 13) Mobile MicroMessenger/8.0.47'
 
-const answer = (extra: Replies = {}) => answerGateway(gateway, { GetCustomerInfo: success(INFO), ...extra })
-const open = (options: Parameters<typeof mountScreen>[2] = {}) => mountScreen(Personal, '/personal', options)
+const answer = (extra: Answers = {}) => stubGateway(gateway, { GetCustomerInfo: success(INFO), ...extra })
+const open = (options: Parameters<typeof mountScreen>[1] = {}) => mountScreen(Personal, { route: '/personal', ...options })
 const figure = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], name: 'balance' | 'points') => wrapper.find(`[data-testid="figure-${name}"]`)
 
 describe('/personal', () => {
@@ -147,7 +148,7 @@ describe('/personal/about_us', () => {
 
   it('shows the about text as sanitised markup', async () => {
     answer({ GetAboutUsInfo: success('<h3>关于</h3><img src="x" onerror="alert(1)"><script>alert(2)</script><p>油卡</p>') })
-    const { wrapper } = await mountScreen(AboutUs, '/personal/about_us')
+    const { wrapper } = await mountScreen(AboutUs, { route: '/personal/about_us' })
     const text = wrapper.find('[data-testid="about-text"]')
     expect(text.find('h3').text()).toBe('关于')
     expect(text.html()).not.toMatch(/onerror|script/)
@@ -156,7 +157,7 @@ describe('/personal/about_us', () => {
 
   it('leaves the area empty after a failed request', async () => {
     answer({ GetAboutUsInfo: failed() })
-    const { wrapper } = await mountScreen(AboutUs, '/personal/about_us')
+    const { wrapper } = await mountScreen(AboutUs, { route: '/personal/about_us' })
     expect(wrapper.find('[data-testid="about-text"]').element.innerHTML).toBe('')
   })
 })

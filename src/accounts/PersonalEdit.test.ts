@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { invokeGateway } from '@/core/gateway'
 import { toast } from '@/core/ui'
 import PersonalEdit from './PersonalEdit.vue'
-import { answerGateway, clickText, mountScreen, refused, resetScreens, sentData, sentMethods, success } from './screen-test-kit'
+import { clickText, mountScreen, resetScreens } from '../../test/mount-screen'
+import { stubGateway, refused, sentData, sentMethods, success } from '../../test/gateway-stub'
 
 vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -13,7 +14,7 @@ const gateway = vi.mocked(invokeGateway)
 
 async function open(title: string, value: string, customerID?: string) {
   const query = new URLSearchParams({ title, value, ...(customerID === undefined ? {} : { CustomerID: customerID }) })
-  return mountScreen(PersonalEdit, `/personal/personal_edit?${query}`, { customer: LIN })
+  return mountScreen(PersonalEdit, { route: `/personal/personal_edit?${query}`, customer: LIN })
 }
 const setValue = async (screen: Awaited<ReturnType<typeof open>>, value: string) => {
   await screen.wrapper.find('input').setValue(value)
@@ -22,7 +23,7 @@ const setValue = async (screen: Awaited<ReturnType<typeof open>>, value: string)
 describe('/personal/personal_edit', () => {
   beforeEach(() => {
     resetScreens()
-    answerGateway(gateway, {
+    stubGateway(gateway, {
       ModifyCustomerNickName: success({ Status: true }),
       ModifyCustomerSex: success({ Status: true }),
       ModifyCustomerMail: refused('邮箱已被使用'),

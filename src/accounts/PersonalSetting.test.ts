@@ -6,7 +6,8 @@ import { postUploadForm } from '@/core/upload'
 import { toast } from '@/core/ui'
 import { oauthLogout, type OAuthService } from '@/core/platform/native'
 import PersonalSetting from './PersonalSetting.vue'
-import { answerGateway, choosePicture, clickCell, clickText, failed, mountScreen, resetScreens, sentData, sentMethods, success, type Replies } from './screen-test-kit'
+import { choosePicture, clickCell, clickText, mountScreen, resetScreens } from '../../test/mount-screen'
+import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
 vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -22,8 +23,8 @@ const DETAIL = {
   IDCardNo: '350102199001011234', Mobile: '13800000001', ImageUrl: 'http://pic/avatar.png', IDCardCount: 0, DriverCardCount: 0,
 }
 
-function answer(extra: Replies = {}) {
-  answerGateway(gateway, {
+function answer(extra: Answers = {}) {
+  stubGateway(gateway, {
     GetCustomerInfoDetail: success(DETAIL),
     GetCustImageList: (data) => success(data['imageTypeCode'] === '02' ? [{ ImageID: 'IMG-FRONT' }, { ImageID: 'IMG-OLD' }] : []),
     ModifyImageNew: success({ Status: true }),
@@ -31,7 +32,7 @@ function answer(extra: Replies = {}) {
     ...extra,
   })
 }
-const open = () => mountScreen(PersonalSetting, '/personal/personal_setting', { customer: LIN })
+const open = () => mountScreen(PersonalSetting, { route: '/personal/personal_setting', customer: LIN })
 const storedCustomer = () => JSON.parse(localStorage.getItem('customer') ?? 'null')
 const cellText = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], title: string) =>
   wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)?.find('.van-cell__value').text()

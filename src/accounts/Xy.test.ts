@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Xy from './Xy.vue'
 import type { PlusRuntime } from '@/core/platform/native'
-import { mountScreen } from '../../test/screen-harness'
+import { mountScreen } from '../../test/mount-screen'
 import { agreementAction, interceptionPattern, INTERCEPTED_ADDRESSES } from './agreement-webview'
 
 const ORIGIN = 'https://agree.example.com'
@@ -68,7 +68,7 @@ function fakeAgreementRuntime(payment: 'success' | 'fail' = 'success') {
 }
 
 async function openXy() {
-  const screen = await mountScreen(Xy, { path: '/xy' })
+  const screen = await mountScreen(Xy, { route: '/xy' })
   const back = vi.spyOn(screen.router, 'back').mockImplementation(() => undefined)
   return { ...screen, back }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import AppForEpos from './AppForEpos.vue'
 import { invokeGateway } from '@/core/gateway'
 import * as ui from '@/core/ui'
-import { mountScreen, type Mounted } from '../../test/screen-harness'
+import { mountScreen, type Mounted } from '../../test/mount-screen'
 import { failed, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
@@ -35,7 +35,7 @@ afterEach(() => vi.useRealTimers())
 describe('/home/appForEpos', () => {
   it('checks the code, registers the mobile under the referrer and leaves for the discounted refuelling', async () => {
     const calls = gateway()
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos', query: { referencesID: 'REF-9' } })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos', query: { referencesID: 'REF-9' } })
     await fill(screen, MOBILE, '4821')
     await screen.tap('submit')
     expect(calls.names()).toEqual(['CheckValidCode', 'GroupOilCustomerReg'])
@@ -47,7 +47,7 @@ describe('/home/appForEpos', () => {
 
   it('registers with an empty referrer when the query has none', async () => {
     const calls = gateway()
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos' })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     await fill(screen, MOBILE, '4821')
     await screen.tap('submit')
     expect(calls.last('GroupOilCustomerReg')?.data).toEqual({ tel: MOBILE, referencesID: '' })
@@ -60,7 +60,7 @@ describe('/home/appForEpos', () => {
     [MOBILE, '', '请输入验证码'],
   ])('refuses mobile %j and code %j with %s before sending anything', async (mobile, code, message) => {
     const calls = gateway()
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos' })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     await fill(screen, mobile, code)
     await screen.tap('submit')
     expect(toastsShown(ui)).toEqual([message])
@@ -74,7 +74,7 @@ describe('/home/appForEpos', () => {
   ])('%s of the code check gives "验证码错误" and registers nothing', async (_case, reply) => {
     const calls = gateway()
     calls.answer('CheckValidCode', reply)
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos' })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     await fill(screen, MOBILE, '0000')
     await screen.tap('submit')
     expect(toastsShown(ui)).toEqual(['验证码错误'])
@@ -84,7 +84,7 @@ describe('/home/appForEpos', () => {
   it('an empty registration reply keeps the filled-in form', async () => {
     const calls = gateway()
     calls.answer('GroupOilCustomerReg', success(null))
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos' })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     await fill(screen, MOBILE, '4821')
     await screen.tap('submit')
     expect(assign).not.toHaveBeenCalled()
@@ -99,7 +99,7 @@ describe('/home/appForEpos', () => {
     ['12345', false],
   ])('the submit control looks active with the code %j: %s', async (code, ready) => {
     gateway()
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos' })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     await fill(screen, MOBILE, code)
     expect(screen.wrapper.find('[data-testid="submit"]').classes('epos__submit--ready')).toBe(ready)
   })
@@ -109,7 +109,7 @@ describe('/home/appForEpos', () => {
     ['139555566', '请输入正确的手机号'],
   ])('refuses to send a code to %j: %s', async (mobile, message) => {
     const calls = gateway()
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos' })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     await screen.type('mobile', mobile)
     await screen.tap('send-code')
     expect(toastsShown(ui)).toEqual([message])
@@ -121,7 +121,7 @@ describe('/home/appForEpos', () => {
     const calls = gateway()
     let answer: (reply: ReturnType<typeof success>) => void = () => undefined
     calls.answer('SendValidCode', () => new Promise((resolve) => (answer = resolve)))
-    const screen = await mountScreen(AppForEpos, { path: '/home/appForEpos' })
+    const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     const control = () => screen.wrapper.find('[data-testid="send-code"]')
     await screen.type('mobile', MOBILE)
     await screen.tap('send-code')

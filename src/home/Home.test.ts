@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showConfirmDialog, showDialog, showToast } from 'vant'
-import { backend } from '../../test/home-fakes'
-import { mountScreen } from '../../test/mount-screen'
+import { backend } from '../../test/gateway-stub'
+import { ALL_PERMISSIONS, mountScreen } from '../../test/mount-screen'
 import { navigationGuard } from '@/core/guard'
 import Home from './Home.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).gatewayFake }))
-vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).envelopeFake }))
+vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
 vi.mock('vant', async (original) => ({
   ...(await original()),
   showToast: vi.fn(),
@@ -30,7 +30,7 @@ const PATHS = {
 }
 
 async function home(options: Parameters<typeof mountScreen>[1] = {}) {
-  const mounted = await mountScreen(Home, { route: '/home', ...options })
+  const mounted = await mountScreen(Home, { auth: ALL_PERMISSIONS, route: '/home', ...options })
   await flushPromises()
   return mounted
 }
@@ -162,7 +162,7 @@ describe('the real-name prompts', () => {
   it('opens the real-name check on confirming, with the route to come back to', async () => {
     vi.mocked(showConfirmDialog).mockResolvedValueOnce('confirm')
     backend.answer('GetCustomerInfo', { ...LIN, IsVerify: 'N' })
-    const { router } = await mountScreen(Home, { route: '/home?from=tab', customer: LIN })
+    const { router } = await mountScreen(Home, { auth: ALL_PERMISSIONS, route: '/home?from=tab', customer: LIN })
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/authentication')
     expect(localStorage.getItem('routePath')).toBe('"/home"')

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { backend } from '../../test/home-fakes'
-import { mountScreen } from '../../test/mount-screen'
+import { backend } from '../../test/gateway-stub'
+import { ALL_PERMISSIONS, mountScreen } from '../../test/mount-screen'
 import MenuMore from './MenuMore.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).gatewayFake }))
+vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 vi.mock('vant', async (original) => ({ ...(await original()), showToast: vi.fn() }))
 
 const QUERY = '/transactionService/menuConfig/queryMenuConfig'
@@ -13,7 +13,7 @@ const SAVE = '/transactionService/menuConfig/saveMenuConfig'
 const LIN = { CustomerID: 'C1', Nickname: '林晓' }
 
 async function page(options: Parameters<typeof mountScreen>[1] = {}) {
-  const mounted = await mountScreen(MenuMore, { route: '/home/menuMore', ...options })
+  const mounted = await mountScreen(MenuMore, { auth: ALL_PERMISSIONS, route: '/home/menuMore', ...options })
   await flushPromises()
   return mounted
 }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backend } from '../../test/home-fakes'
+import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import Message from './Message.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).gatewayFake }))
+vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
 const MESSAGES = [
   { MessageID: 'M1', MessageTitle: '充值到账', Message: '500元已到账', MessageTime: '2024-05-08 10:21:36' },

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backend } from '../../test/home-fakes'
+import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import Notice from './Notice.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/home-fakes')).gatewayFake }))
+vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
 const CONTENT = '/transactionService/oilCard/notice/queryNoticeContent'
 

@@ -5,7 +5,7 @@ import BookSuccess from './BookSuccess.vue'
 import { invokeGateway } from '@/core/gateway'
 import { ENVELOPE_APP_ID } from '@/core/keys'
 import * as ui from '@/core/ui'
-import { mountScreen } from '../../test/screen-harness'
+import { mountScreen } from '../../test/mount-screen'
 import { refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
@@ -20,7 +20,7 @@ beforeEach(() => vi.clearAllMocks())
 describe('/bookOilCard', () => {
   it('turns the plate into upper case while it is typed and sends the personal lead', async () => {
     const calls = gateway()
-    const screen = await mountScreen(BookOilCard, { path: '/bookOilCard' })
+    const screen = await mountScreen(BookOilCard, { route: '/bookOilCard' })
     await screen.type('phone', '13900001111')
     await screen.type('plate', '闽a12x45')
     await screen.type('address', '福州市鼓楼区五四路1号')
@@ -36,7 +36,7 @@ describe('/bookOilCard', () => {
     [{ plate: '', phone: '139' }, '请输入正确的手机号码'],
   ])('refuses %j with %s and keeps the form', async (form, message) => {
     const calls = gateway()
-    const screen = await mountScreen(BookOilCard, { path: '/bookOilCard' })
+    const screen = await mountScreen(BookOilCard, { route: '/bookOilCard' })
     await screen.type('plate', form.plate)
     await screen.type('phone', form.phone)
     await screen.tap('apply')
@@ -46,7 +46,7 @@ describe('/bookOilCard', () => {
 
   it('stays on the filled-in form when the server refuses the lead', async () => {
     gateway(refused('提交过于频繁'))
-    const screen = await mountScreen(BookOilCard, { path: '/bookOilCard' })
+    const screen = await mountScreen(BookOilCard, { route: '/bookOilCard' })
     await screen.type('phone', '13900001111')
     await screen.tap('apply')
     expect(screen.at()).toBe('/bookOilCard')
@@ -59,13 +59,13 @@ describe('/bookOilCard', () => {
     [{}, false],
   ])('with the query %j shows the title bar: %s', async (query, shown) => {
     gateway()
-    const screen = await mountScreen(BookOilCard, { path: '/bookOilCard', query, title: '油卡申请' })
+    const screen = await mountScreen(BookOilCard, { route: '/bookOilCard', query, title: '油卡申请' })
     expect(screen.wrapper.find('[data-testid="lead-header"]').exists()).toBe(shown)
   })
 
   it('hides the download control while the keyboard is up', async () => {
     gateway()
-    const screen = await mountScreen(BookOilCard, { path: '/bookOilCard' })
+    const screen = await mountScreen(BookOilCard, { route: '/bookOilCard' })
     const download = () => (screen.wrapper.find('[data-testid="download"]').element as HTMLElement).style.display
     const resize = async (height: number) => {
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: height })
@@ -83,7 +83,7 @@ describe('/bookOilCard', () => {
 describe('/bookOilCardEnterprise', () => {
   it('sends the enterprise lead with an empty name allowed', async () => {
     const calls = gateway()
-    const screen = await mountScreen(BookOilCardEnterprise, { path: '/bookOilCardEnterprise' })
+    const screen = await mountScreen(BookOilCardEnterprise, { route: '/bookOilCardEnterprise' })
     await screen.tap('apply')
     expect(toastsShown(ui)).toEqual(['请输入正确的手机号码'])
     await screen.type('phone', '13900001111')
@@ -101,7 +101,7 @@ describe('download controls', () => {
     const assign = vi.fn()
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as unknown as Location)
     gateway()
-    const screen = await mountScreen(screenComponent, { path })
+    const screen = await mountScreen(screenComponent, { route: path })
     await screen.tap('download')
     expect(assign).toHaveBeenCalledWith(`/__sandbox/pages/appstore${page}?pkgname=com.norvex.lumora&channel=lumora&fromcase=60001`)
   })
@@ -113,7 +113,7 @@ describe('/bookSuccess', () => {
     [{ msg: '' }, '您已申请成功，请等待客服与您联系。'],
     [{ msg: '<b>代理申请已提交</b>', showBack: 'false' }, '<b>代理申请已提交</b>'],
   ])('with the query %j shows %s as text, with its back control', async (query, message) => {
-    const screen = await mountScreen(BookSuccess, { path: '/bookSuccess', query })
+    const screen = await mountScreen(BookSuccess, { route: '/bookSuccess', query })
     expect(screen.wrapper.find('[data-testid="book-success-message"]').text()).toBe(message)
     expect(screen.wrapper.find('.m-header__back').text()).toContain('返回')
   })

@@ -1,14 +1,11 @@
 // The card leads of drivers and enterprises: a basePostCall to the transaction host; only the client's success
 // outcome counts.
-import { ref } from 'vue'
 import { useGo } from '@/core/navigation'
 import { toast } from '@/core/ui'
+import { useSubmitOnce } from '@/core/composables/submit-once'
+import type { LeadRequest as Lead } from '@/core/wire'
 import { addOilCardApply } from './api'
 import { appStoreLink } from './app-store'
-
-export type Lead =
-  | { applyType: 'PERSON'; customerAddress: string; customerPhone: string; customerPlateNo: string }
-  | { applyType: 'ENTER'; customerPhone: string; enterName: string }
 
 export async function sendLead(lead: Lead): Promise<boolean> {
   const result = await addOilCardApply(lead)
@@ -21,17 +18,13 @@ export async function sendLead(lead: Lead): Promise<boolean> {
  */
 export function useLeadSubmission() {
   const go = useGo()
-  const busy = ref(false)
+  const { busy, submitOnce } = useSubmitOnce()
 
   async function submitLead(failure: string | null, lead: () => Lead): Promise<void> {
-    if (busy.value) return
-    if (failure) return toast(failure)
-    busy.value = true
-    try {
+    await submitOnce(async () => {
+      if (failure) return toast(failure)
       if (await sendLead(lead())) await go('/bookSuccess')
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   /** The app store's download page of the app. */

@@ -1,6 +1,6 @@
 // The process-wide window flags that start-up creates before any screen exists. Screens read them by name
 // (window.isApp and so on); only the code named beside each flag writes it.
-import type { NativeWebview, NativeScanner, OAuthService, PaymentChannel } from './native'
+import type { NativeWebview, NativeScanner, OAuthService, PaymentChannel } from './native-types'
 
 declare global {
   interface Window {

@@ -1,0 +1,37 @@
+// The sandbox's http helpers: reading a request body, sending a reply, and handing a protocol's answer to the
+// response. The server and the modules of pages, controls and uploads share them.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Answer } from './protocol'
+
+export async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of request) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+export function send(response: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8', headers: Record<string, string> = {}) {
+  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers })
+  response.end(body)
+}
+
+export const sendJson = (response: ServerResponse, body: unknown, status = 200) => send(response, status, JSON.stringify(body), 'application/json; charset=utf-8')
+
+/** Sends a protocol's answer; a dropped answer closes the connection without a reply. */
+export function deliver(response: ServerResponse, answer: Answer) {
+  if (answer.kind === 'drop') {
+    response.socket?.destroy()
+    return
+  }
+  if (answer.kind === 'json') sendJson(response, answer.body, answer.status)
+  else send(response, answer.status, answer.body)
+}
+
+/** The request's JSON body; null when it is empty or not JSON. */
+export async function parseJson(request: IncomingMessage): Promise<unknown> {
+  const body = await readBody(request)
+  try {
+    return JSON.parse(body.toString('utf8') || 'null')
+  } catch {
+    return null
+  }
+}

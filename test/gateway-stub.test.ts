@@ -1,0 +1,33 @@
+// The stub's replies are what the real client hands a screen when the sandbox answers that way.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { invokeGateway } from '@/core/gateway'
+import { GATEWAY_APP_ID } from '@/core/keys'
+import { installScreenServices } from '@/core/screen'
+import { recordingScreen } from './fake-fetch'
+import { useSandboxFetch } from './sandbox-fetch'
+import { codeError, expired, failed, refused, unknownMethod, type StubReply } from './gateway-stub'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  installScreenServices(recordingScreen().services)
+})
+
+describe('the gateway stub', () => {
+  it.each([
+    ['code', codeError()],
+    ['expired', expired()],
+    ['returnCode', refused('沙箱故障：GetMyCar')],
+    ['noAnswer', failed()],
+    ['http500', failed()],
+  ] as const)('refuses as the client reports a sandbox fault %s', async (fault, reply: StubReply) => {
+    const sandbox = await useSandboxFetch()
+    sandbox.fault('GetMyCar', fault)
+    expect(await invokeGateway(GATEWAY_APP_ID, 'GetMyCar', { customerID: 'C1' })).toEqual(reply)
+  })
+
+  it('refuses a method nobody set as the sandbox refuses a method it does not answer yet', async () => {
+    await useSandboxFetch()
+    expect(await invokeGateway(GATEWAY_APP_ID, 'GetCityList', {})).toEqual(unknownMethod('GetCityList'))
+  })
+})
