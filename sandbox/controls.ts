@@ -7,7 +7,8 @@ import { resetAllState } from './state'
 import { coreState } from './methods/core/core'
 import { setNextWeChatCode } from './pages'
 
-type Control = (body: any, url: URL) => unknown
+/** A control gets the JSON body of its request (null without one) and the request url. */
+type Control = (body: Record<string, unknown> | null, url: URL) => unknown
 
 const controls: Record<string, Control> = {}
 
@@ -30,31 +31,33 @@ onControl('sms', (_body, url) => {
 
 onControl('fault', (body) => {
   const { method, outcome, times = 1, match } = body ?? {}
-  if (typeof method !== 'string' || !FAULT_OUTCOMES.includes(outcome)) throw new Error('fault needs a method and one of ' + FAULT_OUTCOMES.join(', '))
+  if (typeof method !== 'string' || !FAULT_OUTCOMES.includes(outcome as FaultOutcome)) throw new Error('fault needs a method and one of ' + FAULT_OUTCOMES.join(', '))
   const fields = match && typeof match === 'object' ? Object.fromEntries(Object.entries(match).map(([k, v]) => [k, String(v)])) : undefined
   setFault(method, outcome as FaultOutcome, Number(times) || 1, fields)
   return { method, outcome, times, match: fields }
 })
 
 onControl('version', (body) => {
-  coreState.value.newVersion = body && body.wgtUrl ? { fileType: String(body.fileType ?? 'wgt'), wgtUrl: String(body.wgtUrl) } : null
+  coreState.value.newVersion = body && body['wgtUrl'] ? { fileType: String(body['fileType'] ?? 'wgt'), wgtUrl: String(body['wgtUrl']) } : null
   return { newVersion: coreState.value.newVersion }
 })
 
 onControl('wechat', (body) => {
-  setNextWeChatCode(String(body?.code ?? 'wx-code-lin'))
-  return { code: body?.code }
+  setNextWeChatCode(String(body?.['code'] ?? 'wx-code-lin'))
+  return { code: body?.['code'] }
 })
 
 export async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
   const name = url.pathname.slice('/__sandbox/'.length)
   const control = controls[name]
   if (!control) return sendJson(response, { error: `no control ${name}` }, 404)
-  let body: unknown = null
+  let body: Record<string, unknown> | null = null
   if (request.method === 'POST') {
     const text = (await readBody(request)).toString('utf8')
     try {
-      body = text ? JSON.parse(text) : null
+      const parsed: unknown = text ? JSON.parse(text) : null
+      // Controls take a JSON object; any other body counts as none.
+      body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
     } catch {
       return sendJson(response, { error: 'body is not JSON' }, 400)
     }

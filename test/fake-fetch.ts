@@ -1,7 +1,22 @@
 // A fetch stand-in for unit tests: answers each request with a reply built from the request body.
 import { vi } from 'vitest'
 
-export interface SeenRequest { url: string; body: any; headers: Record<string, string> }
+/**
+ * The parsed JSON body of a request. Tests read the fields of the client they drive: a gateway body's, or an
+ * envelope's secretData; a field the client did not send reads as undefined and fails the test's expectation.
+ */
+export interface SeenBody {
+  AppID: string
+  MethodName: string
+  AppTypeCode: string
+  data: string
+  Timestamp: string
+  sign: string
+  secretData: { AppID: string; Data: string; Timestamp: string; sign: string }
+  [field: string]: unknown
+}
+
+export interface SeenRequest { url: string; body: SeenBody; headers: Record<string, string> }
 
 export type Responder = (request: SeenRequest) => { status?: number; json?: unknown; text?: string } | 'no-answer'
 

@@ -27,7 +27,7 @@ afterEach(() => {
 /** Every permission of the permission list, for screens whose entries depend on it. */
 export const ALL_PERMISSIONS = ['YKCZ', 'WDQB', 'SFK', 'SQYK', 'SJCZ', 'FJYZ', 'XYKSQ', 'YKHS', 'KMGM', 'TWTCC', 'WKJY', 'QBTX']
 
-const Elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('div', { 'data-testid': 'elsewhere' }) })
+const Elsewhere = defineComponent({ name: 'ElsewhereScreen', render: () => h('div', { 'data-testid': 'elsewhere' }) })
 const standIn = (name: string) => defineComponent({ name, props: ['topP', 'leftP'], render: () => h('i', { 'data-stand-in': name }) })
 
 export interface ScreenOptions {

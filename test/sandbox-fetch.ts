@@ -20,7 +20,7 @@ export async function useSandboxFetch() {
   await loaded
   resetAllState()
   clearFaults()
-  const seen: Array<{ path: string; method?: string; body: any }> = []
+  const seen: Array<{ path: string; method?: string; body: unknown }> = []
   vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
     const path = new URL(String(input), 'http://localhost').pathname
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : null

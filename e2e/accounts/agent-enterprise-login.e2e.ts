@@ -1,7 +1,7 @@
 // The agent and enterprise sign-ins: remembered accounts, several enterprises, and the guard's enterprise lock.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session, animationsDone } from '../support/browser'
 import { ENTERPRISE_HAIXIA, ENTERPRISE_RONGCHENG } from '../support/seed'
 
 let session: Session | undefined
@@ -49,7 +49,7 @@ describe('agent sign-in', () => {
     await page.locator('[data-testid="account-list"]').waitFor()
     expect(await page.locator('[data-testid="account-list"] li').allInnerTexts()).toEqual(['OLD-2', 'OLD-3', 'M80000001'])
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     await screenshot(page, 'company-login-accounts')
   })
 })
@@ -73,7 +73,7 @@ describe('enterprise sign-in', () => {
     expect(await stored(page, 'enterprises')).toEqual([ENTERPRISE_HAIXIA, ENTERPRISE_RONGCHENG])
     expect(await stored(page, 'enterpriseAccount')).toEqual(['haixia', 'rongcheng'])
     // Outside the app the device code is empty.
-    expect((await control('device-codes')).map((d: { deviceCode: string }) => d.deviceCode)).toEqual(['', ''])
+    expect((await control<Array<{ deviceCode: string }>>('device-codes')).map((d) => d.deviceCode)).toEqual(['', ''])
   })
 
   it('"返回首页" reaches /home', async () => {
@@ -102,7 +102,7 @@ describe('enterprise sign-in', () => {
     await page.locator('[data-testid="switch-popup"]').waitFor({ state: 'visible' })
     await expect.poll(() => currentRoute(page)).toBe('/enterpriseLogin')
     expect(await page.evaluate(() => localStorage.getItem('flag'))).toBe('false')
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'enterprise-login-locked')
   })
 })

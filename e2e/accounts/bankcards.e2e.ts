@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { homeLoadsAnswered, recordRequests } from '../support/home-helpers'
 import { AGENT, CUSTOMER_LIN } from '../support/seed'
 import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot } from '../support/personal'
 
@@ -78,8 +79,11 @@ describe('the bank cards', () => {
   it('binds a card to the signed-in agent that the withdrawal names', async () => {
     session = await openSession('web', { company: AGENT })
     const { page } = session
+    const sent = recordRequests(page)
     await page.goto(appUrl('/home'))
     await page.waitForFunction(() => !!document.querySelector('#app-box')?.children.length)
+    // The home loads twice here (at once, and again on activation); both are answered before the walk records.
+    await homeLoadsAnswered(page, sent, 2)
     await page.goto(appUrl(`/personal/card/card_add?customerID=${AGENT.CompanyID}`))
     expect(await page.getByTestId('card-owner-error').count()).toBe(0)
     const number = cardNumber()

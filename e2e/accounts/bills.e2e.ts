@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { animationsDone, appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from '../support/seed'
-import { pullDown } from '../support/home-helpers'
+import { homeLoadsAnswered, pullDown, recordRequests } from '../support/home-helpers'
 
 let session: Session | undefined
 
@@ -21,17 +21,21 @@ describe('an unverified customer on the home', () => {
         }
       }).observe(document, { childList: true, subtree: true })
     })
+    const sent = recordRequests(page)
     await page.goto(appUrl('/home'))
     await expect.poll(() => asked).toEqual([QUESTION])
-    await page.waitForTimeout(800)
+    // Both loads of a start (at once, and on activation for a customer other than the last start's) are answered.
+    await homeLoadsAnswered(page, sent, 2)
     expect(asked).toEqual([QUESTION])
     await screenshot(page, 'home-verify-question')
     await page.locator('.van-dialog__cancel').click()
     await expect.poll(() => page.getByTestId('home-verify').isVisible()).toBe(true)
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('138****0002')
 
+    // The dialog's mask has faded before the finger pulls the home down.
+    await animationsDone(page)
     await pullDown(page)
-    await page.waitForTimeout(1200)
+    await homeLoadsAnswered(page, sent, 3)
     expect(asked).toEqual([QUESTION])
 
     await page.reload()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session, animationsDone, requestsSettled } from '../support/browser'
 import { countOf, pullDown, recordRequests } from '../support/home-helpers'
 
 let session: Session | undefined
@@ -47,11 +47,11 @@ describe('the card buttons on the home', () => {
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('标题')
     expect(await dialog.textContent()).toContain('闽运物流联名加油卡服务协议')
     expect(await dialog.textContent()).toContain('尊敬的周建国')
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'home-co-branded-agreement')
     await dialog.locator('.van-dialog__cancel').click({ timeout: 5000 })
     await expect.poll(() => dialog.isVisible()).toBe(false)
-    await page.waitForTimeout(500)
+    await requestsSettled(page)
     expect(countOf(sent, 'ConfirmCardAppply')).toBe(0)
     expect(await statusOf(page, coBranded).textContent()).toBe('确认收卡')
 

@@ -5,7 +5,7 @@ import { control, openAboveHome, currentRoute, openSession, screenshot, smsCode,
 let session: Session | undefined
 
 /** A customer of this walk alone. */
-const newCustomer = (fields: { payPassword?: string }) => control('card-apply-customer', fields)
+const newCustomer = (fields: { payPassword?: string }) => control<{ CustomerID: string; Tel: string }>('card-apply-customer', fields)
 const masked = (tel: string) => `${tel.slice(0, 3)} **** ${tel.slice(7)}`
 
 /** The texts of the toasts on the screen (the root toast of a sent code may still be fading). */
@@ -69,6 +69,6 @@ describe('the payment-password reset', () => {
     await expect.poll(() => smsCode(customer.Tel)).toMatch(/^\d{4}$/)
     await fillReset(page, await smsCode(customer.Tel), '135790', '135790')
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    expect((await control(`card-apply?customerID=${customer.CustomerID}`)).HasPayPassword).toBe('Y')
+    expect((await control<{ HasPayPassword: string }>(`card-apply?customerID=${customer.CustomerID}`)).HasPayPassword).toBe('Y')
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from '../support/seed'
 import { confirmDialog, expectToast, settledScreenshot, SMALL_PNG } from '../support/personal'
+import type { PageWindow } from '../support/page-globals'
 
 let session: Session | undefined
 
@@ -42,7 +43,7 @@ describe('the personal tab', () => {
     await expect.poll(() => page.locator('.van-cell', { hasText: '软件更新' }).textContent()).toContain('8.2.1')
     await page.getByText('软件更新').click()
     await expect
-      .poll(() => page.evaluate(() => (window as any).__sandboxRuntime.calls.filter((c: any) => c.op === 'runtime.openURL').map((c: any) => c.args)))
+      .poll(() => page.evaluate(() => (window as PageWindow).__sandboxRuntime.calls.filter((c) => c.op === 'runtime.openURL').map((c) => c.args)))
       .toEqual([['market://details?id=com.norvex.lumora', 'com.tencent.android.qqdownloader']])
   })
 })
@@ -104,7 +105,7 @@ describe('the about page', () => {
       await page.getByTestId('about-text').locator('h3').waitFor()
       expect(await page.getByTestId('about-text').textContent()).toBe('关于Lumora宝油卡服务')
       expect(await page.getByTestId('about-text').innerHTML()).not.toContain('onerror')
-      expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined()
+      expect(await page.evaluate(() => (window as PageWindow).__hacked)).toBeUndefined()
       await screenshot(page, 'personal-about')
     } finally {
       await control('about-html', {})

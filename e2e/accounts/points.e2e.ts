@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session, requestsSettled, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { pullDown } from '../support/home-helpers'
+import type { PageWindow, AppRoot } from '../support/page-globals'
+
+/** The sandbox's points, balance and point transfers of a customer. */
+interface PointsBalance { PointAmount: number; BalanceAmount: number; transfers: unknown[] }
 
 let session: Session | undefined
 
@@ -12,7 +16,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 
 /** Navigates inside the app as a screen does (the router's own history). */
 const push = (page: Page, path: string) =>
-  page.evaluate((to) => (document.querySelector('#app-box') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  page.evaluate((to) => (document.querySelector('#app-box') as AppRoot).__vue_app__.config.globalProperties.$router.push(to), path)
 
 describe('points home and the list of point changes', () => {
   it('shows the spendable points as read and the first page; "更多" pages up to TotalPage, and a pull starts at page 1', async () => {
@@ -33,7 +37,7 @@ describe('points home and the list of point changes', () => {
     }
     await expect.poll(() => page.getByText('没有更多了').isVisible()).toBe(true)
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    await page.waitForTimeout(800)
+    await requestsSettled(page)
     const pages = () => callsOf(calls, 'GetCustomerPoint').map((c) => c.data['page'])
     // page 1 of the points home, then the list's own pages 1 to 3 and no more
     expect(pages()).toEqual([1, 1, 2, 3])
@@ -62,7 +66,7 @@ describe('points transfer to the wallet', () => {
     session = await openSession('web', { customer: CUSTOMER_ZHENG })
     const { page } = session
     const calls = recordGatewayCalls(page)
-    const before = await control(`points-balance?customerID=${CUSTOMER_ZHENG.CustomerID}`)
+    const before = await control<PointsBalance>(`points-balance?customerID=${CUSTOMER_ZHENG.CustomerID}`)
     await page.goto(appUrl('/personal/score/my_score'))
     const shown = page.getByTestId('my-score-points')
     await expect.poll(() => shown.textContent()).toMatch(/^\d+(\.\d{1,2})?$/)
@@ -85,7 +89,7 @@ describe('points transfer to the wallet', () => {
     await transfer.click()
     const password = page.getByTestId('pay-password-input').locator('input')
     await expect.poll(() => password.isVisible()).toBe(true)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'points-my-score-prompt')
     await password.fill('000000')
     await page.getByTestId('pay-password-confirm').click()
@@ -103,7 +107,7 @@ describe('points transfer to the wallet', () => {
 
     const submits = callsOf(calls, 'SubmitPointToCashApply')
     expect(submits.map((c) => [c.data['point'], c.data['realCash']])).toEqual([['10', 10], ['10', 10]])
-    const after = await control(`points-balance?customerID=${CUSTOMER_ZHENG.CustomerID}`)
+    const after = await control<PointsBalance>(`points-balance?customerID=${CUSTOMER_ZHENG.CustomerID}`)
     expect(after.PointAmount).toBeCloseTo(before.PointAmount - 10, 4)
     expect(after.BalanceAmount).toBeCloseTo(before.BalanceAmount + 10, 4)
     expect(after.transfers).toHaveLength(before.transfers.length + 1)
@@ -159,12 +163,12 @@ describe('points web mall', () => {
     await page.goto(appUrl('/personal/score_store', 'app'))
     const mall = page.getByTestId('webview-cashier')
     await expect.poll(() => mall.isVisible()).toBe(true)
-    const created = await page.evaluate(() => (window as any).__sandboxRuntime.calls.find((c: any) => c.op === 'webview.create'))
-    expect(created.args[0]).toBe(
+    const created = await page.evaluate(() => (window as PageWindow).__sandboxRuntime.calls.find((c) => c.op === 'webview.create'))
+    expect(created?.args[0]).toBe(
       `${new URL(page.url()).origin}/webMall/#/items?customer=${CUSTOMER_LIN.CustomerID}&Tel=${CUSTOMER_LIN.Tel}&Nickname=${encodeURIComponent('林晓')}`,
     )
-    expect(created.args[1]).toBe('cashier')
-    expect(created.args[2]).toMatchObject({ top: '40px', bottom: '0px', phone: CUSTOMER_LIN.Tel })
+    expect(created?.args[1]).toBe('cashier')
+    expect(created?.args[2]).toMatchObject({ top: '40px', bottom: '0px', phone: CUSTOMER_LIN.Tel })
     await expect.poll(() => mall.locator('iframe').contentFrame().locator('#nickname').textContent()).toBe('林晓')
     await screenshot(page, 'points-web-mall')
 
@@ -182,7 +186,7 @@ describe('points web mall', () => {
     await push(page, '/personal/score_store')
     const mall = page.getByTestId('webview-cashier')
     await expect.poll(() => mall.isVisible()).toBe(true)
-    await page.evaluate(() => (window as any).__sandboxRuntime.pressBack())
+    await page.evaluate(() => (window as PageWindow).__sandboxRuntime.pressBack())
     await expect.poll(() => mall.count()).toBe(0)
     // the chain closed the cashier webview and went back one step in the page below
     await expect.poll(() => currentRoute(page)).toBe('/personal/score')
@@ -194,7 +198,7 @@ describe('points web mall', () => {
     const other = encodeURIComponent(JSON.stringify({ CustomerID: 'C0000003-0000-4000-8000-000000000003', Tel: '13800000003', Nickname: '周师傅' }))
     await page.goto(appUrl(`/personal/score_store?customer=${other}`, 'app'))
     await expect.poll(() => page.getByTestId('webview-cashier').isVisible()).toBe(true)
-    const created = await page.evaluate(() => (window as any).__sandboxRuntime.calls.find((c: any) => c.op === 'webview.create'))
-    expect(created.args[0]).toContain(`customer=${CUSTOMER_LIN.CustomerID}&Tel=${CUSTOMER_LIN.Tel}&`)
+    const created = await page.evaluate(() => (window as PageWindow).__sandboxRuntime.calls.find((c) => c.op === 'webview.create'))
+    expect(created?.args[0]).toContain(`customer=${CUSTOMER_LIN.CustomerID}&Tel=${CUSTOMER_LIN.Tel}&`)
   })
 })

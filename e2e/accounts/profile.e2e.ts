@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, currentRoute, openSession, screenshot, type Session, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { expectToast, recordGatewayMethods, settledScreenshot, SMALL_PNG } from '../support/personal'
 
@@ -21,7 +21,7 @@ describe('the ID card and driving licence pictures', () => {
     await panel.getByText('上传').click()
     await expectToast(page, '请选择身份证反面照片')
     expect(methods).not.toContain('ModifyImageNew')
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'profile-idcard-panel')
 
     await page.getByTestId('id-back-file').setInputFiles(SMALL_PNG)

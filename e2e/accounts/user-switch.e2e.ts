@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, currentRoute, openSession, screenshot, type Session, animationsDone } from '../support/browser'
 import { AGENT, CUSTOMER_LIN, ENTERPRISE_HAIXIA } from '../support/seed'
 
 const ALL_SIGNED_IN = {
@@ -21,7 +21,7 @@ async function openSwitch(page: Page) {
   await page.locator('.switch-item').click()
   await popup(page).waitFor({ state: 'visible' })
   // The popup slides in; let it settle before reading or tapping it.
-  await page.waitForTimeout(400)
+  await animationsDone(page)
 }
 
 async function choose(page: Page, kind: 'company' | 'enterprise' | 'personal') {

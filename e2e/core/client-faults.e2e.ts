@@ -1,6 +1,6 @@
 // What the user sees when a server call fails, per client, driven through the sandbox's fault control.
 import { describe, expect, it } from 'vitest'
-import { appUrl, injectFault, openSession, resetSandbox, type Session } from '../support/browser'
+import { appUrl, injectFault, openSession, resetSandbox, type Session, requestsSettled } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 
 let session: Session | undefined
@@ -45,8 +45,8 @@ describe('the gateway client without a usable reply', () => {
     const asked = session.page.waitForRequest((r) => !!r.postData()?.includes('"GetCustomerPoint"'))
     await session.page.goto(appUrl('/personal/score'))
     await asked
-    // The client has read (or missed) the reply well within this time; a toast would stand for 2 s.
-    await session.page.waitForTimeout(700)
+    // The client has read (or missed) the reply and drawn what follows; a toast would stand for 2 s.
+    await requestsSettled(session.page)
     expect(await session.page.locator('.van-toast__text').filter({ hasText: /请求错误|沙箱故障/ }).count()).toBe(0)
     expect(await session.page.evaluate(() => location.hash)).toBe('#/personal/score')
     expect(await session.page.evaluate(() => localStorage.getItem('customer'))).not.toBeNull()

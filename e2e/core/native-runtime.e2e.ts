@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, currentRoute, openSession, resetSandbox, type Session } from '../support/browser'
+import type { PageWindow, AppRoot } from '../support/page-globals'
 
 let session: Session | undefined
 
-const runtime = (s: Session) => s.page.evaluate(() => (window as any).__sandboxRuntime)
+const runtime = (s: Session) => s.page.evaluate(() => (window as PageWindow).__sandboxRuntime)
 
 describe('inside the simulated native runtime', () => {
   it('sets isApp, reads the runtime version and the first payment channel', async () => {
@@ -20,13 +21,13 @@ describe('inside the simulated native runtime', () => {
     const { page } = session
     await page.goto(appUrl('/home', 'app'))
     await page.waitForFunction(() => window.isApp === true)
-    await page.evaluate(() => (window as any).plus.webview.open('/__sandbox/pages/webim/im.html', 'customerService'))
-    await page.evaluate(() => (window as any).plus.webview.open('/__sandbox/pages/webim/im.html', 'cashier'))
-    expect((await runtime(session)).calls.filter((c: any) => c.op === 'webview.create')).toHaveLength(2)
+    await page.evaluate(() => (window as PageWindow).plus.webview.open('/__sandbox/pages/webim/im.html', 'customerService'))
+    await page.evaluate(() => (window as PageWindow).plus.webview.open('/__sandbox/pages/webim/im.html', 'cashier'))
+    expect((await runtime(session)).calls.filter((c) => c.op === 'webview.create')).toHaveLength(2)
     await page.keyboard.press('Escape')
-    await expect.poll(async () => page.evaluate(() => (window as any).__sandboxRuntime.webviews())).toEqual([])
+    await expect.poll(async () => page.evaluate(() => (window as PageWindow).__sandboxRuntime.webviews())).toEqual([])
 
-    await page.evaluate(() => (document.querySelector('#app-box') as any).__vue_app__.config.globalProperties.$router.push('/personal'))
+    await page.evaluate(() => (document.querySelector('#app-box') as AppRoot).__vue_app__.config.globalProperties.$router.push('/personal'))
     await expect.poll(() => currentRoute(page)).toBe('/personal')
     await page.keyboard.press('Escape')
     await expect.poll(() => currentRoute(page)).toBe('/home')
@@ -41,7 +42,7 @@ describe('inside the simulated native runtime', () => {
     const { page } = session
     await page.goto(appUrl('/home', 'app'))
     await page.waitForFunction(() => window.isApp === true)
-    await page.evaluate(() => (document.querySelector('#app-box') as any).__vue_app__.config.globalProperties.$router.push('/personal'))
+    await page.evaluate(() => (document.querySelector('#app-box') as AppRoot).__vue_app__.config.globalProperties.$router.push('/personal'))
     await expect.poll(() => currentRoute(page)).toBe('/personal')
 
     await page.evaluate(() => {
@@ -49,15 +50,15 @@ describe('inside the simulated native runtime', () => {
       host.id = 'scan-host'
       host.style.cssText = 'width:200px;height:200px'
       document.body.appendChild(host)
-      window.scan = new (window as any).plus.barcode.Barcode('scan-host')
+      window.scan = new (window as PageWindow).plus.barcode.Barcode('scan-host')
     })
     await page.keyboard.press('Escape')
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    expect((await runtime(session)).calls.filter((c: any) => c.op === 'barcode.close')).toHaveLength(1)
+    expect((await runtime(session)).calls.filter((c) => c.op === 'barcode.close')).toHaveLength(1)
     expect(await page.locator('[data-testid="barcode-view"]').count()).toBe(0)
 
     // With history left, the open popup still takes the press.
-    await page.evaluate(() => (document.querySelector('#app-box') as any).__vue_app__.config.globalProperties.$router.push('/personal'))
+    await page.evaluate(() => (document.querySelector('#app-box') as AppRoot).__vue_app__.config.globalProperties.$router.push('/personal'))
     await expect.poll(() => currentRoute(page)).toBe('/personal')
     await page.locator('.switch-item').click()
     await expect.poll(() => page.locator('[data-testid="switch-popup"]').isVisible()).toBe(true)

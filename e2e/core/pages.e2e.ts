@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, currentRoute, openSession, screenshot, type Session, nextFrames, imagesSettled } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import type { PageWindow, AppRoot } from '../support/page-globals'
 
 let session: Session | undefined
 
 const push = (page: Page, path: string) =>
-  page.evaluate((to) => (document.querySelector('#app-box') as any).__vue_app__.config.globalProperties.$router.push(to), path)
+  page.evaluate((to) => (document.querySelector('#app-box') as AppRoot).__vue_app__.config.globalProperties.$router.push(to), path)
 const runtimeCalls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as any).__sandboxRuntime.calls.filter((c: any) => c.op === name).map((c: any) => c.args), op)
+  page.evaluate((name) => (window as PageWindow).__sandboxRuntime.calls.filter((c) => c.op === name).map((c) => c.args), op)
 
 describe('help centre', () => {
   it('opens with both panels closed, and opening the second closes the first', async () => {
@@ -39,7 +40,7 @@ describe('app download page', () => {
     expect(await page.getByTestId('upload-app-download').count()).toBe(0)
     // a tap where the download zone would be hits the mask and goes nowhere
     await page.mouse.click(195, 844 * 0.72)
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(await currentRoute(page)).toBe('/home/uploadApp')
     expect(await page.getByTestId('upload-app-mask').isVisible()).toBe(true)
     await screenshot(page, 'pages-upload-app-wechat')
@@ -97,8 +98,8 @@ describe('news detail', () => {
     // The article's picture is there.
     await expect.poll(() => content.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect(await content.locator('script').count()).toBe(0)
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__newsScriptRan)).toBeUndefined()
+    await imagesSettled(page)
+    expect(await page.evaluate(() => (window as PageWindow).__newsScriptRan)).toBeUndefined()
 
     await page.goto(appUrl('/news/detail?NewsID=N0000001-0000-4000-8000-000000000001'))
     await expect.poll(() => content.locator('li').count()).toBe(3)
@@ -156,7 +157,7 @@ describe('scanner test bench', () => {
     await expect.poll(() => view.isVisible()).toBe(true)
     expect(await runtimeCalls(page, 'barcode.create')).toEqual([['test-scan-area']])
     expect(await runtimeCalls(page, 'barcode.start')).toHaveLength(1)
-    expect(await page.evaluate(() => !!(window as any).scan)).toBe(true)
+    expect(await page.evaluate(() => !!window.scan)).toBe(true)
     await screenshot(page, 'pages-test-scan')
     await page.getByTestId('barcode-read').click()
     await expect.poll(() => dialogs).toEqual(['开始', 'LUMORA-TEST-0001'])
@@ -165,7 +166,7 @@ describe('scanner test bench', () => {
 
     await page.getByTestId('scan-start').click()
     await expect.poll(() => view.isVisible()).toBe(true)
-    await page.evaluate(() => (window as any).__sandboxRuntime.pressBack())
+    await page.evaluate(() => (window as PageWindow).__sandboxRuntime.pressBack())
     await expect.poll(() => view.count()).toBe(0)
   })
 })

@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 import { pullDown } from '../support/home-helpers'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 
 let session: Session | undefined
 
-const holdings = (customerID: string) => control(`card-apply?customerID=${encodeURIComponent(customerID)}`)
+/** What the sandbox holds for a customer: cards, balances, payment password and the balance's ledger. */
+interface Holdings {
+  cards: Array<Record<string, unknown>>
+  BalanceAmount: number
+  PointAmount: number
+  HasPayPassword: 'Y' | 'N'
+  ledger: Array<Record<string, unknown>>
+}
+const holdings = (customerID: string) => control<Holdings>(`card-apply?customerID=${encodeURIComponent(customerID)}`)
 
 const visible = (page: Page, selector: string, text?: string) => {
   const found = page.locator(selector).filter({ visible: true })
@@ -100,7 +108,7 @@ describe('the card-application wizard', () => {
     await screenshot(page, 'card-apply-wizard')
     await page.click('[data-testid=row-supplier]')
     await visible(page, '[data-testid=chooser-tile]', '中石油').waitFor()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'card-apply-supplier-chooser')
     await visible(page, '[data-testid=chooser-confirm]').click()
 

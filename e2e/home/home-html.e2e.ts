@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, type Session, animationsDone, imagesSettled } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-import { pullDown, shownDialog } from '../support/home-helpers'
+import { homeLoadsAnswered, pullDown, recordRequests, shownDialog } from '../support/home-helpers'
 
 let session: Session | undefined
 
@@ -12,7 +12,7 @@ const ran = (page: Page) => page.evaluate(() => (window as unknown as { __xss?: 
 
 describe('server HTML on the home screens', () => {
   it('shows a notice\'s content without its scripts, handlers and script links', async () => {
-    const { noticeNo } = await control('home-notice-add', { noticeTitle: '维护公告', content: `<h3>维护公告</h3><p>今晚维护</p>${HOSTILE}` })
+    const { noticeNo } = await control<{ noticeNo: string }>('home-notice-add', { noticeTitle: '维护公告', content: `<h3>维护公告</h3><p>今晚维护</p>${HOSTILE}` })
     session = await openSession('web')
     const { page } = session
     await page.goto(appUrl('/home'))
@@ -24,7 +24,7 @@ describe('server HTML on the home screens', () => {
     expect(await content.locator('img').getAttribute('onerror')).toBeNull()
     expect(await content.locator('a[data-link]').getAttribute('href')).toBeNull()
     await content.locator('a[data-link]').click()
-    await page.waitForTimeout(300)
+    await imagesSettled(page)
     expect(await ran(page)).toBeNull()
   })
 
@@ -39,7 +39,8 @@ describe('server HTML on the home screens', () => {
     expect(await popup.locator('.home__update-body p').textContent()).toBe('新增消息中心')
     expect(await popup.locator('.home__update-body img').getAttribute('onerror')).toBeNull()
     expect(await popup.locator('.home__update-body script').count()).toBe(0)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
+    await imagesSettled(page)
     await screenshot(page, 'home-version-notes')
     expect(await ran(page)).toBeNull()
     expect(await page.evaluate(() => localStorage.getItem('show_update_msg'))).toBe('false')
@@ -47,7 +48,7 @@ describe('server HTML on the home screens', () => {
 
   it('shows a co-branded agreement carrying the customer\'s name without what the name smuggles in', async () => {
     const customer = { ...CUSTOMER_LIN, CustomerName: '林晓<img src="x" onerror="window.__xss=1">' }
-    const card = await control('card-add', {
+    const card = await control<{ CardDesc: string }>('card-add', {
       CustomerID: CUSTOMER_LIN.CustomerID, StatusCode: '01', CardDesc: '联名测试卡', CompanyJointlyID: 'J0000001-0000-4000-8000-000000000001',
     })
     session = await openSession('web', { customer, oldNo: CUSTOMER_LIN.CustomerID })
@@ -60,7 +61,7 @@ describe('server HTML on the home screens', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.textContent()).toContain('尊敬的林晓')
     expect(await dialog.locator('[onerror]').count()).toBe(0)
-    await page.waitForTimeout(300)
+    await imagesSettled(page)
     expect(await ran(page)).toBeNull()
   })
 })
@@ -70,9 +71,11 @@ describe('addresses from the server', () => {
     await control('home-notice', { status: true, IsImg: true, message: 'javascript:window.__xss=1' })
     session = await openSession('web')
     const { page } = session
+    const sent = recordRequests(page)
     await page.goto(appUrl('/home'))
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
-    await page.waitForTimeout(800)
+    // A visitor's home loads twice at the start (at once, and on activation); both are answered.
+    await homeLoadsAnswered(page, sent, 2)
     expect(await page.getByTestId('home-notice-picture').count()).toBe(0)
 
     await control('home-notice', { status: true, IsImg: true, message: 'https://img.example.com/start-notice.png' })

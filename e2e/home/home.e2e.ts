@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session, requestsSettled, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { countOf, pullDown, recordRequests, signInBySms, toastTexts } from '../support/home-helpers'
+
+/** The sandbox's record of the home: unread messages by customer id. */
+interface HomeRecord { unread: Record<string, number> }
 
 let session: Session | undefined
 
@@ -28,25 +31,26 @@ describe('the home of a visitor who signs in', () => {
     const signedInAt = Date.now()
     await signInBySms(page, CUSTOMER_LIN.Tel)
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    const unread: number = (await control('home-record')).unread[LIN_ID]
+    const unread: number = (await control<HomeRecord>('home-record')).unread[LIN_ID]
     expect(unread).toBeGreaterThan(0)
     await expect.poll(() => page.getByTestId('home-badge').textContent()).toBe(String(unread))
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
-    await page.waitForTimeout(1000)
+    // The home's loads for the signed-in customer are all answered: the customer was read once.
+    await requestsSettled(page)
     expect(countOf(sent, 'GetCustomerInfo', signedInAt)).toBe(1)
     await expect.poll(() => page.getByTestId('home-card-slide').count()).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    await animationsDone(page)
     await screenshot(page, 'home-signed-in')
 
     await page.getByTestId('home-messages').click()
     await expect.poll(() => currentRoute(page)).toBe('/home/message')
     await expect.poll(() => page.getByTestId('message-item').count()).toBeGreaterThanOrEqual(unread)
-    await expect.poll(async () => (await control('home-record')).unread[LIN_ID] ?? 0).toBe(0)
+    await expect.poll(async () => (await control<HomeRecord>('home-record')).unread[LIN_ID] ?? 0).toBe(0)
     await screenshot(page, 'home-messages')
 
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    await page.waitForTimeout(500)
+    await requestsSettled(page)
     expect(await page.getByTestId('home-badge').textContent()).toBe(String(unread))
     await pullDown(page)
     await expect.poll(() => page.getByTestId('home-badge').count()).toBe(0)
@@ -62,7 +66,6 @@ describe('the home of a visitor who signs in', () => {
     await page.getByTestId('tip-mask').waitFor({ state: 'hidden' })
     await page.reload()
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('立即登录')
-    await page.waitForTimeout(500)
     expect(await page.getByTestId('tip-mask').isVisible()).toBe(false)
   })
 
@@ -111,7 +114,7 @@ describe('the home after a sign-out on it', () => {
     await page.locator('.switch-item').click()
     const logout = page.locator('.switch-column[data-kind="personal"] .switch-column__logout')
     await logout.waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await logout.click()
     await page.locator('.van-dialog .van-dialog__confirm').click()
     const loggedOutAt = Date.now()
@@ -164,7 +167,7 @@ describe('the home when its calls fail', () => {
     await pullDown(page)
     await expect.poll(() => toastTexts(page)).toContain('请求错误!')
     await expect.poll(() => dialogs).toContain('沙箱故障：/lmbService/oil/card/oilCardMy')
-    await page.waitForTimeout(800)
+    await requestsSettled(page)
     expect(await page.getByTestId('home-title').textContent()).toBe('林晓')
     expect(await page.getByTestId('home-notices').count()).toBe(1)
     expect(await page.getByTestId('home-recharges').count()).toBe(1)

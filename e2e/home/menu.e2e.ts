@@ -34,7 +34,7 @@ describe('the menu editor', () => {
     await expect.poll(() => ids(session!, 'menu-chosen-')).toEqual([1, 4, 5, 6, 7, 10, 8])
     await screenshot(page, 'menu-editing')
     await page.getByTestId('menu-done').click()
-    await expect.poll(async () => (await control('home-record')).menuConfigs[ZHOU.CustomerID]).toBe('[1,4,5,6,7,10,8]')
+    await expect.poll(async () => (await control<{ menuConfigs: Record<string, string> }>('home-record')).menuConfigs[ZHOU.CustomerID]).toBe('[1,4,5,6,7,10,8]')
     await screenshot(page, 'menu-saved')
 
     await page.goBack()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, injectFault, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, injectFault, openSession, screenshot, type Session, requestsSettled, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 
@@ -36,7 +36,7 @@ describe('recharge applications', () => {
     }
     await scrollToEnd(page)
     await expect.poll(() => page.getByText('没有更多了').isVisible()).toBe(true)
-    await page.waitForTimeout(500)
+    await requestsSettled(page)
     const asked = callsOf(calls, 'GetPersonRechargeApply').map((c) => c.data)
     expect(asked).toEqual([1, 2, 3].map((Page) => ({ CustomerID: CUSTOMER_LIN.CustomerID, Count: 10, Status: '', Page })))
   })
@@ -59,7 +59,7 @@ describe('recharge applications', () => {
     const steps = page.getByTestId('apply-step')
     await expect.poll(() => steps.count()).toBe(2)
     expect(await steps.allTextContents()).toEqual([expect.stringMatching(/^申请：2026-/), expect.stringMatching(/^拒绝：2026-/)])
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'recharge-applications-steps')
     await page.getByTestId('apply-steps-close').click()
     await expect.poll(() => page.getByTestId('apply-steps').isVisible()).toBe(false)

@@ -1,7 +1,8 @@
 // Chromium at phone size against the sandbox, as the web build, inside WeChat's browser or as the app.
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request as PageRequest } from 'playwright-core'
+import { expect } from 'vitest'
 
 export const PHONE = { width: 390, height: 844 }
 export const PHONE_UA =
@@ -88,6 +89,7 @@ export async function openSession(setting: Setting = 'web', seed: Record<string,
     }, entries)
   }
   const page = await context.newPage()
+  trackRequests(page)
   const dialogs: string[] = []
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message())
@@ -96,14 +98,62 @@ export async function openSession(setting: Setting = 'web', seed: Record<string,
   return { context, page, dialogs }
 }
 
-/** Test-only controls of the sandbox. */
-export async function control(name: string, body?: unknown): Promise<any> {
+const inFlight = new WeakMap<Page, Set<PageRequest>>()
+
+/** Keeps the page's requests that have no reply (and have not failed) yet; openSession does this for every page. */
+function trackRequests(page: Page): void {
+  const open = new Set<PageRequest>()
+  inFlight.set(page, open)
+  page.on('request', (request) => open.add(request))
+  // Answered once its reply has come: a page need not read the body of a refused (HTTP 500) reply.
+  page.on('response', (response) => open.delete(response.request()))
+  page.on('requestfinished', (request) => open.delete(request))
+  page.on('requestfailed', (request) => open.delete(request))
+}
+
+/** Resolves after the page has drawn two more frames: what a reply or a tap started has reached the screen. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+
+/**
+ * Waits until every request the page has sent is answered or failed, and the page has drawn the replies without
+ * sending more: the loads a screen (or a pull-down, a return) starts are all done.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  const open = inFlight.get(page)
+  if (!open) throw new Error('requestsSettled needs a page of openSession')
+  const unanswered = () => [...open].map((request) => `${request.method()} ${request.url()}`)
+  await expect.poll(async () => {
+    if (open.size) return unanswered()
+    await nextFrames(page)
+    return unanswered()
+  }, { timeout: 15_000 }).toEqual([])
+}
+
+/** Waits until the page's finite animations and transitions (a popup sliding in, a dialog fading) have ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await nextFrames(page)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+}
+
+/** Waits until every image of the page has loaded or failed (so an image's error handler would have run). */
+export const imagesSettled = (page: Page) => page.waitForFunction(() => [...document.images].every((image) => image.complete))
+
+/** Test-only controls of the sandbox; the caller names the shape of the control's JSON reply. */
+export async function control<Reply = unknown>(name: string, body?: unknown): Promise<Reply> {
   const response = await fetch(`${baseURL()}/__sandbox/${name}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return response.json()
+  return (await response.json()) as Reply
 }
 
 export const resetSandbox = () => control('reset', {})

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { openJson } from '../../src/core/seal'
 import { sandboxKeys } from '../../sandbox/settings'
 
-export interface GatewayCall { method: string; data: Record<string, any> }
+export interface GatewayCall { method: string; data: Record<string, unknown> }
 
 /** Starts recording; the returned list grows as the page calls the gateway (named methods and basePostURL paths). */
 export function recordGatewayCalls(page: Page): GatewayCall[] {

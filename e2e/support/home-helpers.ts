@@ -2,7 +2,7 @@
 // touch events, the SMS sign-in, and the kit's toasts and dialogs.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { smsCode } from './browser'
+import { nextFrames, requestsSettled, smsCode } from './browser'
 
 export interface SentRequest { name: string; at: number }
 
@@ -27,6 +27,17 @@ export function recordRequests(page: Page): SentRequest[] {
 
 export const countOf = (sent: SentRequest[], name: string, since = 0) => sent.filter((r) => r.name === name && r.at >= since).length
 
+/**
+ * Waits until the home has loaded `times` times since the recording started, and every request is answered. Each
+ * load of the home asks the start notice (GetAppMessageNotice). A home that opens for a visitor, or for another
+ * customer than the one of the last start, loads twice: at once, and again 300 ms later when it is activated; a
+ * pull-down loads once more 300 ms after the release.
+ */
+export async function homeLoadsAnswered(page: Page, sent: SentRequest[], times: number): Promise<void> {
+  await expect.poll(() => countOf(sent, 'GetAppMessageNotice')).toBeGreaterThanOrEqual(times)
+  await requestsSettled(page)
+}
+
 /** Drags the page down from near its top with touch events, as a finger does. */
 export async function pullDown(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, 0))
@@ -35,7 +46,8 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(120) })
   for (let y = 140; y <= 420; y += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-    await page.waitForTimeout(16)
+    // one move per drawn frame, as a finger's moves arrive
+    await nextFrames(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

@@ -5,7 +5,7 @@
 
 type Callback = (...args: any[]) => void
 
-interface RuntimeRecord {
+export interface RuntimeRecord {
   calls: Array<{ op: string; args: unknown[] }>
   toasts: string[]
   alerts: string[]

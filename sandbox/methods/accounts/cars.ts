@@ -71,7 +71,7 @@ export function attachLicence(customerID: string, carID: string, url: string): b
 
 /** Test-only: the back-end's review approves a car's licence photo ({CarID}, or {CarVin} of a plate). */
 onControl('car-approve', (body) => {
-  const car = carsState.value.cars.find((c) => (body?.CarID && c.CarID === body.CarID) || (body?.CarVin && c.CarVin === body.CarVin))
+  const car = carsState.value.cars.find((c) => (body?.['CarID'] && c.CarID === body['CarID']) || (body?.['CarVin'] && c.CarVin === body['CarVin']))
   if (!car) throw new Error('no such car')
   demand(car.licenceUrl, '行驶证未上传')
   car.AuditName = '已审核'

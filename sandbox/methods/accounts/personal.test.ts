@@ -13,7 +13,9 @@ const AGENT = 'A0000001-0000-4000-8000-000000000001'
 const ENTERPRISE = 'E0000001-0000-4000-8000-000000000001'
 const LIN_CAR = 'CAR00001-0000-4000-8000-000000000001'
 
-const call = (method: string, data: Record<string, unknown>) => handlerOf('gateway', method)!(data, { name: method, path: '/api/ThirdServer/Invoke' }) as any
+/** The handler's reply; a test names the shape it reads. */
+const call = <Reply = unknown>(method: string, data: Record<string, unknown>) =>
+  handlerOf('gateway', method)!(data, { name: method, path: '/api/ThirdServer/Invoke' }) as Reply
 const refusal = (method: string, data: Record<string, unknown>) => {
   try {
     call(method, data)
@@ -36,8 +38,8 @@ describe('owners of cars', () => {
   })
 
   it('moves a new car\'s licence from "未上传" to "审核中" when its owner uploads it', () => {
-    const { CarID } = call('MyCarManage', { customerID: LIN, carID: '', provinceCode: '24', carVin: '闽B88888', carTypeCode: '03', carTypeName: '房车' })
-    const audit = () => call('GetMyCar', { customerID: LIN }).find((c: any) => c.CarID === CarID).AuditName
+    const { CarID } = call<{ CarID: string }>('MyCarManage', { customerID: LIN, carID: '', provinceCode: '24', carVin: '闽B88888', carTypeCode: '03', carTypeName: '房车' })
+    const audit = () => call<Array<{ CarID: string; AuditName: string }>>('GetMyCar', { customerID: LIN }).find((c) => c.CarID === CarID)?.AuditName
     expect(audit()).toBe('未上传')
     expect(call('ModifyImageNew', { customerID: LIN, imageTypeCode: '04', imageID: CarID, imgUrl: 'http://pic/x.png' })).toEqual({ Status: true })
     expect(audit()).toBe('审核中')
@@ -51,19 +53,19 @@ describe('owners of bank cards', () => {
     ['an agent', AGENT],
     ['an enterprise', ENTERPRISE],
   ])('binds, lists and deletes the cards of %s', (_kind, owner) => {
-    const before = call('GetMyBankCardList', { customerID: owner }).length
-    const { BankID } = call('SaveMyBankCard', { ...NEW_CARD, customerID: owner })
-    const listed = call('GetMyBankCardList', { customerID: owner })
+    const before = call<unknown[]>('GetMyBankCardList', { customerID: owner }).length
+    const { BankID } = call<{ BankID: string }>('SaveMyBankCard', { ...NEW_CARD, customerID: owner })
+    const listed = call<Array<Record<string, unknown>>>('GetMyBankCardList', { customerID: owner })
     expect(listed).toHaveLength(before + 1)
     expect(listed.at(-1)).toMatchObject({ BankID, BankName: '中国银行', BankTypeName: '储蓄卡', AccountNo: '6217 **** **** 9999', CustomerID: owner, BankStyle: expect.stringMatching(/^\d+,\d+,\d+$/) })
     expect(call('DeleteMyBankCard', { customerID: owner, BankID })).toMatchObject({ Status: true })
   })
 
   it('lets nobody but the owner delete a card, nor see it', () => {
-    const { BankID } = call('SaveMyBankCard', { ...NEW_CARD, customerID: LIN })
+    const { BankID } = call<{ BankID: string }>('SaveMyBankCard', { ...NEW_CARD, customerID: LIN })
     expect(call('DeleteMyBankCard', { customerID: ZHOU, BankID })).toMatchObject({ Status: false })
-    expect(call('GetMyBankCardList', { customerID: ZHOU }).map((c: any) => c.BankID)).not.toContain(BankID)
-    expect(call('GetMyBankCardList', { customerID: LIN }).map((c: any) => c.BankID)).toContain(BankID)
+    expect(call<Array<{ BankID: string }>>('GetMyBankCardList', { customerID: ZHOU }).map((c) => c.BankID)).not.toContain(BankID)
+    expect(call<Array<{ BankID: string }>>('GetMyBankCardList', { customerID: LIN }).map((c) => c.BankID)).toContain(BankID)
   })
 
   it.each([
@@ -85,7 +87,7 @@ describe('owners of bank cards', () => {
 })
 
 describe('the customer\'s pictures', () => {
-  const detail = () => call('GetCustomerInfoDetail', { customerID: LIN })
+  const detail = () => call<{ ImageUrl?: string }>('GetCustomerInfoDetail', { customerID: LIN })
   const attach = (kind: string, imageID = '', url = 'http://pic/a.png') => call('ModifyImageNew', { customerID: LIN, imageTypeCode: kind, imageID, imgUrl: url })
 
   it('counts the ID card\'s sides and the licence, and a replaced picture counts once', () => {
@@ -93,7 +95,7 @@ describe('the customer\'s pictures', () => {
     attach('03')
     attach('05')
     expect(detail()).toMatchObject({ IDCardCount: 2, DriverCardCount: 1 })
-    const [front] = call('GetCustImageList', { customerID: LIN, imageTypeCode: '02' })
+    const [front] = call<Array<{ ImageID: string }>>('GetCustImageList', { customerID: LIN, imageTypeCode: '02' })
     attach('02', front.ImageID, 'http://pic/b.png')
     expect(detail()).toMatchObject({ IDCardCount: 2 })
     expect(call('GetCustImageList', { customerID: LIN, imageTypeCode: '02' })).toEqual([{ ImageID: front.ImageID, ImageTypeCode: '02', ImageUrl: 'http://pic/b.png' }])
@@ -107,7 +109,7 @@ describe('the customer\'s pictures', () => {
 
   it('refuses another customer\'s picture id, an unknown kind and an address that is not one', () => {
     call('ModifyImageNew', { customerID: ZHOU, imageTypeCode: '01', imageID: '', imgUrl: 'http://pic/z.png' })
-    const [zhouAvatar] = call('GetCustImageList', { customerID: ZHOU, imageTypeCode: '01' })
+    const [zhouAvatar] = call<Array<{ ImageID: string }>>('GetCustImageList', { customerID: ZHOU, imageTypeCode: '01' })
     expect(refusal('ModifyImageNew', { customerID: LIN, imageTypeCode: '01', imageID: zhouAvatar.ImageID, imgUrl: 'http://pic/x.png' })).toBe('图片不存在')
     expect(refusal('ModifyImageNew', { customerID: LIN, imageTypeCode: '09', imageID: '', imgUrl: 'http://pic/x.png' })).toBe('图片类型不正确')
     expect(refusal('ModifyImageNew', { customerID: LIN, imageTypeCode: '01', imageID: '', imgUrl: 'javascript:alert(1)' })).toBe('图片地址不正确')
@@ -143,6 +145,6 @@ describe('the profile changes', () => {
 
 describe('the verified demo customers', () => {
   it.each([['林晓', LIN], ['周建国', ZHOU]])('%s has the ID-card number the real-name check recorded', (_name, id) => {
-    expect(call('GetCustomerInfoDetail', { customerID: id }).IDCardNo).toMatch(/^\d{17}[\dX]$/)
+    expect(call<{ IDCardNo: string }>('GetCustomerInfoDetail', { customerID: id }).IDCardNo).toMatch(/^\d{17}[\dX]$/)
   })
 })

@@ -151,6 +151,6 @@ onGateway('GetAboutUsInfo', () => aboutState.value.html)
 
 /** Test-only: the next about text (tests pass markup that must not run). */
 onControl('about-html', (body) => {
-  aboutState.value.html = typeof body?.html === 'string' ? body.html : DEFAULT_ABOUT_HTML
+  aboutState.value.html = typeof body?.['html'] === 'string' ? body['html'] : DEFAULT_ABOUT_HTML
   return { html: aboutState.value.html }
 })

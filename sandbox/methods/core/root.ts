@@ -21,8 +21,8 @@ onGateway('GetAgentShareFlag', (data) => {
 
 /** Tests set a customer's share flag: { customerID, flag: "Y" | "N" }. */
 onControl('agent-share-flag', (body) => {
-  const customerID = String(body?.customerID ?? '')
-  const flag = body?.flag === 'Y' ? 'Y' : 'N'
+  const customerID = String(body?.['customerID'] ?? '')
+  const flag = body?.['flag'] === 'Y' ? 'Y' : 'N'
   rootState.value.shareFlags[customerID] = flag
   return { customerID, flag }
 })

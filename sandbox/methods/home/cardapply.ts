@@ -448,9 +448,9 @@ onControl('card-apply-customer', (body) => {
   const customer = registerCustomer(tel)
   customer.Nickname = '新客户'
   customer.IsVerify = 'Y'
-  customer.BalanceAmount = Number(body?.balance ?? 0)
-  customer.PointAmount = Number(body?.points ?? 0)
+  customer.BalanceAmount = Number(body?.['balance'] ?? 0)
+  customer.PointAmount = Number(body?.['points'] ?? 0)
   customer.permissions = [...(db.value.customers[0]?.permissions ?? [])]
-  if (body?.payPassword) customer.payPasswordHash = hashSecret(String(body.payPassword))
+  if (body?.['payPassword']) customer.payPasswordHash = hashSecret(String(body['payPassword']))
   return customerRecord(customer)
 })

@@ -207,29 +207,29 @@ onGateway('GetMyBillDetail', (data) => {
 
 /** The start notice of the next home loads: {status, IsImg, message}. */
 onControl('home-notice', (body) => {
-  homeState.value.startNotice = { status: body?.status === true, IsImg: body?.IsImg === true, message: String(body?.message ?? '') }
+  homeState.value.startNotice = { status: body?.['status'] === true, IsImg: body?.['IsImg'] === true, message: String(body?.['message'] ?? '') }
   return homeState.value.startNotice
 })
 
 /** A new notice at the head of the ticker, with its HTML content. */
 onControl('home-notice-add', (body) => {
-  const noticeNo = String(body?.noticeNo ?? `N${Date.now()}`)
-  homeState.value.noticeTitles.unshift({ noticeNo, noticeTitle: String(body?.noticeTitle ?? '新公告') })
-  homeState.value.noticeContents[noticeNo] = String(body?.content ?? '')
+  const noticeNo = String(body?.['noticeNo'] ?? `N${Date.now()}`)
+  homeState.value.noticeTitles.unshift({ noticeNo, noticeTitle: String(body?.['noticeTitle'] ?? '新公告') })
+  homeState.value.noticeContents[noticeNo] = String(body?.['content'] ?? '')
   return { noticeNo }
 })
 
 /** The version notes that the home shows while "show_update_msg" is "true": {wgtVersion, remark}. */
 onControl('home-version-notes', (body) => {
-  homeState.value.version = { wgtVersion: String(body?.wgtVersion ?? ''), remark: String(body?.remark ?? '') }
+  homeState.value.version = { wgtVersion: String(body?.['wgtVersion'] ?? ''), remark: String(body?.['remark'] ?? '') }
   return homeState.value.version
 })
 
 /** A new unread message for a customer or an enterprise. */
 onControl('home-message', (body) => {
-  const id = String(body?.customerID ?? '')
+  const id = String(body?.['customerID'] ?? '')
   if (!knownId(id)) throw new Error('unknown customer')
-  const created = message(++homeState.value.messageCounter, id, String(body?.title ?? '新消息'), String(body?.message ?? ''), String(body?.time ?? '2026-12-10 09:00:00'))
+  const created = message(++homeState.value.messageCounter, id, String(body?.['title'] ?? '新消息'), String(body?.['message'] ?? ''), String(body?.['time'] ?? '2026-12-10 09:00:00'))
   homeState.value.messages.push(created)
   return created
 })

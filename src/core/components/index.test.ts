@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, resolveComponent, resolveDirective } from 'vue'
 import { registerGlobalComponents } from './index'
+import type { OwnGlobalComponents } from './global-components'
+import OHeader from './OHeader.vue'
+import MHeader from './MHeader.vue'
+import OCard from './OCard.vue'
+import OCheckItem from './OCheckItem.vue'
+import OChoiceGroup from './OChoiceGroup.vue'
+import ODivider from './ODivider.vue'
+import OGroup from './OGroup.vue'
+import OCell from './OCell.vue'
+import PayPasswordPrompt from './PayPasswordPrompt.vue'
 import OilCard from './OilCard.vue'
 import RechargeCard from './RechargeCard.vue'
 import PlatenumberInput from './PlatenumberInput.vue'
@@ -57,5 +67,40 @@ describe('registerGlobalComponents', () => {
     const found = resolveInApp(TAGS.map(([tag]) => tag))
     for (const [tag, component] of TAGS) expect(found[tag], tag).toBe(component)
     expect(found['v-safe-html']).toBe(vSafeHtml)
+  })
+
+  // Every tag that the template types declare (global-components.ts) must be registered, or a screen that the type
+  // check accepts would render an unknown element. The table's type makes it list every declared tag.
+  const DECLARED: { [Tag in keyof OwnGlobalComponents]: unknown } = {
+    'o-header': OHeader,
+    'm-header': MHeader,
+    'o-card': OCard,
+    'o-check-item': OCheckItem,
+    'o-checker-item': OCheckItem,
+    'o-choice-group': OChoiceGroup,
+    'o-divider': ODivider,
+  
+    'o-group': OGroup,
+    'o-cell': OCell,
+    'pay-password-prompt': PayPasswordPrompt,
+    'oil-card': OilCard,
+    'recharge-card': RechargeCard,
+    'platenumber-input': PlatenumberInput,
+    amendNumberInput: PlatenumberInput,
+    'image-check-list': ImageCheckList,
+    'oil-address': OilAddress,
+    cardInfo: CardInfo,
+    AgentRank,
+    'customer-service': CustomerService,
+    Return,
+    'n-header': NHeader,
+    'o-dialog': ODialog,
+    'oil-panel': OilPanel,
+    'n-radio': NRadio,
+  }
+
+  it('registers every tag that the template types declare, as the declared component', () => {
+    const found = resolveInApp(Object.keys(DECLARED))
+    for (const [tag, component] of Object.entries(DECLARED)) expect(found[tag], tag).toBe(component)
   })
 })

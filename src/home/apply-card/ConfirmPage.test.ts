@@ -49,7 +49,8 @@ let wrapper: VueWrapper | undefined
 async function openPage(form = applyForm(), permissions = ['WDQB']) {
   useAppStore().set_auth(permissions)
   wrapper = mount(ConfirmPage, {
-    props: { show: false, form, cardCost: 10, firstDiscount: 0, customerID: 'C1' },
+    // The wizard stores the priced total in its form, as ApplyOilCard does.
+    props: { show: false, form, cardCost: 10, firstDiscount: 0, customerID: 'C1', onTotal: (amount: number) => (form.totalAmount = amount) },
     global: { plugins: [pinia, router, { install: registerGlobalComponents }] },
     attachTo: document.body,
   })
