@@ -6,6 +6,7 @@ import { clearFaults, FAULT_OUTCOMES, setFault, type FaultOutcome } from './faul
 import { resetAllState } from './state'
 import { coreState } from './methods/core/core'
 import { setNextWeChatCode } from './pages'
+import { moveClock, now, setClockTo } from './clock'
 
 /** A control gets the JSON body of its request (null without one) and the request url. */
 type Control = (body: Record<string, unknown> | null, url: URL) => unknown
@@ -35,6 +36,22 @@ onControl('fault', (body) => {
   const fields = match && typeof match === 'object' ? Object.fromEntries(Object.entries(match).map(([k, v]) => [k, String(v)])) : undefined
   setFault(method, outcome as FaultOutcome, Number(times) || 1, fields)
   return { method, outcome, times, match: fields }
+})
+
+// The sandbox's clock: { moveMs } moves it (a browser test that moves the page's clock by as much keeps its
+// requests inside the Timestamp window), { now } sets it to a time (ms or an ISO text); a reset puts it back.
+onControl('clock', (body) => {
+  const at = body?.['now']
+  const moveMs = body?.['moveMs']
+  if (at !== undefined) {
+    const time = typeof at === 'number' ? at : Date.parse(String(at))
+    if (!Number.isFinite(time)) throw new Error('clock needs now as ms or a date text')
+    setClockTo(time)
+  } else if (moveMs !== undefined) {
+    if (!Number.isFinite(Number(moveMs))) throw new Error('clock needs moveMs as a number')
+    moveClock(Number(moveMs))
+  }
+  return { now: now() }
 })
 
 onControl('version', (body) => {

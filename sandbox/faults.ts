@@ -2,8 +2,10 @@
 // the calls whose request fields hold given values ({ customerID: … }), so that walks running side by side do not
 // take each other's faults.
 
-export type FaultOutcome = 'code' | 'expired' | 'returnCode' | 'respCode' | 'http500' | 'notJson' | 'badData' | 'noAnswer'
-export const FAULT_OUTCOMES: FaultOutcome[] = ['code', 'expired', 'returnCode', 'respCode', 'http500', 'notJson', 'badData', 'noAnswer']
+// noAnswer holds the request open without acting, past the app's time limit; lostReply acts and then holds the
+// request the same way, as when a reply is lost after the back-end has done its work.
+export type FaultOutcome = 'code' | 'expired' | 'returnCode' | 'respCode' | 'http500' | 'notJson' | 'badData' | 'noAnswer' | 'lostReply'
+export const FAULT_OUTCOMES: FaultOutcome[] = ['code', 'expired', 'returnCode', 'respCode', 'http500', 'notJson', 'badData', 'noAnswer', 'lostReply']
 
 export type FaultMatch = Record<string, string>
 

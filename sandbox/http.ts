@@ -2,12 +2,11 @@
 // response. The server and the modules of pages, controls and uploads share them.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Answer } from './protocol'
+import { readBodyWithinLimit } from './limits'
+import { hold } from './hold'
 
-export async function readBody(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of request) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
-}
+/** The request's body, within its size limit (BodyTooLarge past it, which the server answers 413). */
+export const readBody = (request: IncomingMessage): Promise<Buffer> => readBodyWithinLimit(request)
 
 export function send(response: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8', headers: Record<string, string> = {}) {
   response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers })
@@ -16,12 +15,13 @@ export function send(response: ServerResponse, status: number, body: string | Bu
 
 export const sendJson = (response: ServerResponse, body: unknown, status = 200) => send(response, status, JSON.stringify(body), 'application/json; charset=utf-8')
 
-/** Sends a protocol's answer; a dropped answer closes the connection without a reply. */
+/** Sends a protocol's answer; a dropped answer closes the connection without a reply, a held one keeps it open. */
 export function deliver(response: ServerResponse, answer: Answer) {
   if (answer.kind === 'drop') {
     response.socket?.destroy()
     return
   }
+  if (answer.kind === 'hold') return hold(response)
   if (answer.kind === 'json') sendJson(response, answer.body, answer.status)
   else send(response, answer.status, answer.body)
 }

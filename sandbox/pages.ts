@@ -4,9 +4,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody, send } from './http'
 import { defineState } from './state'
 
+/** Where a page request came: the scheme and host of the sandbox as the browser reached it. */
+export interface PageContext { origin: string }
 /** A page's answer: its HTML, a redirect, or a file of another type (a script, a picture). */
 type PageAnswer = string | { redirect: string } | { file: string; type: string }
-type PageHandler = (url: URL, body: URLSearchParams | null) => PageAnswer | Promise<PageAnswer>
+type PageHandler = (url: URL, body: URLSearchParams | null, context: PageContext) => PageAnswer | Promise<PageAnswer>
 const pages = new Map<string, PageHandler>()
 
 /** Registers a stand-in page at a path (GET, and POST for forms). */
@@ -29,6 +31,28 @@ h1{font-size:20px}button,a.button{display:block;box-sizing:border-box;width:100%
 dt{color:#999;font-size:12px}dd{margin:0 0 8px}</style></head><body>${body}</body></html>`
 }
 
+/** Extra origins a stand-in page may return to (SANDBOX_RETURN_ORIGINS, comma-separated), besides its own. */
+const configuredOrigins = () => (process.env['SANDBOX_RETURN_ORIGINS'] ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean)
+
+/**
+ * The address a stand-in page may send the browser back to: a path on the sandbox's own origin, or an http(s)
+ * address of that origin or of a configured one. Anything else (another site, "javascript:", "//host") gives
+ * the fallback, so that a crafted link cannot run script on the app's origin or send the user elsewhere.
+ */
+export function safeReturn(address: unknown, context: PageContext, fallback = '/#/home'): string {
+  const text = typeof address === 'string' ? address.trim() : ''
+  if (!text) return fallback
+  if (text.startsWith('/') && !text.startsWith('//') && !text.includes('\\')) return text
+  let parsed: URL
+  try {
+    parsed = new URL(text)
+  } catch {
+    return fallback
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return fallback
+  return parsed.origin === context.origin || configuredOrigins().includes(parsed.origin) ? parsed.href : fallback
+}
+
 /** Adds code and state to an address's query part, before its fragment, as WeChat's authorize page does. */
 export function withCode(address: string, code: string, state: string): string {
   const hashAt = address.indexOf('#')
@@ -38,8 +62,9 @@ export function withCode(address: string, code: string, state: string): string {
 }
 
 // WeChat's authorize page answers at once with a code for the redirect address.
-onPage('/connect/oauth2/authorize', (url) => {
-  const redirect = url.searchParams.get('redirect_uri') ?? '/'
+onPage('/connect/oauth2/authorize', (url, _body, context) => {
+  // Like WeChat, it hands codes only to the registered site (here: the sandbox's own origin, or a configured one).
+  const redirect = safeReturn(url.searchParams.get('redirect_uri'), context, '/')
   return { redirect: withCode(redirect, wechat.value.nextCode, url.searchParams.get('state') ?? '') }
 })
 
@@ -49,19 +74,19 @@ const payHooks: PayHook[] = []
 export const onPayPagePaid = (hook: PayHook) => void payHooks.push(hook)
 
 // The transaction host's pay page: shows the order and returns to the app.
-onPage('/pay', (url) => {
+onPage('/pay', (url, _body, context) => {
   const order = Object.fromEntries(url.searchParams)
   const rows = Object.entries(order).map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
-  const back = order['returnUrl'] || '/#/home'
+  const back = safeReturn(order['returnUrl'], context)
   return page('支付', `<h1>微信支付</h1><dl>${rows}</dl>
 <form method="post" action="/__sandbox/pages/pay-complete?${escapeHtml(url.searchParams.toString())}"><button class="primary" type="submit">支付</button></form>
-<a class="button plain" href="${escapeHtml(order['cancelUrl'] || back)}">取消</a>`)
+<a class="button plain" href="${escapeHtml(safeReturn(order['cancelUrl'], context, back))}">取消</a>`)
 })
 
-onPage('/__sandbox/pages/pay-complete', (url) => {
+onPage('/__sandbox/pages/pay-complete', (url, _body, context) => {
   const order = Object.fromEntries(url.searchParams)
   for (const hook of payHooks) hook(order)
-  return { redirect: order['returnUrl'] || '/#/home' }
+  return { redirect: safeReturn(order['returnUrl'], context) }
 })
 
 // The customer-service web chat.
@@ -73,7 +98,7 @@ export async function handlePages(request: IncomingMessage, response: ServerResp
   const handler = pages.get(url.pathname)
   if (!handler) return false
   const body = request.method === 'POST' ? new URLSearchParams((await readBody(request)).toString('utf8')) : null
-  const result = await handler(url, body)
+  const result = await handler(url, body, { origin: `http://${request.headers?.host ?? 'localhost'}` })
   if (typeof result === 'string') send(response, 200, result, 'text/html; charset=utf-8')
   else if ('file' in result) send(response, 200, result.file, result.type)
   else {

@@ -12,6 +12,8 @@ import { handleControl } from './controls'
 import { handlePages } from './pages'
 import { handleUpload, serveUpload } from './uploads'
 import { runtimeScript, libraryScript } from './runtime'
+import { answerTooLarge, BodyTooLarge, declaredTooLarge } from './limits'
+import { releaseHeld } from './hold'
 
 const DIST = join(ROOT, 'dist')
 const TYPES: Record<string, string> = {
@@ -52,6 +54,7 @@ function serveStatic(url: URL, response: ServerResponse): boolean {
 async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://sandbox.local')
   const path = url.pathname
+  if (request.method === 'POST' && declaredTooLarge(request)) return answerTooLarge(request, response)
 
   if (path.startsWith('/__sandbox/')) {
     if (path === '/__sandbox/runtime/native.js') return send(response, 200, await runtimeScript(), TYPES['.js'])
@@ -93,10 +96,19 @@ export async function startSandbox(port: number, host = '127.0.0.1'): Promise<Se
   await loadMethodModules()
   const server = createServer((request, response) => {
     route(request, response).catch((error) => {
+      if (error instanceof BodyTooLarge) return answerTooLarge(request, response)
       console.error('[sandbox]', error)
       if (!response.headersSent) send(response, 500, 'sandbox error')
     })
   })
+  // Requests held open (the noAnswer and lostReply faults) end when the server closes, so that it can close.
+  const close = server.close.bind(server)
+  server.close = (callback?: (error?: Error) => void) => {
+    releaseHeld()
+    close(callback)
+    server.closeIdleConnections()
+    return server
+  }
   await new Promise<void>((resolve) => server.listen(port, host, resolve))
   return server
 }

@@ -34,6 +34,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_PARKING_APP_URL?: string
   readonly VITE_PAY_HOST?: string
+  readonly VITE_REQUEST_TIME_LIMIT_MS?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_SWITCH_HOTLINE?: string

@@ -18,7 +18,8 @@ export interface SeenBody {
 
 export interface SeenRequest { url: string; body: SeenBody; headers: Record<string, string> }
 
-export type Responder = (request: SeenRequest) => { status?: number; json?: unknown; text?: string } | 'no-answer'
+/** 'no-answer': the connection fails at once; 'hang': nothing ever comes, until the caller aborts. */
+export type Responder = (request: SeenRequest) => { status?: number; json?: unknown; text?: string } | 'no-answer' | 'hang'
 
 export function fakeFetch(responder: Responder) {
   const seen: SeenRequest[] = []
@@ -31,6 +32,13 @@ export function fakeFetch(responder: Responder) {
     seen.push(request)
     const answer = responder(request)
     if (answer === 'no-answer') throw new TypeError('Failed to fetch')
+    if (answer === 'hang') {
+      return new Promise<Response>((_, reject) => {
+        const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+        if (init.signal?.aborted) abort()
+        init.signal?.addEventListener('abort', abort, { once: true })
+      })
+    }
     const text = answer.text ?? JSON.stringify(answer.json ?? null)
     return new Response(text, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } })
   })

@@ -1,8 +1,9 @@
 // The stub's replies are what the real client hands a screen when the sandbox answers that way.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { invokeGateway } from '@/core/gateway'
 import { GATEWAY_APP_ID } from '@/core/keys'
+import { config } from '@/core/config'
 import { installScreenServices } from '@/core/screen'
 import { recordingScreen } from './fake-fetch'
 import { useSandboxFetch } from './sandbox-fetch'
@@ -23,7 +24,15 @@ describe('the gateway stub', () => {
   ] as const)('refuses as the client reports a sandbox fault %s', async (fault, reply: StubReply) => {
     const sandbox = await useSandboxFetch()
     sandbox.fault('GetMyCar', fault)
-    expect(await invokeGateway(GATEWAY_APP_ID, 'GetMyCar', { customerID: 'C1' })).toEqual(reply)
+    // noAnswer holds the request: the client gives it up at its time limit.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const answer = invokeGateway(GATEWAY_APP_ID, 'GetMyCar', { customerID: 'C1' })
+      await vi.advanceTimersByTimeAsync(config.requestTimeLimitMs)
+      expect(await answer).toEqual(reply)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('refuses a method nobody set as the sandbox refuses a method it does not answer yet', async () => {

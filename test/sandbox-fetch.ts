@@ -8,8 +8,18 @@ import { clearFaults, setFault, type FaultOutcome } from '../sandbox/faults'
 
 let loaded: Promise<void> | null = null
 
-function toResponse(answer: Answer): Response {
+/** A held request answers nothing: the call ends only when its caller gives up (its signal aborts). */
+function heldUntilAborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+    if (signal?.aborted) abort()
+    signal?.addEventListener('abort', abort, { once: true })
+  })
+}
+
+async function toResponse(answer: Answer, signal?: AbortSignal | null): Promise<Response> {
   if (answer.kind === 'drop') throw new TypeError('Failed to fetch')
+  if (answer.kind === 'hold') return heldUntilAborted(signal)
   const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body
   return new Response(body, { status: answer.status, headers: { 'Content-Type': 'application/json' } })
 }
@@ -25,10 +35,10 @@ export async function useSandboxFetch() {
     const path = new URL(String(input), 'http://localhost').pathname
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : null
     seen.push({ path, method: body?.MethodName, body })
-    if (path === '/api/ThirdServer/Invoke') return toResponse(await answerGateway(body, 'gateway', path))
-    if (path.startsWith('/transactionService/')) return toResponse(await answerGateway(body, 'rest', path))
-    if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return toResponse(await answerEnvelope(body, path))
-    if (path.startsWith('/mall/')) return toResponse(await answerMall(body, path.slice('/mall'.length)))
+    if (path === '/api/ThirdServer/Invoke') return toResponse(await answerGateway(body, 'gateway', path), init.signal)
+    if (path.startsWith('/transactionService/')) return toResponse(await answerGateway(body, 'rest', path), init.signal)
+    if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return toResponse(await answerEnvelope(body, path), init.signal)
+    if (path.startsWith('/mall/')) return toResponse(await answerMall(body, path.slice('/mall'.length)), init.signal)
     return new Response('Not found', { status: 404 })
   })
   return {

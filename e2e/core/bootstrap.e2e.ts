@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, baseURL, control, currentRoute, injectFault, openSession, resetSandbox, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import { installClock, passTime, REQUEST_TIME_LIMIT_MS } from '../support/clock'
 import { sealTripleDes } from '../../src/core/seal'
 import { setting } from '../../sandbox/settings'
 
@@ -35,7 +36,11 @@ describe('the permission bootstrap', () => {
       await resetSandbox()
       await injectFault('/transactionService/oilCard/getNormalAuthority', outcome)
       session = await openSession('web')
+      await installClock(session.page)
+      const asked = session.page.waitForRequest((r) => r.url().includes('/getNormalAuthority'))
       await session.page.goto(appUrl('/home'))
+      // A request held open ends at the client's time limit.
+      if (outcome === 'noAnswer') await asked.then(() => passTime(session!.page, REQUEST_TIME_LIMIT_MS))
       await mounted(session)
       expect(await currentRoute(session.page)).toBe('/home')
       expect(await session.page.locator('.van-toast').count()).toBe(0)

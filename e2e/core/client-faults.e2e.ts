@@ -1,7 +1,8 @@
 // What the user sees when a server call fails, per client, driven through the sandbox's fault control.
 import { describe, expect, it } from 'vitest'
-import { appUrl, injectFault, openSession, resetSandbox, type Session, requestsSettled } from '../support/browser'
+import { appUrl, injectFault, openSession, resetSandbox, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import { installClock, passTime, REQUEST_TIME_LIMIT_MS } from '../support/clock'
 
 let session: Session | undefined
 
@@ -38,15 +39,18 @@ describe('the gateway client on an expired login', () => {
 })
 
 describe('the gateway client without a usable reply', () => {
-  it.each(['http500', 'notJson', 'badData', 'noAnswer'])('shows nothing outside the app for "%s" and keeps the screen', async (outcome) => {
+  // Outside the app nothing vibrates: a short toast says the network failed, and the screen stays.
+  it.each(['http500', 'notJson', 'badData', 'noAnswer'])('shows "网络异常，请稍后重试" for "%s" and keeps the screen', async (outcome) => {
     await resetSandbox()
     await injectFault('GetCustomerPoint', outcome)
     session = await openSession('web', { customer: CUSTOMER_LIN })
+    await installClock(session.page)
     const asked = session.page.waitForRequest((r) => !!r.postData()?.includes('"GetCustomerPoint"'))
     await session.page.goto(appUrl('/personal/score'))
     await asked
-    // The client has read (or missed) the reply and drawn what follows; a toast would stand for 2 s.
-    await requestsSettled(session.page)
+    // A request held open ends only at the client's time limit.
+    if (outcome === 'noAnswer') await passTime(session.page, REQUEST_TIME_LIMIT_MS)
+    await expect.poll(() => toastText(session!).textContent(), { timeout: 10_000 }).toBe('网络异常，请稍后重试')
     expect(await session.page.locator('.van-toast__text').filter({ hasText: /请求错误|沙箱故障/ }).count()).toBe(0)
     expect(await session.page.evaluate(() => location.hash)).toBe('#/personal/score')
     expect(await session.page.evaluate(() => localStorage.getItem('customer'))).not.toBeNull()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session, requestsSettled, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { countOf, pullDown, recordRequests, signInBySms, toastTexts } from '../support/home-helpers'
+import { installClock, passTime, REQUEST_TIME_LIMIT_MS } from '../support/clock'
 
 /** The sandbox's record of the home: unread messages by customer id. */
 interface HomeRecord { unread: Record<string, number> }
@@ -151,6 +152,7 @@ describe('the home when its calls fail', () => {
   it('stays usable, keeps what it showed and shows the clients\' messages', async () => {
     session = await openSession('web', { customer: CUSTOMER_LIN, showedTips: 'true', oldNo: LIN_ID })
     const { page, dialogs } = session
+    await installClock(page)
     await page.goto(appUrl('/home'))
     await expect.poll(() => page.getByTestId('home-title').textContent()).toBe('林晓')
     await expect.poll(() => page.getByTestId('home-notices').count()).toBe(1)
@@ -167,6 +169,8 @@ describe('the home when its calls fail', () => {
     await pullDown(page)
     await expect.poll(() => toastTexts(page)).toContain('请求错误!')
     await expect.poll(() => dialogs).toContain('沙箱故障：/lmbService/oil/card/oilCardMy')
+    // The requests held open end at the client's time limit.
+    await passTime(page, REQUEST_TIME_LIMIT_MS)
     await requestsSettled(page)
     expect(await page.getByTestId('home-title').textContent()).toBe('林晓')
     expect(await page.getByTestId('home-notices').count()).toBe(1)

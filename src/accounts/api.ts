@@ -1,7 +1,7 @@
 // The gateway wrappers of the personal screens, each named after its method. The shared ones (GetCustomerInfo,
 // GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/api'. Each yields exactly what
 // invokeGateway yields; the calling screen applies its own test of success.
-import { invokeGateway } from '@/core/gateway'
+import { invokeGateway, type CallOptions } from '@/core/gateway'
 import { envelopeCall } from '@/core/api'
 import { GATEWAY_APP_ID } from '@/core/keys'
 import type { ModifyPayPasswordRequest, SaveMyBankCardRequest, VerifyAccountRequest } from '@/core/wire'
@@ -49,8 +49,8 @@ export const GetCustomerPoint = (customerID: string, page: number, count = 10) =
   invokeGateway(GATEWAY_APP_ID, 'GetCustomerPoint', { customerID, count, page })
 export const GetPointToCashApplyRealAmount = (customerID: string, point: string) =>
   invokeGateway(GATEWAY_APP_ID, 'GetPointToCashApplyRealAmount', { customerID, point })
-export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown) =>
-  invokeGateway(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash })
+export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown, options?: CallOptions) =>
+  invokeGateway(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash }, options)
 export const GetMyPointTotal = (customerID: string, inFlag: 'I' | 'O') =>
   invokeGateway(GATEWAY_APP_ID, 'GetMyPointTotal', { customerID, inFlag })
 export const GetMyPointIncome = (customerID: string, yearMonth: string) =>

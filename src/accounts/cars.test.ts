@@ -16,6 +16,7 @@ describe('the checks of a new car', () => {
     [{ type: null }, '请选择车辆类型'],
     [{ type: OTHER }, '请输入车型'],
     [{ type: OTHER, typedName: '房车' }, null],
+    [{ type: OTHER, typedName: '   ' }, '请输入车型'],
     [{ type: { TypeCode: '02', TypeName: '' } }, '请输入车型'],
     [{ plate: '闽A1234', type: null }, '您输入的车牌号有误'],
   ])('%o → %s', (car, message) => {

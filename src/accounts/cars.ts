@@ -32,7 +32,7 @@ export const NEW_CAR_RULES: ReadonlyArray<Rule<NewCar>> = [
   { passes: (car) => car.plate !== '', message: '请输入车牌号' },
   { passes: (car) => [...car.plate].length === 7 || [...car.plate].length === 8, message: '您输入的车牌号有误' },
   { passes: (car) => car.type != null, message: '请选择车辆类型' },
-  { passes: (car) => carTypeName(car) !== '', message: '请输入车型' },
+  { passes: (car) => carTypeName(car).trim() !== '', message: '请输入车型' },
 ]
 
 /** The province whose one-character plate prefix begins the plate. */

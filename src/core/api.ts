@@ -8,17 +8,19 @@ import type {
   EnvelopePath, EnvelopeReplyOf, EnvelopeRequestOf, GatewayMethod, GatewayReplyOf, GatewayRequest, RestPath, RestReply, RestRequest,
 } from './wire'
 
-export interface GatewayCall<M extends GatewayMethod> { appId: string; data?: GatewayRequest<M> }
+/** options: the client's call options (a money call's Timestamp, money-move.ts). */
+export interface GatewayCall<M extends GatewayMethod> { appId: string; data?: GatewayRequest<M>; options?: CallOptions }
 /** The call of a method whose request has a required field. */
-export interface GatewayCallWith<M extends GatewayMethod> { appId: string; data: GatewayRequest<M> }
+export interface GatewayCallWith<M extends GatewayMethod> { appId: string; data: GatewayRequest<M>; options?: CallOptions }
 
 type CallOf<M extends GatewayMethod> = object extends GatewayRequest<M> ? GatewayCall<M> : GatewayCallWith<M>
 
-const wrapper = <M extends GatewayMethod>(method: M) => ({ appId, data }: CallOf<M>): Promise<GatewayResult<GatewayReplyOf<M>>> =>
-  (invokeGateway as (appId: string, method: M, data: GatewayRequest<M> | object) => Promise<GatewayResult<GatewayReplyOf<M>>>)(
+const wrapper = <M extends GatewayMethod>(method: M) => ({ appId, data, options }: CallOf<M>): Promise<GatewayResult<GatewayReplyOf<M>>> =>
+  (invokeGateway as (appId: string, method: M, data: GatewayRequest<M> | object, options?: CallOptions) => Promise<GatewayResult<GatewayReplyOf<M>>>)(
     appId,
     method,
     data ?? {},
+    ...(options ? [options] : []),
   )
 
 /** Options of a transaction-host call: the method name it carries ("authority" for the permission lists). */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { loadAuthority, parseEntryPairs, parseQuery } from './bootstrap'
+import { loadAuthority, parseEntryPairs, parseQuery, withoutEntryString } from './bootstrap'
 import { useAppStore } from './store'
 import { setEnvironment } from './platform/environment'
 import { sealTripleDes } from './seal'
@@ -13,11 +13,12 @@ const LIN = { CustomerID: 'C0000001-0000-4000-8000-000000000001', Nickname: '林
 
 async function boot(page: { href?: string; search?: string; ua?: string } = {}) {
   const href = page.href ?? 'http://localhost/#/home'
-  setEnvironment({ userAgent: () => page.ua ?? 'Mozilla/5.0 Chrome', href: () => href, search: () => page.search ?? '' })
+  const replaced: string[] = []
+  setEnvironment({ userAgent: () => page.ua ?? 'Mozilla/5.0 Chrome', href: () => href, search: () => page.search ?? '', replaceAddress: (to) => void replaced.push(to) })
   const app = { showLoading: vi.fn(), hideLoading: vi.fn() }
   const mount = vi.fn()
   await loadAuthority(app, mount)
-  return { app, mount, store: useAppStore() }
+  return { app, mount, store: useAppStore(), replaced }
 }
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -89,7 +90,8 @@ describe('loadAuthority', () => {
     for (let i = 0; !sealed.includes('+'); i += 1) sealed = sealTripleDes(`phone=1390000${String(1000 + i)}|referenceID=R7|extra=1`, config.entryStringKey)
     const parameter = encodeURIComponent(sealed).replace(/%2B/g, '+').replace(/\+/g, ' ')
     const href = `http://localhost/?code=ignored&entrystr=${parameter}#/home`
-    const { mount, store } = await boot({ ua: WECHAT_UA, href, search: `?code=ignored&entrystr=${parameter}` })
+    const { mount, store, replaced } = await boot({ ua: WECHAT_UA, href, search: `?code=ignored&entrystr=${parameter}` })
+    expect(replaced).toEqual(['http://localhost/?code=ignored#/home'])
     expect(sandbox.asked()).toEqual(['ThirdExternalCompanyLogin', '/transactionService/oilCard/authority'])
     expect(store.getStorage?.Tel).toMatch(/^1390000\d{4}$/)
     expect(mount).toHaveBeenCalledTimes(1)
@@ -100,7 +102,8 @@ describe('loadAuthority', () => {
     ['a bad "%" escape in the entry string', 'http://localhost/?entrystr=%E0%A4%A#/home', '?entrystr=%E0%A4%A'],
   ])('mounts once without a customer after %s', async (_name, href, search) => {
     await useSandboxFetch()
-    const { mount, store, app } = await boot({ ua: WECHAT_UA, href, search })
+    const { mount, store, app, replaced } = await boot({ ua: WECHAT_UA, href, search })
+    expect(replaced).toEqual(['http://localhost/#/home'])
     expect(mount).toHaveBeenCalledTimes(1)
     expect(store.getStorage).toBeNull()
     expect(app.hideLoading).toHaveBeenCalled()
@@ -126,6 +129,17 @@ describe('loadAuthority', () => {
 describe('address and entry-string parsing', () => {
   it('splits the query and keeps a value that does not decode', () => {
     expect(parseQuery('?code=a%20b&state=&bad=%E0%A4%A')).toEqual({ code: 'a b', state: '', bad: '%E0%A4%A' })
+  })
+
+  it.each([
+    ['http://h/?entrystr=abc#/home', 'http://h/#/home'],
+    ['http://h/?a=1&entrystr=abc&b=2#/x?y=1', 'http://h/?a=1&b=2#/x?y=1'],
+    ['http://h/?a=1&entrystr=abc#/x', 'http://h/?a=1#/x'],
+    ['http://h/?entrystr=abc&b=2', 'http://h/?b=2'],
+    ['http://h/#/home?entrystr=abc', 'http://h/#/home'],
+    ['http://h/#/home?x=1&entrystr=a%2Bb', 'http://h/#/home?x=1'],
+  ])('takes the entry string out of %s → %s', (href, expected) => {
+    expect(withoutEntryString(href)).toBe(expected)
   })
 
   it('reads the text between the first and second "=", later pieces winning, a piece without "=" having no value', () => {

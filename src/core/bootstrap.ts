@@ -70,6 +70,11 @@ export function parseQuery(search: string): Record<string, string> {
   return query
 }
 
+/** The address without its entrystr parameter (in the query or in the route's query), the rest as it was. */
+export function withoutEntryString(href: string): string {
+  return href.replace(/([?&])entrystr=[^&#]*(&?)/, (_match, lead: string, trail: string) => (trail ? lead : '')).replace(/\?(#|$)/, '$1')
+}
+
 /** "phone=…|referenceID=…": the text between the first and second "=" is the value; later pieces win. */
 export function parseEntryPairs(plaintext: string): Record<string, string | undefined> {
   const pairs: Record<string, string | undefined> = {}
@@ -97,7 +102,11 @@ export async function loadAuthority(app: BootstrapApp, mount: MountStep): Promis
     if (ORDER_FORM_MARKS.some((mark) => href.includes(mark))) return mountOnce()
     const query = parseQuery(environment.search())
     if (href.includes('entrystr')) {
-      return await loginByEntryString(app, mountOnce, href.slice(href.indexOf('entrystr=') + 'entrystr='.length))
+      const parameter = href.slice(href.indexOf('entrystr=') + 'entrystr='.length)
+      // The entry string signs in whoever holds it: once read it leaves the address bar and the history, so
+      // that it is neither shared with a copied link nor sent on as a referrer.
+      environment.replaceAddress(withoutEntryString(href))
+      return await loginByEntryString(app, mountOnce, parameter)
     }
     app.showLoading('登录中')
     const data = query['code'] !== undefined ? { code: query['code'] } : {}

@@ -29,6 +29,9 @@ export const config = {
   get webBuildUrl() { return this.gatewayHost + text(env.VITE_WEB_BUILD_PATH, '/weixin/home/index.html') },
   get wechatOAuthHost() { return host(env.VITE_WECHAT_OAUTH_HOST) },
 
+  /** How long a server request may take before it counts as unanswered, in ms (20 s unless set). */
+  get requestTimeLimitMs() { return Number(env['VITE_REQUEST_TIME_LIMIT_MS']) > 0 ? Number(env['VITE_REQUEST_TIME_LIMIT_MS']) : 20_000 },
+
   gatewayAppId: text(env.VITE_GATEWAY_APP_ID),
   gatewayAppKey: text(env.VITE_GATEWAY_APP_KEY),
   envelopeAppId: text(env.VITE_ENVELOPE_APP_ID),

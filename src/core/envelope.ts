@@ -5,6 +5,7 @@ import { envelopeKeyTable, keyOf } from './keys'
 import { envelopeSign, openText, sealJson } from './seal'
 import { timestamp } from './timestamp'
 import { screenServices } from './screen'
+import { showNoUsableReply, withinTimeLimit } from './time-limit'
 
 export interface EnvelopeRequest {
   secretData: { AppID: string; Data: string; Timestamp: string; sign: string }
@@ -23,10 +24,9 @@ export class EnvelopeError extends Error {
 /** The request could not even be built (an app id without a key, data that has no JSON form). */
 export class EnvelopeStartError extends EnvelopeError {}
 
-export function buildEnvelopeRequest(appId: string, data: unknown): EnvelopeRequest {
+export function buildEnvelopeRequest(appId: string, data: unknown, time = timestamp()): EnvelopeRequest {
   const key = keyOf(appId, envelopeKeyTable)
   const sealed = sealJson(data, key, 'swapped')
-  const time = timestamp()
   return { secretData: { AppID: appId, Data: sealed, Timestamp: time, sign: envelopeSign(key, appId, sealed, time) } }
 }
 
@@ -50,24 +50,32 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
 
 export const envelopeApi = {
   /** Posts data to an absolute URL (a relative one resolves against the transaction host). */
-  async post(url: string, appId: string, data: unknown = {}): Promise<unknown> {
+  /** options.timestamp: a money call sent again as the same request (money-move.ts). */
+  async post(url: string, appId: string, data: unknown = {}, options: { timestamp?: string } = {}): Promise<unknown> {
     let key: string
     let body: string
     try {
       key = keyOf(appId, envelopeKeyTable)
-      body = JSON.stringify(buildEnvelopeRequest(appId, data))
+      body = JSON.stringify(buildEnvelopeRequest(appId, data, options.timestamp))
     } catch (error) {
       throw new EnvelopeStartError(error instanceof Error ? error.message : String(error))
     }
     const target = /^https?:/i.test(url) ? url : config.transactionHost + url
-    const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
-    // Any HTTP status is read as a reply; only a missing answer is a transport failure (fetch rejects then).
+    // Any HTTP status is read as a reply; a missing answer (fetch rejects, or nothing within the time limit) and
+    // a body that is not JSON are failures, told to the user like the gateway client's.
     let reply: EnvelopeReply
     try {
-      reply = (await response.json()) as EnvelopeReply
-    } catch {
-      screenServices()?.hideLoading()
-      throw new EnvelopeError('reply is not JSON')
+      reply = await withinTimeLimit(async (signal) => {
+        const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
+        try {
+          return (await response.json()) as EnvelopeReply
+        } catch {
+          throw new EnvelopeError('reply is not JSON')
+        }
+      })
+    } catch (error) {
+      showNoUsableReply(screenServices())
+      throw error instanceof EnvelopeError ? error : new EnvelopeError('no answer')
     }
     screenServices()?.hideLoading()
     return readEnvelopeReply(reply, key)

@@ -6,6 +6,7 @@ import { gatewaySign, openJson, sealJson } from './seal'
 import { installScreenServices } from './screen'
 import { useAppStore } from './store'
 import { fakeFetch, recordingScreen } from '../../test/fake-fetch'
+import { config } from './config'
 
 /** The client as the gateway sees it: any method name and any data, as the cases below send them. */
 const invokeAny = invokeGateway as (appId: string, method: string, data?: object | null, options?: CallOptions) => Promise<GatewayResult<unknown>>
@@ -56,6 +57,8 @@ describe('invokeGateway requests', () => {
 
 describe('invokeGateway replies', () => {
   type Case = [string, { status?: number; json?: unknown; text?: string } | 'no-answer', string, { ok: boolean; outcome: string; value: unknown }, string[]]
+  // Outside the app, where nothing vibrates, a request without a usable reply is told by a short toast.
+  const NETWORK = ['网络异常，请稍后重试']
   const cases: Case[] = [
     ['Code 1 opens Data', { json: { Code: 1, Msg: '', Data: sealedData({ a: 1 }) } }, 'GetX', { ok: true, outcome: 'success', value: { a: 1 } }, []],
     ['no Code and ReturnCode 0 is a success', { json: { ReturnCode: 0, Data: sealedData([1]) } }, 'GetX', { ok: true, outcome: 'success', value: [1] }, []],
@@ -64,11 +67,11 @@ describe('invokeGateway replies', () => {
     ['Code 9901 on another method toasts Msg', { json: { Code: 9901, Msg: '登录过期', Data: 'raw' } }, 'GetX', { ok: false, outcome: 'expired', value: 'raw' }, ['登录过期']],
     ['any other Code toasts "请求错误!"', { json: { Code: 2, Msg: 'x', Data: 'raw' } }, 'GetX', { ok: false, outcome: 'code', value: 'raw' }, ['请求错误!']],
     ['a failing ReturnCode toasts ReturnMessage and yields the reply', { json: { ReturnCode: -1, ReturnMessage: '验证码错误' } }, 'GetX', { ok: false, outcome: 'returnCode', value: { ReturnCode: -1, ReturnMessage: '验证码错误' } }, ['验证码错误']],
-    ['no Data on success is a failure', { json: { Code: 1 } }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, []],
-    ['Data that does not open is a failure', { json: { Code: 1, Data: 'garbage' } }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, []],
-    ['an HTTP error is a failure', { status: 500, text: 'oops' }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, []],
-    ['a body that is not JSON is a failure', { text: '<html>' }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, []],
-    ['no answer is a failure', 'no-answer', 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, []],
+    ['no Data on success is a failure', { json: { Code: 1 } }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, NETWORK],
+    ['Data that does not open is a failure', { json: { Code: 1, Data: 'garbage' } }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, NETWORK],
+    ['an HTTP error is a failure', { status: 500, text: 'oops' }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, NETWORK],
+    ['a body that is not JSON is a failure', { text: '<html>' }, 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, NETWORK],
+    ['no answer is a failure', 'no-answer', 'GetX', { ok: false, outcome: 'failure', value: FAILURE }, NETWORK],
   ]
 
   it.each(cases)('%s', async (_name, answer, method, expected, toasts) => {
@@ -77,6 +80,39 @@ describe('invokeGateway replies', () => {
     installScreenServices(screen.services)
     expect(await invokeAny(GATEWAY_APP_ID, method, {})).toEqual(expected)
     expect(screen.shown.toasts.map((t) => t.message)).toEqual(toasts)
+  })
+
+  it('gives up a request without an answer after the time limit: failure outcome, indicator closed, toast', async () => {
+    vi.useFakeTimers()
+    try {
+      const { fetchMock } = fakeFetch(() => 'hang')
+      const screen = recordingScreen()
+      installScreenServices(screen.services)
+      let settled: unknown = null
+      void invokeGateway(GATEWAY_APP_ID, 'CustomerLogin', { mobile: '13800000001', validCode: '1234' }).then((r) => (settled = r))
+      await vi.advanceTimersByTimeAsync(config.requestTimeLimitMs - 1)
+      expect(settled).toBeNull()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(settled).toEqual({ ok: false, outcome: 'failure', value: FAILURE })
+      expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true)
+      expect(screen.shown.hidden).toBe(1)
+      expect(screen.shown.toasts.map((t) => t.message)).toEqual(NETWORK)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('in the app vibrates instead of the toast, and still closes the indicator', async () => {
+    const vibrate = vi.fn()
+    window.plus = { device: { vibrate } } as never
+    window.isApp = true
+    fakeFetch(() => ({ status: 500, text: 'oops' }))
+    const screen = recordingScreen()
+    installScreenServices(screen.services)
+    await invokeAny(GATEWAY_APP_ID, 'GetX', {})
+    expect(screen.shown.toasts).toEqual([])
+    expect(screen.shown.hidden).toBe(1)
+    expect(vibrate).toHaveBeenCalledWith(500)
   })
 
   it('shows ReturnMessage for 5000 ms at half the screen width', async () => {

@@ -10,6 +10,7 @@ import { screenServices } from './screen'
 import { useAppStore } from './store'
 import { vibrateDevice } from './platform/native'
 import type { GatewayMethod, GatewayReplyOf, GatewayRequest as MethodRequest } from './wire'
+import { showNoUsableReply, withinTimeLimit } from './time-limit'
 
 export const INVOKE_PATH = '/api/ThirdServer/Invoke'
 
@@ -44,15 +45,16 @@ export interface GatewayReply {
 export interface CallOptions {
   /** false for calls made without a screen (start-up, the version query): nothing is shown. */
   screen?: boolean
+  /** The request's Timestamp instead of the clock's: a money call sent again as the same request (money-move.ts). */
+  timestamp?: string
 }
 
 export type GatewayData = Record<string, unknown> & { basePostURL?: string | null }
 
 /** Builds the sealed and signed request body, fields in the order the gateway reads them. */
-export function buildGatewayRequest(appId: string, methodName: string, data: GatewayData = {}): GatewayRequest {
+export function buildGatewayRequest(appId: string, methodName: string, data: GatewayData = {}, time = timestamp()): GatewayRequest {
   const key = keyOf(appId)
   const sealed = sealJson(data, key, 'standard')
-  const time = timestamp()
   return {
     AppID: appId,
     MethodName: methodName,
@@ -103,16 +105,17 @@ async function sendSealed<T>(appId: string, methodName: string, given: GatewayDa
   let key: string
   try {
     key = keyOf(appId)
-    const response = await fetch(target, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(buildGatewayRequest(appId, methodName, data)),
+    const body = JSON.stringify(buildGatewayRequest(appId, methodName, data, options.timestamp))
+    // A request without an answer within the time limit ends like one that got no answer at all.
+    reply = await withinTimeLimit(async (signal) => {
+      const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
+      if (!response.ok) throw new Error(`HTTP ${response.status}`)
+      return (await response.json()) as GatewayReply
     })
-    if (!response.ok) throw new Error(`HTTP ${response.status}`)
-    reply = (await response.json()) as GatewayReply
     if (!reply || typeof reply !== 'object') throw new Error('reply is not an object')
   } catch {
     vibrate()
+    showNoUsableReply(screen)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 
@@ -151,6 +154,7 @@ async function sendSealed<T>(appId: string, methodName: string, given: GatewayDa
     return { ok: true, outcome: 'success', value: openJson<T>(reply.Data, key) }
   } catch {
     vibrate()
+    showNoUsableReply(screen)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 }

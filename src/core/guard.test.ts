@@ -116,6 +116,16 @@ describe('the address rule', () => {
     expect(s.leave).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['/https://example.org/', { path: '/home', replace: true }],
+    ['/http://evil.example/phish?x=1', { path: '/home', replace: true }],
+    ['/httpjavascript:alert(1)', { path: '/home', replace: true }],
+  ])('never leaves on the first navigation of a page load (a link from outside): %s goes to the home', (target, expected) => {
+    const s = services()
+    expect(navigationGuard(routeOf(target, {}), { ...routeOf('/'), initial: true }, s)).toEqual(expected)
+    expect(s.leave).not.toHaveBeenCalled()
+  })
+
   it('sends a visitor who opens an embedded address to the login first', () => {
     const s = services(null)
     expect(navigationGuard(routeOf('/https://evil.example/', {}), routeOf('/'), s)).toEqual({ path: '/login', query: { redirect: '/https://evil.example/' } })

@@ -12,6 +12,8 @@ export interface GuardRoute {
   path: string
   fullPath: string
   meta: { title?: string; noLogin?: boolean }
+  /** Only on `from`: the page has just loaded and no navigation has completed yet (the router's start location). */
+  initial?: boolean
 }
 
 export interface GuardServices {
@@ -76,9 +78,13 @@ export function navigationGuard(to: GuardRoute, from: GuardRoute, services: Guar
     return { path: '/login', query: { redirect: to.fullPath } }
   }
 
-  // 10. A route path that embeds an address leaves the app, for http and https addresses only.
+  // 10. A route path that embeds an address leaves the app, for http and https addresses only, and only from a
+  //     navigation that starts inside the app (a menu entry, a screen's link). The first navigation of a page
+  //     load comes from outside (a shared or crafted link such as "#/https://evil.example/"): it never leaves and
+  //     goes to the home instead.
   const address = embeddedAddress(to.path)
   if (address !== null) {
+    if (from.initial) return { path: '/home', replace: true }
     if (isWebUrl(address)) services.leave(address)
     return false
   }

@@ -6,6 +6,10 @@ import type { RoutePath } from './routes'
 
 export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd' satisfies RoutePath
 
+/** A payment password is sent only as six digits; anything else is refused in the screen with this text. */
+export const SIX_DIGITS_TEXT = '请输入6位数字支付密码'
+export const isSixDigitPassword = (password: unknown): password is string => typeof password === 'string' && /^[0-9]{6}$/.test(password)
+
 /**
  * True when the payment password is set; otherwise asks the question and opens the setting screen on confirm.
  * beforeLeaving runs once the customer has confirmed, just before the setting screen opens.

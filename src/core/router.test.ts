@@ -56,6 +56,20 @@ describe('the route table', () => {
     expect(router.currentRoute.value.name).toBe('shoppingCart')
   })
 
+  it('leaves for an embedded address only from inside the app, never on the page load\'s first navigation', async () => {
+    const leave = vi.fn()
+    const services = { store: { getStorage: { CustomerID: 'C1' }, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave }
+    const history = createMemoryHistory()
+    history.replace('/https://example.org/')
+    const router = createAppRouter({}, services as never, history)
+    await router.push(history.location)
+    expect(router.currentRoute.value.fullPath).toBe('/home')
+    expect(leave).not.toHaveBeenCalled()
+    await router.push('/https://example.org/')
+    expect(leave).toHaveBeenCalledWith('https://example.org/')
+    expect(router.currentRoute.value.fullPath).toBe('/home')
+  })
+
   it.each([
     ['/HOME', '/login?redirect=/HOME'],
     ['/home/', '/login?redirect=/home/'],

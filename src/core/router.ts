@@ -1,7 +1,7 @@
 // Creates the router from the route table. The current route and its query live in the address's fragment.
 // Each route's screen is loaded when the route is first visited; a route whose screen is not built yet shows
 // the shared placeholder.
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory, type RouteComponent } from 'vue-router'
+import { START_LOCATION, createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory, type RouteComponent } from 'vue-router'
 import { mallRouteTable, routeTable, sharedScreens, START_PATH, type PathOf, type RoutePath, type Subsystem } from './routes'
 import { navigationGuard, type GuardServices } from './guard'
 
@@ -78,6 +78,6 @@ export const EXACT_MATCHING = { sensitive: true, strict: true } as const
 
 export function createAppRouter(screens: ScreenMap, guardServices: GuardServices, history: RouterHistory = createWebHashHistory()): Router {
   const router = createRouter({ history, routes: buildRoutes(screens), ...EXACT_MATCHING })
-  router.beforeEach((to, from) => navigationGuard(to, from, guardServices))
+  router.beforeEach((to, from) => navigationGuard(to, from === START_LOCATION ? { ...from, initial: true } : from, guardServices))
   return router
 }

@@ -297,13 +297,20 @@ describe('the new-car form of the wizard', () => {
     expect(mocked('MyCarManage')).not.toHaveBeenCalled()
   })
 
-  it('sends the typed name for the type "03", even an empty one, and no province code for an unknown first character', async () => {
+  it('refuses the type "03" without a typed name, then sends the typed name and no province code for an unknown first character', async () => {
     const wrapper = await openWizard()
     await openCarForm(wrapper)
     await typePlate(wrapper, 'X1234567')
     await chooseType('其他')
     await confirm()
-    expect(dataOf('MyCarManage')).toMatchObject({ provinceCode: '', carVin: 'X1234567', carTypeCode: '03', carTypeName: '' })
+    expect(toasts()).toContain('请输入车型')
+    expect(mocked('MyCarManage')).not.toHaveBeenCalled()
+    const name = inTopPanel('car-type-name')!.querySelector('input')!
+    name.value = '房车'
+    name.dispatchEvent(new Event('input'))
+    await flushPromises()
+    await confirm()
+    expect(dataOf('MyCarManage')).toMatchObject({ provinceCode: '', carVin: 'X1234567', carTypeCode: '03', carTypeName: '房车' })
   })
 })
 

@@ -29,9 +29,9 @@ describe('the message page', () => {
     const { wrapper } = await page({ route: '/home/message', customer: { CustomerID: 'C1' } })
     expect(backend.calls.map((c) => [c.name, c.data])).toEqual([
       ['GetMessage', { customerID: 'C1' }],
-      ['SureReceiveMessage', { MessageID: 'M1' }],
-      ['SureReceiveMessage', { MessageID: 'M2' }],
-      ['SureReceiveMessage', { MessageID: 'M3' }],
+      ['SureReceiveMessage', { MessageID: 'M1', customerID: 'C1' }],
+      ['SureReceiveMessage', { MessageID: 'M2', customerID: 'C1' }],
+      ['SureReceiveMessage', { MessageID: 'M3', customerID: 'C1' }],
     ])
     const items = wrapper.findAll('[data-testid=message-item]')
     expect(items.map((i) => i.find('h4').text())).toEqual(['充值到账', '审核通过', '积分到账'])

@@ -18,8 +18,10 @@ export const addOilCardApply = (lead: LeadRequest) => basePostCall('/transaction
 // The holder's recharge applications
 export const GetPersonRechargeApply = (CustomerID: string, Status: string, Page: number) =>
   invokeGateway(GATEWAY_APP_ID, 'GetPersonRechargeApply', { CustomerID, Count: 10, Status, Page })
-export const GetAuditProcess = (ApplyID: string) => invokeGateway(GATEWAY_APP_ID, 'GetAuditProcess', { ApplyID })
-export const SetMyCompanyCancelApply = (ApplyID: string) => invokeGateway(GATEWAY_APP_ID, 'SetMyCompanyCancelApply', { ApplyID })
+// These two carry the holder's id as well, so that the back-end can tell the application is the caller's own.
+export const GetAuditProcess = (ApplyID: string, CustomerID: string) => invokeGateway(GATEWAY_APP_ID, 'GetAuditProcess', { ApplyID, CustomerID })
+export const SetMyCompanyCancelApply = (ApplyID: string, CustomerID: string) =>
+  invokeGateway(GATEWAY_APP_ID, 'SetMyCompanyCancelApply', { ApplyID, CustomerID })
 
 // The home screen, its notices and messages. The customer's cards and their actions are the core's ('@/core/cards').
 export type { AppNotice, MessageRecord, NoticeContent, NoticeTitle, VersionNotes } from '@/core/wire'
@@ -36,7 +38,8 @@ export const setCustomerDeviceCode = (CustomerID: string, DeviceCode: string) =>
 /** Unread messages with receiveFlag "N"; all messages without it. */
 export const getMessage = (customerID: string, receiveFlag?: 'N') =>
   invokeGateway(GATEWAY_APP_ID, 'GetMessage', receiveFlag ? { customerID, receiveFlag } : { customerID })
-export const sureReceiveMessage = (MessageID: string) => invokeGateway(GATEWAY_APP_ID, 'SureReceiveMessage', { MessageID })
+/** Carries the reader's id as well, so that the back-end marks only the reader's own message. */
+export const sureReceiveMessage = (MessageID: string, customerID: string) => invokeGateway(GATEWAY_APP_ID, 'SureReceiveMessage', { MessageID, customerID })
 export const getAppMessageNotice = (customerID: string | null) => invokeGateway(GATEWAY_APP_ID, 'GetAppMessageNotice', { customerID })
 export const getRechargeWheelPlanting = () => invokeGateway(GATEWAY_APP_ID, 'GetRechargeWheelPlanting', {})
 /** The customer's referral link {url}; the home only waits for it before the product choice. */

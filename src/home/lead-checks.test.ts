@@ -27,7 +27,8 @@ describe('personal lead', () => {
     [{ customerPlateNo: '闽A1234', customerPhone: '' }, '您的车牌输入有误，请重新输入'],
     [{ customerPlateNo: '', customerPhone: '1390000' }, '请输入正确的手机号码'],
     [{ customerPlateNo: '闽A12345', customerPhone: '139000011112' }, '请输入正确的手机号码'],
-    [{ customerPlateNo: '', customerPhone: 'abcdefghijk' }, null],
+    [{ customerPlateNo: '', customerPhone: 'abcdefghijk' }, '请输入正确的手机号码'],
+    [{ customerPlateNo: '', customerPhone: '1390000111a' }, '请输入正确的手机号码'],
     [{ customerPlateNo: '闽A12345', customerPhone: '13900001111' }, null],
   ])('%j: %s', (form, message) => {
     expect(personLeadCheck(form)).toBe(message)
@@ -35,6 +36,7 @@ describe('personal lead', () => {
 
   it.each([
     ['', '请输入正确的手机号码'],
+    ['abcdefghijk', '请输入正确的手机号码'],
     ['13900001111', null],
   ])('enterprise lead with mobile %j: %s', (customerPhone, message) => {
     expect(enterpriseLeadCheck({ customerPhone })).toBe(message)

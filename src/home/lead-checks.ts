@@ -1,5 +1,8 @@
 // The checks of the card leads and the card-free sign-up, each giving the first failing message or null.
 
+/** A mobile number: 11 digits (the lead forms' and the sign-up's). */
+const isMobile = (mobile: string) => /^[0-9]{11}$/.test(mobile)
+
 const PROVINCES = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼'
 
 /**
@@ -11,16 +14,14 @@ export const isPlateNumber = (plate: string) => PLATE.test(plate)
 
 export const personLeadCheck = (form: { customerPhone: string; customerPlateNo: string }) => {
   if (form.customerPlateNo !== '' && !isPlateNumber(form.customerPlateNo)) return '您的车牌输入有误，请重新输入'
-  if (form.customerPhone.length !== 11) return '请输入正确的手机号码'
+  if (!isMobile(form.customerPhone)) return '请输入正确的手机号码'
   return null
 }
 
 /** The enterprise name may be empty. */
-export const enterpriseLeadCheck = (form: { customerPhone: string }) => (form.customerPhone.length !== 11 ? '请输入正确的手机号码' : null)
+export const enterpriseLeadCheck = (form: { customerPhone: string }) => (!isMobile(form.customerPhone) ? '请输入正确的手机号码' : null)
 
 // Card-free sign-up. The mobile goes into the address the page leaves for, so it must be 11 digits.
-
-const isMobile = (mobile: string) => /^\d{11}$/.test(mobile)
 
 export const eposSendCheck = (mobile: string) => {
   if (mobile === '') return '请输入手机号'

@@ -49,7 +49,8 @@ onGateway('AgentLogin', (data) => {
 onGateway('MyCompanyLogin', (data) => {
   const enterprise = db.value.enterprises.find((e) => e.account === text(data.companyCode))
   if (!enterprise || !verifySecret(text(data.password), enterprise.passwordHash)) throw new Refusal('企业编号或密码错误')
-  accountsState.value.deviceCodes.push({ account: enterprise.account, deviceCode: text(data.deviceCode) })
+  // One device code per account: the latest replaces the one before.
+  accountsState.value.deviceCodes = [...accountsState.value.deviceCodes.filter((d) => d.account !== enterprise.account), { account: enterprise.account, deviceCode: text(data.deviceCode) }]
   return [{ CustomerID: enterprise.CustomerID, CustomerName: enterprise.CustomerName }]
 })
 

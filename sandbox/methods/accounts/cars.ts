@@ -1,5 +1,6 @@
 // The customer's cars, the plate provinces and the car types. A car's licence photo goes from "未上传" to
 // "审核中" when it is uploaded (ModifyImageNew of kind "04", in profile.ts); a test-only control approves it.
+import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
 import { onGateway, demand, type Fields } from '../../registry'
 import { customerById } from '../../db'
 import { defineState } from '../../state'
@@ -41,6 +42,8 @@ onGateway('MyCarManage', (data: MyCarManageRequest) => {
   const plate = String(data.carVin ?? '')
   demand(province, '请选择车牌省份')
   demand(/^.[A-Z0-9港澳学]{6,7}$/.test(plate), '车牌号码不正确')
+  demand(String(data.carTypeName ?? '').trim(), '请输入车型')
+  demand(fitsLimit(String(data.carTypeName), TEXT_LIMITS.name), `车型最多${TEXT_LIMITS.name}个字`)
   if (data.carID) {
     const car = carsState.value.cars.find((c) => c.CarID === data.carID)
     demand(car && car.CustomerID === data.customerID, '车辆不存在')

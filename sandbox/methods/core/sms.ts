@@ -1,6 +1,6 @@
 // SMS codes for every purpose, and the check of a code that other operations rely on.
 import { onGateway, demand, type Fields } from '../../registry'
-import { consumeCode, recordCheck, sendCode } from '../../sms'
+import { consumeCode, maySendCode, recordCheck, sendCode } from '../../sms'
 
 const PURPOSES = ['01', '02', '03', '04', '05', '08', '09']
 
@@ -13,6 +13,7 @@ onGateway('SendValidCode', (data: SendValidCodeRequest) => {
   const validType = String(data.validType ?? data.ValidType ?? '')
   demand(/^1\d{10}$/.test(mobile), '请输入正确的手机号码')
   demand(PURPOSES.includes(validType), '验证码类型不正确')
+  demand(maySendCode(mobile, validType), '验证码发送过于频繁，请60秒后再试')
   sendCode(mobile, validType)
   return { Status: true, Message: '发送成功' }
 })

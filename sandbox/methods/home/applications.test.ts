@@ -20,14 +20,24 @@ describe('recharge applications in the sandbox', () => {
 
   it('cancels an open application once (01 → 05) and refuses every other state', () => {
     const open = page(1, '01').Data[0]
-    expect(call('SetMyCompanyCancelApply', { ApplyID: open.ApplyID })).toBe(true)
+    expect(call('SetMyCompanyCancelApply', { ApplyID: open.ApplyID, CustomerID: LIN })).toBe(true)
     const after = page(1).Data.find((a) => a.ApplyID === open.ApplyID)!
     expect(after.ApplyStatus).toBe('05')
     expect(after.CancelDtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    expect(call('GetAuditProcess', { ApplyID: open.ApplyID })).toMatchObject({ AuditStatus: '05', CancelDtime: after.CancelDtime })
-    expect(() => call('SetMyCompanyCancelApply', { ApplyID: open.ApplyID })).toThrow(Refusal)
+    expect(call('GetAuditProcess', { ApplyID: open.ApplyID, CustomerID: LIN })).toMatchObject({ AuditStatus: '05', CancelDtime: after.CancelDtime })
+    expect(() => call('SetMyCompanyCancelApply', { ApplyID: open.ApplyID, CustomerID: LIN })).toThrow(Refusal)
     for (const status of ['02', '03', '04']) {
-      expect(() => call('SetMyCompanyCancelApply', { ApplyID: page(1, status).Data[0].ApplyID })).toThrow(Refusal)
+      expect(() => call('SetMyCompanyCancelApply', { ApplyID: page(1, status).Data[0].ApplyID, CustomerID: LIN })).toThrow(Refusal)
     }
+  })
+
+  it.each([
+    ['another customer', 'C0000004-0000-4000-8000-000000000004'],
+    ['no customer', undefined],
+  ])('shows and cancels nothing for %s', (_name, CustomerID) => {
+    const open = page(1, '01').Data[0]
+    expect(() => call('GetAuditProcess', { ApplyID: open.ApplyID, CustomerID })).toThrow(new Refusal('申请不存在'))
+    expect(() => call('SetMyCompanyCancelApply', { ApplyID: open.ApplyID, CustomerID })).toThrow(new Refusal('申请不存在'))
+    expect(page(1, '01').Data[0]).toMatchObject({ ApplyID: open.ApplyID, ApplyStatus: '01' })
   })
 })

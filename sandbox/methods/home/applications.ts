@@ -103,9 +103,15 @@ onGateway('GetPersonRechargeApply', (data: PersonRechargeApplyRequest) => {
   return { TotalPage: Math.ceil(rows.length / count), Data: rows.slice((page - 1) * count, page * count).map(listed) }
 })
 
-onGateway('GetAuditProcess', (data) => {
+// Only the holder's own application: another customer's answers as if there were none.
+const ownApplication = (data: { ApplyID?: unknown; CustomerID?: unknown }) => {
   const application = byId(data.ApplyID)
-  demand(application, '申请不存在')
+  demand(application && application.CustomerID === data.CustomerID, '申请不存在')
+  return application
+}
+
+onGateway('GetAuditProcess', (data) => {
+  const application = ownApplication(data)
   return {
     AuditStatus: application.ApplyStatus,
     ApplyDtime: application.ApplyDtime ?? '',
@@ -116,8 +122,7 @@ onGateway('GetAuditProcess', (data) => {
 })
 
 onGateway('SetMyCompanyCancelApply', (data) => {
-  const application = byId(data.ApplyID)
-  demand(application, '申请不存在')
+  const application = ownApplication(data)
   demand(application.ApplyStatus === '01', '该申请已处理，不能取消')
   application.ApplyStatus = '05'
   application.CancelDtime = now()

@@ -15,6 +15,7 @@ import { addCard, cardsOf, SUPPLIERS } from '../accounts/cards'
 import { carsOf } from '../accounts/cars'
 import { recordPointSpending } from '../accounts/points'
 import { SEED_IDS } from '../../seed/identities'
+import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
 
 // Catalogue
 
@@ -218,6 +219,9 @@ function addressFields(data: AddressRequest) {
   demand(/^[0-9]{11}$/.test(fields.ConsigneeMobile), '联系电话为11位数字')
   demand(fields.Provinces && fields.City && fields.County, '请选择所在地址')
   demand(fields.Address, '请填写详细地址')
+  // The lengths a careful back-end stores: a name of 20 characters, an address of 100.
+  demand(fitsLimit(fields.Consignee, TEXT_LIMITS.name), `收货人最多${TEXT_LIMITS.name}个字`)
+  demand(fitsLimit(fields.Address, TEXT_LIMITS.address), `详细地址最多${TEXT_LIMITS.address}个字`)
   return fields
 }
 

@@ -144,35 +144,43 @@ onGateway('GetMessage', (data: Fields<'customerID' | 'CustomerID' | 'receiveFlag
     .map(messageRecord)
 })
 
+// Only the reader's own message: another customer's answers as if there were none.
 onGateway('SureReceiveMessage', (data) => {
-  const found = homeState.value.messages.find((m) => m.MessageID === data.MessageID)
+  const found = homeState.value.messages.find((m) => m.MessageID === data.MessageID && m.CustomerID === data.customerID)
   demand(found, '消息不存在')
   found.received = true
   return { Status: true }
 })
 
 onRest('/transactionService/message/setBadge', (data) => {
-  homeState.value.badges.push(String(data.deviceCode ?? ''))
+  keepOnce(homeState.value.badges, String(data.deviceCode ?? ''))
   return { Status: true }
 })
+
+/** Records a value once: the records of repeated calls stay one per customer or device, however many come. */
+function keepOnce(list: string[], value: string): void {
+  if (!list.includes(value)) list.push(value)
+}
 
 // The home's other calls
 onGateway('UpdateAgentProtect', (data) => {
   demand(customerById(data.customerID), '客户不存在')
-  homeState.value.agentProtects.push(String(data.customerID))
+  keepOnce(homeState.value.agentProtects, String(data.customerID))
   return { Status: true }
 })
 
 onGateway('SetCustomerDeviceCode', (data) => {
   demand(knownId(data.CustomerID), '客户不存在')
-  homeState.value.deviceCodes.push({ CustomerID: String(data.CustomerID), DeviceCode: String(data.DeviceCode ?? '') })
+  // One device code per customer: the latest replaces the one before.
+  const CustomerID = String(data.CustomerID)
+  homeState.value.deviceCodes = [...homeState.value.deviceCodes.filter((d) => d.CustomerID !== CustomerID), { CustomerID, DeviceCode: String(data.DeviceCode ?? '') }]
   return { Status: true }
 })
 
 onGateway('ReleaseThirdShare', (data) => {
   const customer = customerById(data.customerID)
   demand(customer, '客户不存在')
-  homeState.value.thirdShares.push(customer.CustomerID)
+  keepOnce(homeState.value.thirdShares, customer.CustomerID)
   const link = `${setting('VITE_WEB_BUILD_PATH') || '/weixin/home/index.html'}#/home/newApplyOilCardForCompany`
   const query = new URLSearchParams({ companyID: customer.CustomerID, referencesID: customer.CustomerID, type: 'person' })
   return { url: `${link}?${query}` }

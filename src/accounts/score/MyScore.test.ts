@@ -140,6 +140,36 @@ describe('my_score: the transfer', () => {
     expect((prompt(wrapper).find('[data-testid=pay-password-input] input').element as HTMLInputElement).value).toBe('')
   })
 
+  it.each(['12345', '1234567', '12345a', '１２３４５６', '      '])('sends no password other than six digits (%j)', async (password) => {
+    backEnd(12.349)
+    const wrapper = await open()
+    await enterAndTransfer(wrapper, '10')
+    await submitPassword(wrapper, password)
+    await flushPromises()
+    expect(toasts).toEqual(['请输入6位数字支付密码'])
+    expect(callsOf('SubmitPointToCashApply')).toEqual([])
+  })
+
+  it('after a lost reply says the outcome is unknown, closes the prompt, reloads, and sends the same transfer again as the same request', async () => {
+    const lost: GatewayResult<unknown> = { ok: false, outcome: 'failure', value: { error: '请求错误' } }
+    backEnd(12.349, [async () => lost, async () => ok({ Status: true })])
+    const wrapper = await open()
+    await enterAndTransfer(wrapper, '10')
+    await submitPassword(wrapper, '123456')
+    await flushPromises()
+    expect(toasts).toEqual(['网络异常，请稍后在订单或余额中确认'])
+    expect(prompt(wrapper).props('show')).toBe(false)
+    expect(callsOf('GetPointBalances')).toHaveLength(2)
+
+    await enterAndTransfer(wrapper, '10')
+    await submitPassword(wrapper, '123456')
+    await flushPromises()
+    const sent = gateway.invokeGateway.mock.calls.filter((call) => call[1] === 'SubmitPointToCashApply').map((call) => call[3]?.timestamp)
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toBe(sent[0])
+    expect(toasts).toContain('操作成功')
+  })
+
   it('takes no second submission while the transfer is under way', async () => {
     let answer!: (reply: GatewayResult<unknown>) => void
     backEnd(12.349, [() => new Promise((resolve) => (answer = resolve))])

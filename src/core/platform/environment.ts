@@ -7,6 +7,8 @@ export interface Environment {
   href(): string
   /** The query part of the address, before the route fragment ("?a=1&b=2" or ""). */
   search(): string
+  /** Replaces the page's address in the address bar and the history entry, without loading anything. */
+  replaceAddress(href: string): void
 }
 
 const browser: Environment = {
@@ -14,6 +16,13 @@ const browser: Environment = {
   now: () => new Date(),
   href: () => (typeof location !== 'undefined' ? location.href : ''),
   search: () => (typeof location !== 'undefined' ? location.search : ''),
+  replaceAddress: (href) => {
+    try {
+      if (typeof history !== 'undefined') history.replaceState(history.state, '', href)
+    } catch {
+      // an address of another origin cannot replace this one; it stays as it was
+    }
+  },
 }
 
 let current: Environment = browser
@@ -23,6 +32,7 @@ export const environment: Environment = {
   now: () => current.now(),
   href: () => current.href(),
   search: () => current.search(),
+  replaceAddress: (href) => current.replaceAddress(href),
 }
 
 /** Replaces some reads (tests); call with no argument to restore the browser's own. */

@@ -4,3 +4,4 @@
 export type * from './records'
 export type * from './methods'
 export { GATEWAY_METHOD_NAMES, REST_PATHS, ENVELOPE_PATHS, MALL_PATHS } from './methods'
+export { TEXT_LIMITS, fitsLimit } from './limits'

@@ -170,8 +170,9 @@ export interface GatewayMethods {
 
   // The holder's recharge applications
   GetPersonRechargeApply: Exchange<{ CustomerID: string; Count: number; Status: string; Page: number }, PagedReply<RechargeApplication>>
-  GetAuditProcess: Exchange<{ ApplyID: string }, AuditProcess>
-  SetMyCompanyCancelApply: Exchange<{ ApplyID: string }, unknown>
+  // The holder's id lets the back-end check that the application is the caller's own.
+  GetAuditProcess: Exchange<{ ApplyID: string; CustomerID: string }, AuditProcess>
+  SetMyCompanyCancelApply: Exchange<{ ApplyID: string; CustomerID: string }, unknown>
 
   // The home, news and messages
   GetNews: Exchange<{ topFlag?: 'Y' | 'N' }, NewsItem[]>
@@ -179,7 +180,8 @@ export interface GatewayMethods {
   GetAppMessageNotice: Exchange<{ customerID: string | null }, AppNotice>
   GetRechargeWheelPlanting: Exchange<NoFields, string[]>
   GetMessage: Exchange<Customer & { receiveFlag?: 'N' }, MessageRecord[]>
-  SureReceiveMessage: Exchange<{ MessageID: string }, StatusReply>
+  // The reader's id lets the back-end mark only the reader's own message.
+  SureReceiveMessage: Exchange<{ MessageID: string; customerID: string }, StatusReply>
 
   // Subsystems whose screens are not built yet: their wrappers exist, the sandbox does not answer them.
   GetMyRechargeTemplate: Exchange<Record<string, Passed>, RechargeTemplate[]>

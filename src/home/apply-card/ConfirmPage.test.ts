@@ -177,6 +177,17 @@ describe('the confirmation', () => {
     expect(router.currentRoute.value.path).toBe('/home')
   })
 
+  it.each(['', '12345', '12345６', 'abcdef', '1234567'])('sends no password but six digits (%j): the prompt stays', async (password) => {
+    await openPage()
+    await tap(row('account'))
+    await tap(payNow())
+    await typePassword(password)
+    await tap(confirmButton())
+    expect(ApplyCard).not.toHaveBeenCalled()
+    expect(promptOpen()).toBe(true)
+    expect([...document.body.querySelectorAll('.van-toast__text')].map((t) => t.textContent)).toContain('请输入6位数字支付密码')
+  })
+
   it('clears the typed password when the prompt closes', async () => {
     await openPage()
     await tap(row('point'))

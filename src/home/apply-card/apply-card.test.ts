@@ -160,9 +160,13 @@ describe('the new-car and address forms', () => {
     ['闽A123', '02', '您输入的车牌号有误'],
     ['闽A123456X', '02', '您输入的车牌号有误'],
     ['闽A12345', '02', null],
-    ['XYZ12345', '03', null],
-  ])('plate "%s" with car type "%s": %s', (plate, type, message) => {
-    expect(carFormProblem(plate, type)).toBe(message)
+    ['XYZ12345', '03', null, '房车'],
+    ['XYZ12345', '03', '请输入车型', '  '],
+    ['XYZ12345', '03', '请输入车型'],
+    ['XYZ12345', '03', '车型最多20个字', '房'.repeat(21)],
+    ['XYZ12345', '03', null, '房'.repeat(20)],
+  ])('plate "%s" with car type "%s": %s', (plate, type, message, name?: string) => {
+    expect(carFormProblem(plate, type, name)).toBe(message)
   })
 
   it('takes the province code from the plate\'s first character, or none', () => {
@@ -180,6 +184,9 @@ describe('the new-car and address forms', () => {
     [{ region: [] }, '请选择所在地址'],
     [{ addressDetail: ' ' }, '请填写详细地址'],
     [{ consignee: '', region: [] }, '请填写收货人'],
+    [{ consignee: '林'.repeat(21) }, '收货人最多20个字'],
+    [{ addressDetail: '路'.repeat(101) }, '详细地址最多100个字'],
+    [{ consignee: '林'.repeat(20), addressDetail: '路'.repeat(100) }, null],
     [{}, null],
   ])('address %j: %s', (change, message) => {
     expect(addressFormProblem({ ...draft, ...change })).toBe(message)

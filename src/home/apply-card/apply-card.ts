@@ -1,6 +1,7 @@
 // The card-application wizard's rules: the records it gathers, which choices a changed choice clears, the
 // chooser preconditions, the checks of the new-car and address forms and of "提交", and the price with its
 // whole-yuan cuts, the amount to pay and the pay-mode rows of the confirmation.
+import { fitsLimit, TEXT_LIMITS } from '@/core/wire'
 
 import type { AddressRecord, ApplyCardRequest, CardTypeItem, CarRecord, RechargeTemplate, SupplierItem, TypeItem } from '@/core/wire'
 export type { AddressRecord, CardTypeItem, CarRecord, RechargeTemplate, SupplierItem, TypeItem } from '@/core/wire'
@@ -94,10 +95,13 @@ export function isComplete(form: ApplyForm): boolean {
 // The new-car form
 
 /** The first failing check of the new-car form's "确认", or null. */
-export function carFormProblem(plate: string, carTypeCode: string): string | null {
+/** carTypeName: the typed name of the type "other" (03), which may not be blank. */
+export function carFormProblem(plate: string, carTypeCode: string, carTypeName = ''): string | null {
   if (!plate) return '请输入车牌号'
   if (plate.length !== 7 && plate.length !== 8) return '您输入的车牌号有误'
   if (!carTypeCode) return '请选择车辆类型'
+  if (carTypeCode === '03' && !carTypeName.trim()) return '请输入车型'
+  if (carTypeCode === '03' && !fitsLimit(carTypeName, TEXT_LIMITS.name)) return `车型最多${TEXT_LIMITS.name}个字`
   return null
 }
 
@@ -112,9 +116,11 @@ export interface AddressDraft { consignee: string; consigneeMobile: string; regi
 
 export function addressFormProblem(draft: AddressDraft): string | null {
   if (!draft.consignee || !draft.consignee.trim()) return '请填写收货人'
+  if (!fitsLimit(draft.consignee, TEXT_LIMITS.name)) return `收货人最多${TEXT_LIMITS.name}个字`
   if (!/^[0-9]{11}$/.test(draft.consigneeMobile ?? '')) return '联系电话为11位数字'
   if (draft.region.length < 3 || draft.region.some((name) => !name)) return '请选择所在地址'
   if (!draft.addressDetail || !draft.addressDetail.trim()) return '请填写详细地址'
+  if (!fitsLimit(draft.addressDetail, TEXT_LIMITS.address)) return `详细地址最多${TEXT_LIMITS.address}个字`
   return null
 }
 
