@@ -9,7 +9,7 @@ export default defineConfig((env) =>
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       // Component tests mount whole screens; on a loaded machine the first mount of a file can take several seconds.
-      testTimeout: 15_000,
+      testTimeout: 30_000,
       // The kit's components import their style sheets: let Vite handle those imports in component tests.
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
