@@ -1,6 +1,7 @@
 // The linter of app, sandbox, browser walks and build scripts. Beside the usual checks it holds the layering:
 // a subsystem (src/<subsystem>/) never imports another subsystem, the core never imports a subsystem, and the
-// sandbox and the browser walks take from src/ only the wire contract (src/core/wire/) and the sealing module.
+// sandbox and the browser walks take from src/ only the wire contract (src/core/wire/) and the sealing modules
+// (seal, and entry-seal for the partners' entry strings).
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -75,8 +76,8 @@ export default defineConfig(
         {
           patterns: [
             {
-              regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/seal(\\.ts)?$)',
-              message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and src/core/seal.',
+              regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/(entry-)?seal(\\.ts)?$)',
+              message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and the sealing (src/core/seal, src/core/entry-seal).',
             },
           ],
         },

@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { emitPackageDescription } from './build/package-description.ts'
+import { iconFontAsFile } from './build/icon-font-file.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -11,17 +12,30 @@ export default defineConfig(({ mode }) => {
     // Relative asset paths: the same build runs from the package root in the app and under /weixin/home/ on the web.
     base: './',
     plugins: [
+      iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
       vue(),
       // The kit's components are imported where templates use them, nothing more.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       emitPackageDescription({ adAccountId: env['VITE_AD_ACCOUNT_ID'] ?? '', cloudSpaceId: env['VITE_CLOUD_SPACE_ID'] ?? '' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // Every component is written with <script setup>: the Options API and the production devtools hooks stay out.
+    define: {
+      __VUE_OPTIONS_API__: false,
+      __VUE_PROD_DEVTOOLS__: false,
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
+    },
     build: {
       // Older phone web views: the kit itself supports Chrome 51 and iOS 10.
       target: 'es2019',
       outDir: 'dist',
       chunkSizeWarningLimit: 1024,
+      // Pictures above 1 KB are files of their own, fetched when drawn, not base64 inside the scripts. So are the
+      // root view's pictures other than the tab bar's: the root view is in the first chunk, and its user-switch popup
+      // and first-start tips are seldom drawn.
+      assetsInlineLimit: (file, content) => !/[\\/]assets[\\/]root[\\/](?!tab_)/.test(file) && content.length <= 1024,
+      // dist/.vite/manifest.json: what the start page loads and what each chunk imports (the load-budget test reads it).
+      manifest: true,
     },
     server: { port: 5173 },
   }

@@ -16,11 +16,11 @@ export interface Agent extends Omit<SeedAgent, 'password'> { passwordHash: strin
 export interface Enterprise extends Omit<SeedEnterprise, 'password'> { passwordHash: string }
 
 export const db = defineState(() => ({
-  customers: seedCustomers.map<Customer>(({ payPassword, ...c }) => ({
+  customers: seedCustomers.map<Customer>(({ payPassword, IDCardNo, ...c }) => ({
     ...c,
     permissions: [...c.permissions],
     payPasswordHash: payPassword ? hashSecret(payPassword) : null,
-    extra: {},
+    extra: IDCardNo ? { IDCardNo } : {},
   })),
   agents: seedAgents.map<Agent>(({ password, ...a }) => ({ ...a, passwordHash: hashSecret(password) })),
   enterprises: seedEnterprises.map<Enterprise>(({ password, ...e }) => ({ ...e, passwordHash: hashSecret(password) })),

@@ -6,7 +6,9 @@ import { defineState } from './state'
 
 /** Where a page request came: the scheme and host of the sandbox as the browser reached it. */
 export interface PageContext { origin: string }
-type PageHandler = (url: URL, body: URLSearchParams | null, context: PageContext) => string | { redirect: string } | Promise<string | { redirect: string }>
+/** A page's answer: its HTML, a redirect, or a file of another type (a script, a picture). */
+type PageAnswer = string | { redirect: string } | { file: string; type: string }
+type PageHandler = (url: URL, body: URLSearchParams | null, context: PageContext) => PageAnswer | Promise<PageAnswer>
 const pages = new Map<string, PageHandler>()
 
 /** Registers a stand-in page at a path (GET, and POST for forms). */
@@ -104,6 +106,7 @@ export async function handlePages(request: IncomingMessage, response: ServerResp
   const body = request.method === 'POST' ? new URLSearchParams((await readBody(request)).toString('utf8')) : null
   const result = await handler(url, body, { origin: `http://${request.headers?.host ?? 'localhost'}` })
   if (typeof result === 'string') send(response, 200, result, 'text/html; charset=utf-8')
+  else if ('file' in result) send(response, 200, result.file, result.type)
   else {
     response.writeHead(302, { Location: result.redirect, 'Cache-Control': 'no-store' })
     response.end()

@@ -2,8 +2,8 @@
 // host, pay-and-service host, mall service), the stand-ins of outside pages, the simulated native runtime and
 // the test-only controls under /__sandbox/. None of this is part of the production build.
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { extname, join, normalize, sep } from 'node:path'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { ROOT } from './settings'
 import { answerEnvelope, answerGateway, answerMall } from './protocol'
@@ -12,6 +12,7 @@ import { handleControl } from './controls'
 import { handlePages } from './pages'
 import { handleUpload, serveUpload } from './uploads'
 import { runtimeScript, libraryScript } from './runtime'
+import { serveBuild } from './static'
 import { answerTooLarge, BodyTooLarge, declaredTooLarge } from './limits'
 import { releaseHeld } from './hold'
 
@@ -21,8 +22,6 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg',
   '.gif': 'image/gif', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf',
 }
-/** The web build's own path on the gateway host. */
-const WEB_BUILD_PREFIX = '/weixin/home/'
 
 /** The start page, with the simulated native runtime loaded first when the address asks for it. */
 function startPage(url: URL): string {
@@ -31,24 +30,6 @@ function startPage(url: URL): string {
     html = html.replace('<head>', '<head>\n    <script src="/__sandbox/runtime/native.js"></script>')
   }
   return html
-}
-
-function serveStatic(url: URL, response: ServerResponse): boolean {
-  let path = decodeURIComponent(url.pathname)
-  if (path.startsWith(WEB_BUILD_PREFIX)) path = '/' + path.slice(WEB_BUILD_PREFIX.length)
-  if (path === '/' || path === '/index.html') {
-    if (!existsSync(join(DIST, 'index.html'))) {
-      send(response, 503, 'The app is not built yet: run "npm run build" (npm start does it for you).')
-      return true
-    }
-    send(response, 200, startPage(url), TYPES['.html'])
-    return true
-  }
-  const file = normalize(join(DIST, path))
-  if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) return false
-  const immutable = path.startsWith('/assets/')
-  send(response, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', immutable ? { 'Cache-Control': 'max-age=31536000' } : {})
-  return true
 }
 
 async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -72,7 +53,7 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
     if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
     if (path.startsWith('/mall/')) return deliver(response, await answerMall(await parseJson(request), path.slice('/mall'.length)))
   }
-  if (request.method === 'GET' && serveStatic(url, response)) return
+  if (serveBuild(request, response, url, DIST, startPage)) return
   send(response, 404, 'Not found')
 }
 

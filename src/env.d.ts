@@ -56,3 +56,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_JS_URL?: string
   readonly VITE_WECHAT_OAUTH_HOST?: string
 }
+
+/** The kit's mouse-to-touch emulation: a side effect only, nothing exported. */
+declare module '@vant/touch-emulator'

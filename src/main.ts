@@ -2,17 +2,15 @@
 // bridge and starts the permission bootstrap; the root view is mounted only when that bootstrap calls back.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
-import '@vant/touch-emulator'
 import './core/global.css'
 import App from './core/App.vue'
 import { envelopeApi } from './core/envelope'
 import { createWindowFlags } from './core/platform/flags'
 import { registerGlobalComponents } from './core/components'
+import { installLazyImages } from './core/lazy-images'
 import { inform } from './core/bus'
 import { createAppRouter } from './core/router'
 import { attachTouchDelayRemover } from './core/platform/touch'
@@ -23,6 +21,7 @@ import { hideLoading, screenServicesFor, showLoading } from './core/ui'
 import { installWeChatBridge } from './core/platform/wechat'
 import { STORAGE_KEYS, useAppStore } from './core/store'
 import { screens } from './screens'
+import { handleChunkFailures } from './core/chunk-failure'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -36,7 +35,7 @@ createWindowFlags()
 
 // 3, 4. Global components and the kit's services; the bridge to WeChat's page library for the web build.
 registerGlobalComponents(app)
-app.use(Lazyload, { lazyComponent: true })
+installLazyImages(app)
 installWeChatBridge()
 
 // 5. The event bus.
@@ -51,6 +50,11 @@ const router = createAppRouter(screens, {
   leave: (address) => window.location.assign(address),
 })
 app.use(router)
+// A screen whose code does not arrive: the failure toast (or, after a new build, one reload of the start page).
+handleChunkFailures(router)
+
+// The kit's mouse-to-touch emulation, for desktop browsers only (a phone has touch events of its own).
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 // 8. Taps focus text fields at once.
 attachTouchDelayRemover(document.body)

@@ -94,7 +94,9 @@ describe('news detail', () => {
     expect(await page.getByTestId('news-time').textContent()).toBe('2026-12-15 14:00:00')
     const content = page.getByTestId('news-content')
     await expect.poll(() => content.locator('p').count()).toBe(3)
-    expect(await content.locator('img').getAttribute('onerror')).toBeNull()
+    expect(await content.locator('img').getAttribute('onload')).toBeNull()
+    // The article's picture is there.
+    await expect.poll(() => content.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect(await content.locator('script').count()).toBe(0)
     await imagesSettled(page)
     expect(await page.evaluate(() => (window as PageWindow).__newsScriptRan)).toBeUndefined()

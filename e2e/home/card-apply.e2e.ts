@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, smsCode, type Session, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 import { pullDown } from '../support/home-helpers'
+import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 
 let session: Session | undefined
 
@@ -15,8 +16,6 @@ interface Holdings {
   ledger: Array<Record<string, unknown>>
 }
 const holdings = (customerID: string) => control<Holdings>(`card-apply?customerID=${encodeURIComponent(customerID)}`)
-/** A customer of this walk alone: no card, car, address or payment password. */
-const newCustomer = (fields: { balance?: number; points?: number }) => control<{ CustomerID: string; Tel: string }>('card-apply-customer', fields)
 
 const visible = (page: Page, selector: string, text?: string) => {
   const found = page.locator(selector).filter({ visible: true })
@@ -85,12 +84,13 @@ async function openConfirmation(page: Page) {
 const payRow = (page: Page, key: string) => visible(page, `[data-testid=check-row][data-key=${key}]`)
 
 describe('the card-application wizard', () => {
-  it('takes a new customer from the choices through the password reset to a paid application', async () => {
-    const customer = await newCustomer({ balance: 86.2 })
-    session = await openSession('web', { customer })
+  it('takes 周师傅 inside WeChat from the choices through the password set by SMS back to the confirmation as left, and pays', async () => {
+    const customer = CUSTOMER_ZHOU
+    session = await openSession('wechat', { customer })
     const { page } = session
     page.setDefaultTimeout(20_000)
-    await openAboveHome(page, '/home/applyOilCard')
+    const calls = recordGatewayCalls(page)
+    await openAboveHome(page, '/home/applyOilCard', 'wechat')
 
     // A changed oil type clears supplier, card type and package; the same one again clears nothing.
     await chooseCard(page, '￥500')
@@ -112,9 +112,9 @@ describe('the card-application wizard', () => {
     await screenshot(page, 'card-apply-supplier-chooser')
     await visible(page, '[data-testid=chooser-confirm]').click()
 
-    // The first discount is in the total: 100 − 5 + 10 − 20.
+    // The first discount, shown as the server wrote it, is in the total: 100 − 5 + 10 − 20.
     await openConfirmation(page)
-    await expect.poll(() => visible(page, '[data-testid=confirm-first-discount]').innerText()).toContain('￥20')
+    await expect.poll(() => visible(page, '[data-testid=confirm-first-discount]').innerText()).toContain('￥20.00')
     await payRow(page, 'account').click()
     await expect.poll(() => visible(page, '[data-testid=pay-amount]').innerText()).toBe('￥85元')
     await screenshot(page, 'card-apply-confirm')
@@ -134,11 +134,15 @@ describe('the card-application wizard', () => {
     await expect.poll(() => currentRoute(page)).toBe('/home/applyOilCard')
     expect((await holdings(customer.CustomerID)).HasPayPassword).toBe('Y')
 
-    // Back on the wizard, which starts afresh: a wrong password keeps the prompt, the right one pays.
-    await chooseCard(page, '￥100')
-    await chooseSaved(page, '闽D88661', '湖东路 18 号')
-    await openConfirmation(page)
-    await payRow(page, 'account').click()
+    // Back on the wizard as it was left: the six rows as chosen and the confirmation with 账户余额 chosen.
+    await visible(page, '[data-testid=pay-now]').waitFor()
+    const rows = ['row-oil-type', 'row-supplier', 'row-card-type', 'row-car', 'row-address', 'row-amount']
+    expect(await Promise.all(rows.map((row) => rowValue(page, row)))).toEqual(['汽油', '中石化', '个人记名卡', '闽D88661', '湖东路 18 号', '￥100'])
+    await expect.poll(() => visible(page, '[data-testid=pay-amount]').innerText()).toBe('￥85元')
+    expect(await visible(page, '[data-testid=confirm-consignee]').innerText()).toBe('周建国')
+    await screenshot(page, 'card-apply-back-from-password')
+
+    // 立即充值 with the new password: a wrong one keeps the prompt, the right one pays.
     await visible(page, '[data-testid=pay-now]').click()
     const password = visible(page, '[data-testid=pay-password-input] input')
     await password.fill('111111')
@@ -155,7 +159,8 @@ describe('the card-application wizard', () => {
     // A pull-down on the kept-alive home shows the new card in its carousel.
     await pullDown(page)
     await expect.poll(() => page.locator('[data-testid=home-card-slide]').count()).toBe(1)
-    expect(await page.locator('[data-testid=home-card-slide]').innerText()).toContain('中石化')
+    // The card face draws once its code has arrived.
+    await expect.poll(() => page.locator('[data-testid=home-card-slide]').innerText()).toContain('中石化')
 
     // The new card is in the customer's card list, and the balance dropped by the priced total.
     const after = await holdings(customer.CustomerID)
@@ -163,6 +168,8 @@ describe('the card-application wizard', () => {
     expect(after.cards[0]).toMatchObject({ StatusCode: '99', SupplierName: '中石化', CarVin: '闽D88661' })
     expect(after.BalanceAmount).toBeCloseTo(86.2 - 85, 2)
     expect(after.ledger[0]).toMatchObject({ InOutFlag: 'O', Amount: 85 })
+    // The first discount went as received.
+    expect(callsOf(calls, 'ApplyCard').at(-1)?.data).toMatchObject({ DiscountAmount: '20.00', PayModeCode: 'account' })
   })
 
   it('disables the points row for an expensive package and offers it again for a cheaper one', async () => {
@@ -188,6 +195,34 @@ describe('the card-application wizard', () => {
     await expect.poll(() => payRow(page, 'point').innerText()).toContain('温馨提示:如积分支付,不再额外赠送')
     await payRow(page, 'point').click()
     await expect.poll(() => visible(page, '[data-testid=pay-amount]').innerText()).toBe('￥490元')
+  })
+
+  it('lists 林晓\'s balance payment among this month\'s movements in 我的账单', async () => {
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    const { page } = session
+    page.setDefaultTimeout(20_000)
+    await page.goto(appUrl('/home/applyOilCard'))
+    await chooseCard(page, '￥500')
+    await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')
+    await openConfirmation(page)
+    await payRow(page, 'account').click()
+    // A customer holding cards: 500 − 25 + 10.
+    await expect.poll(() => visible(page, '[data-testid=pay-amount]').innerText()).toBe('￥485元')
+    await visible(page, '[data-testid=pay-now]').click()
+    await visible(page, '[data-testid=pay-password-input] input').fill('123456')
+    await visible(page, '[data-testid=pay-password-confirm]').click()
+    await toast(page, '申请油卡成功!').waitFor()
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+
+    const now = new Date()
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    await page.goto(appUrl('/personal/bill/my_bills'))
+    const firstMonth = page.locator('[data-testid=bill-month]').first()
+    await expect.poll(() => firstMonth.innerText()).toContain(thisMonth)
+    await firstMonth.click()
+    const entry = page.locator('[data-testid=bill-entry]', { hasText: '申请油卡（余额支付）' })
+    await expect.poll(() => entry.locator('[data-testid=bill-entry-amount]').innerText()).toBe('-￥485')
+    await screenshot(page, 'card-apply-bill')
   })
 
   it('pays online through the cashier page, which returns to the app with the new card', async () => {

@@ -102,6 +102,8 @@ describe('/xy', () => {
     await expect
       .poll(() => agreement.locator('script[src="/static/js/bridge.js"]').count())
       .toBe(1)
+    // The script is served and has run inside the agreement page.
+    await expect.poll(() => agreement.locator('html[data-lumora-bridge="ready"]').count()).toBe(1)
     await screenshot(page, 'xy-app')
 
     await agreement.locator('[data-testid="agreement-home"]').click()

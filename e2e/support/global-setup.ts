@@ -2,5 +2,6 @@
 import { execSync } from 'node:child_process'
 
 export default function setup() {
-  if (!process.env['E2E_SKIP_BUILD']) execSync('npx vite build', { stdio: 'inherit' })
+  // The test runner sets NODE_ENV=test, which would give Vue's development build: the walks test the production one.
+  if (!process.env['E2E_SKIP_BUILD']) execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
 }

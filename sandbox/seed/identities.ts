@@ -27,6 +27,8 @@ export interface SeedCustomer {
   HasMobile: 'Y' | 'N'
   PointAmount: number
   BalanceAmount: number
+  /** The ID-card number of a verified customer: the real-name check recorded it. */
+  IDCardNo?: string
   /** The 6-digit payment password, or none. */
   payPassword: string | null
   permissions: string[]
@@ -43,6 +45,7 @@ export const seedCustomers: SeedCustomer[] = [
     CustomerName: '林晓',
     ImageUrl: '',
     IsVerify: 'Y',
+    IDCardNo: '350102199203154325',
     HasMobile: 'Y',
     PointAmount: 12.349,
     BalanceAmount: 1250.5,
@@ -72,6 +75,7 @@ export const seedCustomers: SeedCustomer[] = [
     CustomerName: '周建国',
     ImageUrl: '',
     IsVerify: 'Y',
+    IDCardNo: '350128197806123012',
     HasMobile: 'Y',
     PointAmount: 880,
     BalanceAmount: 86.2,
@@ -87,6 +91,7 @@ export const seedCustomers: SeedCustomer[] = [
     CustomerName: '郑晴',
     ImageUrl: '',
     IsVerify: 'Y',
+    IDCardNo: '350203199508204022',
     HasMobile: 'Y',
     PointAmount: 120.5,
     BalanceAmount: 300,

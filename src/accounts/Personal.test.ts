@@ -42,6 +42,16 @@ describe('/personal', () => {
   })
 
   it.each([
+    ['', '138****0002'],
+    [null, '138****0002'],
+    ['小周', '小周'],
+  ])('names a customer whose nickname is %j by %s under the avatar', async (Nickname, name) => {
+    answer({ GetCustomerInfo: success({ ...INFO, Nickname, Tel: '13800000002' }) })
+    const { wrapper } = await open({ customer: LIN })
+    expect(wrapper.find('[data-testid="personal-nickname"]').text()).toBe(name)
+  })
+
+  it.each([
     [['WDQB', 'YKCZ'], true],
     [['YKCZ', 'wdqb'], false],
     [[], false],

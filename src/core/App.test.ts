@@ -82,15 +82,21 @@ const selectedLabel = (w: VueWrapper) => w.find('.root-tabbar .van-tabbar-item--
 const popupOpen = (w: VueWrapper) => w.find('[data-testid="switch-popup"]').exists() && w.find('[data-testid="switch-popup"]').isVisible()
 const column = (w: VueWrapper, kind: string) => w.find(`.switch-column[data-kind="${kind}"]`)
 
+/** Opens the user-switch popup; its code arrives when it is first opened. */
 async function openPopup(w: VueWrapper) {
   await w.find('.switch-item').trigger('click')
   await flushPromises()
+  await vi.waitFor(() => expect(w.find('.switch-intro__title').exists()).toBe(true))
 }
 
 async function answerDialog(answer: 'confirm' | 'cancel') {
   await flushPromises()
-  const button = document.body.querySelector<HTMLButtonElement>(`.van-dialog__${answer}`)
-  expect(button).not.toBeNull()
+  // The dialog's code arrives with the first confirmation.
+  const button = await vi.waitFor(() => {
+    const found = document.body.querySelector<HTMLButtonElement>(`.van-dialog__${answer}`)
+    expect(found).not.toBeNull()
+    return found
+  })
   button!.click()
   await flushPromises()
 }

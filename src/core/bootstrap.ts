@@ -5,7 +5,6 @@ import { config } from './config'
 import { GATEWAY_APP_ID } from './keys'
 import { invokeGateway, type GatewayResult } from './gateway'
 import { basePostCall } from './api'
-import { openTripleDes } from './seal'
 import { useAppStore, usableCustomer } from './store'
 import { isCustomerRecord } from './records'
 import { environment, isWeChat } from './platform/environment'
@@ -130,6 +129,7 @@ export async function loginByEntryString(app: BootstrapApp, mount: MountStep, pa
     // The value is URI-encoded Base64, which never holds "&" or "#": what follows belongs to the address.
     const raw = parameter.split(/[&#]/)[0]
     const text = decodeURIComponent(raw).replace(/ /g, '+')
+    const { openTripleDes } = await import('./entry-seal')
     const pairs = parseEntryPairs(openTripleDes(text, config.entryStringKey))
     const login = await invokeGateway(
       GATEWAY_APP_ID,

@@ -1,7 +1,6 @@
 // The native set-up, run when the hybrid runtime reports that its bridge is ready ("plusready"), and the
 // hardware back key's chain.
 import type { Router } from 'vue-router'
-import { checkForUpdate } from './update'
 import { useAppStore } from './store'
 import {
   closeWebview,
@@ -63,7 +62,8 @@ export function onPlusReady(_router?: Router): void {
   getRuntimeProperty().then((info) => {
     window.wgtVer = info.version
     const customerID = useAppStore().getStorage?.CustomerID ?? ''
-    void checkForUpdate(info.version, customerID).catch(() => undefined)
+    // The update check runs only in the app: its code is fetched here, not with the first screen.
+    void import('./update').then(({ checkForUpdate }) => checkForUpdate(info.version, customerID)).catch(() => undefined)
     getOAuthServices().then(
       (services) => { window.auths = services },
       (error: NativeError) => alertText('获取第三方授权列表失败：' + (error?.message ?? '') + ' - ' + (error?.code ?? '')),

@@ -29,4 +29,15 @@ describe('the not-set question', () => {
     expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toMatchObject({ message: QUESTION })
     expect(push.mock.calls).toEqual(pushes)
   })
+
+  it.each([
+    ['confirmed', () => Promise.resolve('confirm' as const), ['leaving', 'push']],
+    ['cancelled', () => Promise.reject(new Error('cancel')), []],
+  ])('runs the leaving step only when the question is %s, before the setting screen opens', async (_name, answer, steps) => {
+    const order: string[] = []
+    push.mockImplementation(() => order.push('push'))
+    vi.mocked(showConfirmDialog).mockImplementation(answer as typeof showConfirmDialog)
+    await ensurePayPasswordSet('N', QUESTION, router, () => order.push('leaving'))
+    expect(order).toEqual(steps)
+  })
 })

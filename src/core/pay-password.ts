@@ -10,11 +10,20 @@ export const PAY_PASSWORD_ROUTE = '/personal/pay/modify_pwd' satisfies RoutePath
 export const SIX_DIGITS_TEXT = '请输入6位数字支付密码'
 export const isSixDigitPassword = (password: unknown): password is string => typeof password === 'string' && /^[0-9]{6}$/.test(password)
 
-/** True when the payment password is set; otherwise asks the question and opens the setting screen on confirm. */
-export async function ensurePayPasswordSet(hasPayPassword: string | undefined, question: string, router: Router): Promise<boolean> {
+/**
+ * True when the payment password is set; otherwise asks the question and opens the setting screen on confirm.
+ * beforeLeaving runs once the customer has confirmed, just before the setting screen opens.
+ */
+export async function ensurePayPasswordSet(
+  hasPayPassword: string | undefined,
+  question: string,
+  router: Router,
+  beforeLeaving?: () => void,
+): Promise<boolean> {
   if (hasPayPassword !== 'N') return true
   try {
     await showConfirmDialog({ title: '提示', message: question })
+    beforeLeaving?.()
     await go(router, PAY_PASSWORD_ROUTE)
   } catch {
     // cancelled: only the question closes

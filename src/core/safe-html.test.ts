@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { mount } from '@vue/test-utils'
-import { sanitizeHtml, vSafeHtml } from './safe-html'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, withDirectives, type Directive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { loadSanitizer, sanitizeHtml, vSafeHtml } from './safe-html'
 
 const CASES: Array<[string, string]> = [
   ['余额支付<span class="red">￥120.00</span>', '余额支付<span class="red">￥120.00</span>'],
@@ -26,22 +26,22 @@ const CASES: Array<[string, string]> = [
 ]
 
 describe('sanitizeHtml', () => {
-  it.each(CASES)('%s → %s', (dirty, clean) => {
-    expect(sanitizeHtml(dirty)).toBe(clean)
+  it.each(CASES)('%s → %s', async (dirty, clean) => {
+    expect(await sanitizeHtml(dirty)).toBe(clean)
   })
 
   it.each([
     '<div style="position:fixed;inset:0;z-index:9999;background:#fff">中奖了</div>',
     '<div style="position: sticky; top: 0">中奖了</div>',
     '<div style="color:red;position:-webkit-sticky">中奖了</div>',
-  ])('keeps the text and the other declarations of %s, without its pinned position', (dirty) => {
-    const clean = sanitizeHtml(dirty)
+  ])('keeps the text and the other declarations of %s, without its pinned position', async (dirty) => {
+    const clean = await sanitizeHtml(dirty)
     expect(clean).not.toMatch(/position|fixed|sticky/i)
     expect(clean).toMatch(/^<div( style="[^"]+")?>中奖了<\/div>$/)
   })
 
-  it.each([null, undefined])('%s gives an empty text', (value) => {
-    expect(sanitizeHtml(value)).toBe('')
+  it.each([null, undefined])('%s gives an empty text', async (value) => {
+    expect(await sanitizeHtml(value)).toBe('')
   })
 })
 
@@ -50,9 +50,26 @@ describe('v-safe-html', () => {
     const text = ref('<i>有积分</i><img src="x" onerror="alert(1)">')
     const Host = defineComponent(() => () => withDirectives(h('span', { 'data-testid': 'target' }), [[vSafeHtml, text.value]]))
     const wrapper = mount(Host)
+    await loadSanitizer()
+    await flushPromises()
     expect(wrapper.find('[data-testid="target"]').html()).toBe('<span data-testid="target"><i>有积分</i><img src="x"></span>')
     text.value = '<b onmouseover="alert(2)">改</b>'
     await nextTick()
     expect(wrapper.find('[data-testid="target"]').html()).toBe('<span data-testid="target"><b>改</b></span>')
+  })
+
+  it('shows nothing before the sanitiser has loaded, then only the latest text, sanitised', async () => {
+    vi.resetModules()
+    const fresh = await import('./safe-html')
+    const text = ref('<img src="x" onerror="alert(1)">一')
+    const directive: Directive<HTMLElement, unknown> = fresh.vSafeHtml
+    const Host = defineComponent(() => () => withDirectives(h('span', { 'data-testid': 'target' }), [[directive, text.value]]))
+    const wrapper = mount(Host)
+    expect(wrapper.find('[data-testid="target"]').html()).toBe('<span data-testid="target"></span>')
+    text.value = '<b onclick="steal()">二</b>'
+    await nextTick()
+    await fresh.loadSanitizer()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="target"]').html()).toBe('<span data-testid="target"><b>二</b></span>')
   })
 })

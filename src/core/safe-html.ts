@@ -1,50 +1,53 @@
 // Server HTML reaches a screen only through here: sanitizeHtml cleans a text with DOMPurify (scripts, event
 // handlers and javascript: links removed), and the v-safe-html directive writes the cleaned markup into its
-// element. Screens never use v-html for server texts.
-// Beyond scripts, server HTML may not carry what could pass for the app itself: form controls (a look-alike
-// "请输入支付密码" form posting elsewhere), style sheets (restyling the app) and fixed or sticky positioning in
-// inline styles (an overlay over the whole screen). Those are removed, the text around them stays.
-import DOMPurify from 'dompurify'
+// element. Screens never use v-html for server texts. DOMPurify and its configuration (purifier.ts) load with the
+// first text to clean, so screens that show no server HTML (the home of a visitor) never fetch it; until it is
+// there the element stays empty.
 import type { Directive } from 'vue'
+import { reportChunkFailure } from './chunk-report'
 
-const FORBIDDEN_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'fieldset', 'style', 'link', 'meta', 'base']
-const FORBIDDEN_ATTRIBUTES = ['form', 'formaction', 'action']
+interface Purifier { sanitize(html: string): string }
 
-const PINNED = /(fixed|sticky)/i
-/** The style text as a CSS parser reads it: without comments and escapes. */
-const plain = (style: string) => style.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\\/g, '')
+let purifier: Purifier | null = null
+let loading: Promise<Purifier> | null = null
 
-/** An inline style without fixed or sticky positioning; the other declarations stay as written. */
-export function withoutPinnedPosition(style: string): string {
-  const pinned = /position\s*:[^;]*(fixed|sticky)/i
-  const probe = document.createElement('div')
-  probe.setAttribute('style', style)
-  if (!PINNED.test(probe.style.getPropertyValue('position')) && !pinned.test(plain(style))) return style
-  probe.style.removeProperty('position')
-  const rest = probe.style.cssText
-  return pinned.test(plain(rest)) ? '' : rest
+/** DOMPurify, fetched once; a failed fetch (a dropped connection) is tried again by the next text. */
+export function loadSanitizer(): Promise<Purifier> {
+  loading ??= import('./purifier').then(
+    (module) => (purifier = module),
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
 }
 
-/** Controls whose text is a control's, not the notice's: removed with their content. */
-const CONTROLS = new Set(['button', 'textarea', 'select', 'option', 'optgroup', 'datalist'])
-
-DOMPurify.addHook('uponSanitizeElement', (node, data) => {
-  if (CONTROLS.has(data.tagName)) node.textContent = ''
-})
-
-DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName !== 'style') return
-  data.attrValue = withoutPinnedPosition(data.attrValue)
-  if (!data.attrValue.trim()) data.keepAttr = false
-})
-
-export function sanitizeHtml(html: unknown): string {
+export async function sanitizeHtml(html: unknown): Promise<string> {
   if (html == null || html === '') return ''
-  return DOMPurify.sanitize(String(html), { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES })
+  return (await loadSanitizer()).sanitize(String(html))
 }
+
+/** The text each element is to show last: a slow first load never overwrites a later text. */
+const wanted = new WeakMap<HTMLElement, unknown>()
 
 function write(el: HTMLElement, value: unknown): void {
-  el.innerHTML = sanitizeHtml(value)
+  wanted.set(el, value)
+  if (value == null || value === '') {
+    el.innerHTML = ''
+    return
+  }
+  if (purifier) {
+    el.innerHTML = purifier.sanitize(String(value))
+    return
+  }
+  el.innerHTML = ''
+  loadSanitizer().then(
+    (loaded) => {
+      if (wanted.get(el) === value) el.innerHTML = loaded.sanitize(String(value))
+    },
+    reportChunkFailure, // left empty: nothing unsanitised is ever shown
+  )
 }
 
 /** v-safe-html="text": the element's content becomes the sanitised markup of the text. */
@@ -52,5 +55,8 @@ export const vSafeHtml: Directive<HTMLElement, unknown> = {
   mounted: (el, binding) => write(el, binding.value),
   updated: (el, binding) => {
     if (binding.value !== binding.oldValue) write(el, binding.value)
+  },
+  unmounted: (el) => {
+    wanted.delete(el)
   },
 }

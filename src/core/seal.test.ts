@@ -1,6 +1,7 @@
 import { createCipheriv, createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { envelopeSign, fromSwapped, gatewaySign, jsonText, openJson, openText, sealText, sealTripleDes, openTripleDes, toSwapped } from './seal'
+import { envelopeSign, fromSwapped, gatewaySign, jsonText, openJson, openText, sealText, toSwapped } from './seal'
+import { openTripleDes, sealTripleDes } from './entry-seal'
 
 const KEY = 'q7m2x9k4w1z8c5v3'
 

@@ -2,17 +2,7 @@
 // AES-128-CBC with the app id's 16-character key as key and IV (its Latin-1 bytes), zero padding (none when the
 // plaintext is already a multiple of 16 bytes), Base64 of the raw ciphertext. Gateway requests use the standard
 // Base64 alphabet; replies and every envelope text use the swapped one ("." for "=", "_" for "/", "-" for "+").
-import AES from 'crypto-js/aes'
-import MD5 from 'crypto-js/md5'
-import TripleDES from 'crypto-js/tripledes'
-import Latin1 from 'crypto-js/enc-latin1'
-import Utf8 from 'crypto-js/enc-utf8'
-import Base64 from 'crypto-js/enc-base64'
-import Hex from 'crypto-js/enc-hex'
-import ECB from 'crypto-js/mode-ecb'
-import ZeroPadding from 'crypto-js/pad-zeropadding'
-import CryptoJS from 'crypto-js/core'
-import 'crypto-js/cipher-core'
+import { aesCbcDecrypt, aesCbcEncrypt, md5 } from './cipher'
 
 export type Alphabet = 'standard' | 'swapped'
 
@@ -21,15 +11,32 @@ export const toSwapped = (text: string) => text.replace(/=/g, '.').replace(/\//g
 /** Swapped alphabet → standard Base64. A text without ". _ -" is unchanged. */
 export const fromSwapped = (text: string) => text.replace(/\./g, '=').replace(/_/g, '/').replace(/-/g, '+')
 
-function keyBytes(key: string) {
-  return Latin1.parse(key)
+/** The key's Latin-1 bytes (its characters' codes). */
+function keyBytes(key: string): Uint8Array {
+  return Uint8Array.from(key, (character) => character.charCodeAt(0) & 0xff)
+}
+
+const utf8 = new TextEncoder()
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true })
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i])
+  return btoa(binary)
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (character) => character.charCodeAt(0))
 }
 
 /** Seals a text (its UTF-8 bytes) into Base64 of the chosen alphabet. */
 export function sealText(plaintext: string, key: string, alphabet: Alphabet): string {
   const k = keyBytes(key)
-  const encrypted = AES.encrypt(Utf8.parse(plaintext), k, { iv: k, mode: CryptoJS.mode.CBC, padding: ZeroPadding })
-  const standard = encrypted.ciphertext.toString(Base64)
+  const bytes = utf8.encode(plaintext)
+  // Zero padding up to a whole block; none when the text already fills its blocks.
+  const padded = new Uint8Array(Math.ceil(bytes.length / 16) * 16)
+  padded.set(bytes)
+  const standard = toBase64(aesCbcEncrypt(padded, k, k))
   return alphabet === 'swapped' ? toSwapped(standard) : standard
 }
 
@@ -37,13 +44,10 @@ export function sealText(plaintext: string, key: string, alphabet: Alphabet): st
 export function openText(sealed: string, key: string): string {
   if (typeof sealed !== 'string') throw new TypeError('sealed text expected')
   const k = keyBytes(key)
-  const ciphertext = Base64.parse(fromSwapped(sealed))
-  const decrypted = AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), k, {
-    iv: k,
-    mode: CryptoJS.mode.CBC,
-    padding: ZeroPadding,
-  })
-  return decrypted.toString(Utf8)
+  const opened = aesCbcDecrypt(fromBase64(fromSwapped(sealed)), k, k)
+  let end = opened.length
+  while (end > 0 && opened[end - 1] === 0) end -= 1
+  return strictUtf8.decode(opened.subarray(0, end))
 }
 
 /** JSON text of a value with the fields that hold no value (undefined) left out: {} seals "{}". */
@@ -60,7 +64,7 @@ export function openJson<T = unknown>(sealed: string, key: string): T {
 
 /** Lower-case hexadecimal MD5 of the UTF-8 bytes of the parts joined without separators. */
 export function md5Hex(...parts: string[]): string {
-  return MD5(parts.join('')).toString(Hex)
+  return md5(utf8.encode(parts.join('')))
 }
 
 /** The gateway's sign: key + AppID + data + MethodName + Timestamp + key. */
@@ -69,19 +73,3 @@ export const gatewaySign = (key: string, appId: string, data: string, methodName
 
 /** The envelope's sign: key + AppID + Data (swapped form) + Timestamp + key. */
 export const envelopeSign = (key: string, appId: string, data: string, timestamp: string) => md5Hex(key, appId, data, timestamp, key)
-
-/** TripleDES, ECB, PKCS#7, key the UTF-8 bytes of a 24-character text; Base64 in and UTF-8 out. */
-export function openTripleDes(base64: string, key: string): string {
-  const decrypted = TripleDES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext: Base64.parse(base64) }), Utf8.parse(key), {
-    mode: ECB,
-    padding: CryptoJS.pad.Pkcs7,
-  })
-  const text = decrypted.toString(Utf8)
-  if (!text) throw new Error('entry string does not open')
-  return text
-}
-
-/** The reverse of openTripleDes, for partners' links in tests and the sandbox. */
-export function sealTripleDes(plaintext: string, key: string): string {
-  return TripleDES.encrypt(Utf8.parse(plaintext), Utf8.parse(key), { mode: ECB, padding: CryptoJS.pad.Pkcs7 }).ciphertext.toString(Base64)
-}

@@ -1,5 +1,5 @@
 // The kit's services as the core uses them: text toasts, the loading indicator and the plain alert.
-import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import type { Router } from 'vue-router'
 import { go } from './navigation'
 import { isApp } from './platform/flags'
@@ -20,6 +20,11 @@ export function warningToast(message: string, duration = 1000): void {
 /** A plain kit toast at the top of the screen, above an open panel (the card application's messages). */
 export function topToast(message: string): void {
   showToast({ message, position: 'top' })
+}
+
+/** The kit's failure toast (its cross icon), 2000 ms. */
+export function failureToast(message: string): void {
+  showFailToast({ message, duration: 2000, zIndex: TOAST_Z_INDEX })
 }
 
 /** A toast in the success look, 1000 ms unless told otherwise. */

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
 import ApplyOilCard from './ApplyOilCard.vue'
+import ConfirmPage from './apply-card/ConfirmPage.vue'
 import PlatenumberInput from '@/core/components/PlatenumberInput.vue'
 import * as api from '@/core/api'
 import { registerGlobalComponents } from '@/core/components'
+import { useAppStore } from '@/core/store'
 
 vi.mock('vant', async (original) => ({ ...(await original()), showToast: vi.fn(), showConfirmDialog: vi.fn() }))
 
@@ -35,6 +37,9 @@ const replies: Record<string, unknown> = {
   AddMyAddress: { Status: true },
   ModifyMyAddress: { Status: true },
   DeleteMyAddress: { Status: true },
+  GetAccountBalances: 1000,
+  GetPointBalances: 1000,
+  GetCustomerInfo: { HasPayPassword: 'N' },
 }
 const mocked = (name: string) => vi.mocked((api as unknown as Record<string, (...args: unknown[]) => unknown>)[name])
 const dataOf = (name: string, call = 0) => (mocked(name).mock.calls[call][0] as { data?: unknown }).data
@@ -147,6 +152,95 @@ describe('the card-application wizard', () => {
     expect(dataOf('GetOilCardType')).toEqual({ oilTypeCode: '01', supplierID: 'S1', companyID: 'E1' })
     expect(dataOf('GetPointStand')).toEqual({ oilTypeCode: '01', supplierID: 'S1', cardTypeCode: '01' })
     expect(mocked('GetCardCost')).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the first-card discount', () => {
+  it('reaches the confirmation as received, "20.00" staying "20.00"', async () => {
+    mocked('GetFirstDiscount').mockImplementation(() => ok('20.00'))
+    const wrapper = await openWizard()
+    expect(wrapper.findComponent(ConfirmPage).props('firstDiscount')).toBe('20.00')
+  })
+
+  it.each([[null], ['']])('stays 0 when the reply is no number (%j)', async (reply) => {
+    mocked('GetFirstDiscount').mockImplementation(() => ok(reply))
+    const wrapper = await openWizard()
+    expect(wrapper.findComponent(ConfirmPage).props('firstDiscount')).toBe(0)
+  })
+})
+
+describe('the payment-password detour', () => {
+  const PASSWORD = '/personal/pay/modify_pwd'
+
+  async function openThroughRouter() {
+    mocked('GetMyCar').mockImplementation(() => ok([{ CarID: 'CAR1', CarVin: '闽A12345' }]))
+    mocked('GetFirstDiscount').mockImplementation(() => ok('20.00'))
+    localStorage.setItem('customer', JSON.stringify({ CustomerID: 'C1' }))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().set_auth(['WDQB'])
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/home', component: { template: '<div />' } },
+        { path: '/home/applyOilCard', component: ApplyOilCard },
+        { path: PASSWORD, component: { template: '<div />' } },
+      ],
+    })
+    await router.push('/home')
+    const wrapper = mount(RouterView, { global: { plugins: [pinia, router, { install: registerGlobalComponents }] }, attachTo: document.body })
+    mounted.push(wrapper)
+    await router.push('/home/applyOilCard')
+    await flushPromises()
+    return { wrapper, router }
+  }
+
+  const rows = (wrapper: VueWrapper) =>
+    ['row-oil-type', 'row-supplier', 'row-card-type', 'row-car', 'row-address', 'row-amount'].map((row) => rowValue(wrapper as Wizard, row))
+  const CHOSEN = ['汽油', '中石化', '个人记名卡', '闽A12345', '五四路88号', '￥100']
+  const confirmationShown = () => visiblePanels().some((panel) => panel.querySelector('[data-testid="pay-now"]'))
+
+  async function leaveForPassword(wrapper: VueWrapper, router: ReturnType<typeof createRouter>) {
+    vi.mocked(showConfirmDialog).mockResolvedValue('confirm')
+    for (const [row, tile] of [['row-oil-type', '汽油'], ['row-supplier', '中石化'], ['row-card-type', '个人记名卡'], ['row-car', '闽A12345'], ['row-amount', '￥100']])
+      await pick(wrapper as Wizard, row, tile)
+    await wrapper.find('[data-testid="row-address"]').trigger('click')
+    await flushPromises()
+    inTopPanel('address-body')!.click()
+    await flushPromises()
+    expect(rows(wrapper)).toEqual(CHOSEN)
+    await wrapper.find('[data-testid="apply-submit"]').trigger('click')
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('[data-testid="check-row"][data-key="account"]')!.click()
+    await flushPromises()
+    inTopPanel('pay-now')!.click()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(PASSWORD)
+  }
+
+  it('shows the six choices and the confirmation with its pay mode again when the password screen goes back', async () => {
+    const { wrapper, router } = await openThroughRouter()
+    await leaveForPassword(wrapper, router)
+    const asked = mocked('GetFirstDiscount').mock.calls.length
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/home/applyOilCard')
+    expect(rows(wrapper)).toEqual(CHOSEN)
+    expect(confirmationShown()).toBe(true)
+    // 100 − 5 + 10 − 20, with the balance row still chosen.
+    expect(inTopPanel('pay-amount')!.textContent).toBe('￥85元')
+    expect(inTopPanel('confirm-first-discount')!.textContent).toContain('￥20.00')
+    expect(mocked('GetFirstDiscount').mock.calls.length).toBe(asked)
+  })
+
+  it('starts afresh when the wizard is opened any other way after the detour', async () => {
+    const { wrapper, router } = await openThroughRouter()
+    await leaveForPassword(wrapper, router)
+    await router.push('/home')
+    await router.push('/home/applyOilCard')
+    await flushPromises()
+    expect(rows(wrapper)).toEqual(['', '', '', '', '', ''])
+    expect(confirmationShown()).toBe(false)
   })
 })
 

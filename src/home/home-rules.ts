@@ -3,19 +3,9 @@ import dayjs from 'dayjs'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 
-/** Characters 4 to 7 of a telephone number hidden: 13800000001 → 138****0001. */
-export function maskTel(tel: string): string {
-  return tel.length <= 3 ? tel : tel.slice(0, 3) + '****' + tel.slice(7)
-}
-
-const filled = (value: unknown): value is string | number => value !== null && value !== undefined && String(value) !== ''
-
+export { maskTel } from '@/core/helpers/display-name'
 /** The header's title for a customer reply: the nickname, else the masked Tel; nothing without either. */
-export function headerTitle(reply: { Nickname?: unknown; Tel?: unknown }): string | null {
-  if (filled(reply.Nickname)) return String(reply.Nickname)
-  if (filled(reply.Tel)) return maskTel(String(reply.Tel))
-  return null
-}
+export { customerDisplayName as headerTitle } from '@/core/helpers/display-name'
 
 /** The agent protection is renewed once per calendar day on a device. */
 export function agentProtectDue(stored: string | null, now: Date): boolean {

@@ -1,16 +1,20 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/router'
 
+// The payment screens load in two bundles of their own, so the start page carries two entries for them, not eight.
+const webviewScreens = () => import('./pay/webview-screens')
+const landingScreens = () => import('./pay/landing-screens')
+
 export const screens: ScreenMap<'recharge'> = {
   // The cashier webview, the one-card payment and the bank's card application page
-  '/pay/pay': () => import('./pay/Pay.vue'),
-  '/pay/yktPayParent': () => import('./pay/YktPayParent.vue'),
-  '/pay/yktPay': () => import('./pay/YktPay.vue'),
-  '/pay/xykPay': () => import('./pay/XykPay.vue'),
+  '/pay/pay': () => webviewScreens().then((m) => m.Pay),
+  '/pay/yktPayParent': () => webviewScreens().then((m) => m.YktPayParent),
+  '/pay/yktPay': () => webviewScreens().then((m) => m.YktPay),
+  '/pay/xykPay': () => webviewScreens().then((m) => m.XykPay),
 
   // The payment landing page and the result pages
-  '/pay/payTransfer': () => import('./pay/PayTransfer.vue'),
-  '/pay/success': () => import('./pay/Success.vue'),
-  '/pay/fail': () => import('./pay/Fail.vue'),
-  '/pay/mobileRechargeSuccess': () => import('./pay/MobileRechargeSuccess.vue'),
+  '/pay/payTransfer': () => landingScreens().then((m) => m.PayTransfer),
+  '/pay/success': () => landingScreens().then((m) => m.Success),
+  '/pay/fail': () => landingScreens().then((m) => m.Fail),
+  '/pay/mobileRechargeSuccess': () => landingScreens().then((m) => m.MobileRechargeSuccess),
 }

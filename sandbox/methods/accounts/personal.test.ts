@@ -142,3 +142,9 @@ describe('the profile changes', () => {
     expect(call('GetAboutUsInfo', {})).toContain('Lumora宝')
   })
 })
+
+describe('the verified demo customers', () => {
+  it.each([['林晓', LIN], ['周建国', ZHOU]])('%s has the ID-card number the real-name check recorded', (_name, id) => {
+    expect(call<{ IDCardNo: string }>('GetCustomerInfoDetail', { customerID: id }).IDCardNo).toMatch(/^\d{17}[\dX]$/)
+  })
+})

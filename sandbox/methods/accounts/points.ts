@@ -8,6 +8,7 @@ import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
 import { SEED_IDS } from '../../seed/identities'
+import { addLedgerEntry } from '../home/cardapply'
 const { LIN, ZHENG } = SEED_IDS
 
 /** The kinds of points income: "03" recharge, "01" distribution; others are shown as plain points. */
@@ -184,6 +185,8 @@ onGateway('SubmitPointToCashApply', (data) => {
   const at = now()
   pointsState.value.ledger.unshift({ CustomerID: customer.CustomerID, InOutFlag: 'O', TypeCode: '', Name: '积分转钱包', Descript: '钱包', Amount: points, HappenDTime: at })
   pointsState.value.transfers.push({ CustomerID: customer.CustomerID, point: points, realCash, at })
+  // The cash reaches the wallet: a movement of the bills.
+  addLedgerEntry(customer.CustomerID, { Descript: '积分转钱包', InOutFlag: 'I', Amount: realCash, PayModeCode: 'point' })
   return { Status: true, Message: '操作成功' }
 })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Readable } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handlerOf, Refusal } from '../../registry'
@@ -8,7 +8,7 @@ import { sendCode } from '../../sms'
 import { handlePages } from '../../pages'
 import { carsState } from '../accounts/cars'
 import { cardsOf } from '../accounts/cards'
-import { CARD_COST, FIRST_DISCOUNT, ledgerOf, packagesOf } from './cardapply'
+import { CARD_COST, FIRST_DISCOUNT, ledgerOf, ONE_KEY_PRODUCTS, packagesOf } from './cardapply'
 
 const LIN = 'C0000001-0000-4000-8000-000000000001'
 const ZHOU = 'C0000003-0000-4000-8000-000000000003'
@@ -77,9 +77,13 @@ describe('the catalogue', () => {
     expect(await call('GetPointStand', { oilTypeCode: '02', supplierID: SINOPEC, cardTypeCode: '03' })).toEqual([])
   })
 
+  it('names every one-key product by its supplier once', () => {
+    expect(ONE_KEY_PRODUCTS.map((p) => p.CardTypeName)).toEqual(['中石化个人记名卡', '中石油个人记名卡', '中化优选卡', '海峡能源柴油专用卡'])
+  })
+
   it('gives the first discount only while the customer holds no card', async () => {
-    expect(await call('GetFirstDiscount', { customerID: ZHOU })).toBe(FIRST_DISCOUNT)
-    expect(await call('GetFirstDiscount', { customerID: LIN })).toBe(0)
+    expect(await call('GetFirstDiscount', { customerID: ZHOU })).toBe(FIRST_DISCOUNT.toFixed(2))
+    expect(await call('GetFirstDiscount', { customerID: LIN })).toBe('0.00')
   })
 })
 
@@ -219,3 +223,37 @@ async function open(url: URL, method: 'GET' | 'POST', body = '') {
   expect(await handlePages(request, response, url)).toBe(true)
   return result
 }
+
+describe('the bills of the movements made since the seed', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 0, 15, 10, 30))
+    return () => vi.useRealTimers()
+  })
+
+  it('list a balance payment and a points transfer in the month they were made, after the seeded months', async () => {
+    await import('./home')
+    await import('../accounts/points')
+    giveZhouACar()
+    await setZhouPassword()
+    await call('ApplyCard', application())
+    await call('SubmitPointToCashApply', { customerID: ZHOU, point: '10', payPassword: '246810', realCash: 10 })
+    const months = (await call('GetMyBillTotal', { customerID: ZHOU })) as Array<{ YearMonth: string }>
+    expect(months).toEqual([
+      { YearMonth: '2027-01', InAmount: 10, OutAmount: 85 },
+      { YearMonth: '2026-12', InAmount: 100, OutAmount: 0 },
+    ])
+    expect(await call('GetMyBillDetail', { customerID: ZHOU, yearMonth: '2027-01' })).toEqual([
+      { Descript: '申请油卡（余额支付）', InOutFlag: 'O', Amount: 85, HappenDTime: '2027-01-15 10:30:00' },
+      { Descript: '积分转钱包', InOutFlag: 'I', Amount: 10, HappenDTime: '2027-01-15 10:30:00' },
+    ])
+  })
+
+  it('leave out an online payment, which moves nothing of the account', async () => {
+    await import('./home')
+    giveZhouACar()
+    await call('ApplyCard', application({ PayModeCode: 'unionPay' }))
+    const months = (await call('GetMyBillTotal', { customerID: ZHOU })) as Array<{ YearMonth: string }>
+    expect(months.map((m) => m.YearMonth)).toEqual(['2026-12'])
+  })
+})

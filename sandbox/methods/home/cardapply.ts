@@ -117,10 +117,15 @@ onGateway('GetOilCardSupplier', (data) => suppliersOf(data.oilTypeCode))
 onGateway('GetOilCardType', (data) => cardTypesOf(data.oilTypeCode, data.supplierID))
 onGateway('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierID, data.cardTypeCode))
 onGateway('GetCardCost', () => CARD_COST)
+// The card service answers the discount as a text with two decimals ("20.00").
 onGateway('GetFirstDiscount', (data) => {
   demand(customerById(data.customerID), '客户不存在')
-  return firstDiscountOf(data.customerID)
+  return firstDiscountOf(data.customerID).toFixed(2)
 })
+
+/** A product's name: the card type after its supplier, once ("中石化个人记名卡", but "中化优选卡"). */
+export const productName = (supplierName: string, cardTypeName: string) =>
+  cardTypeName.startsWith(supplierName) ? cardTypeName : supplierName + cardTypeName
 
 /** The products of the one-key application; any further fields travel to the order form unchanged. */
 export const ONE_KEY_PRODUCTS = [
@@ -134,7 +139,7 @@ export const ONE_KEY_PRODUCTS = [
   SupplierID: supplier.SupplierID,
   SupplierName: supplier.SupplierName,
   CardTypeCode: card,
-  CardTypeName: supplier.SupplierName + (CARD_TYPES_BY_SUPPLIER[supplier.SupplierID].find((c) => c.CardTypeCode === card)?.CardTypeName ?? ''),
+  CardTypeName: productName(supplier.SupplierName, CARD_TYPES_BY_SUPPLIER[supplier.SupplierID].find((c) => c.CardTypeCode === card)?.CardTypeName ?? ''),
   OilTypeCode: oil,
   OilTypeName: oilTypeOf(oil)?.TypeName ?? '',
 }))

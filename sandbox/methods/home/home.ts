@@ -7,6 +7,7 @@ import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { setting } from '../../settings'
 import { SEED_IDS } from '../../seed/identities'
+import { ledgerOf } from './cardapply'
 const { LIN, UNVERIFIED, ZHOU, HAIXIA } = SEED_IDS
 
 
@@ -185,15 +186,28 @@ onGateway('ReleaseThirdShare', (data) => {
   return { url: `${link}?${query}` }
 })
 
-// Bills
+// Bills: the seeded months, and every movement paid from the balance or with points since (card applications,
+// points transfers) in the month it was made, newest month first.
+export function billMonthsOf(customerID: unknown): BillMonthRecord[] {
+  const byMonth = new Map<string, LedgerEntry[]>()
+  for (const seeded of homeState.value.bills[String(customerID)] ?? []) byMonth.set(seeded.YearMonth, [...seeded.entries])
+  // Online payments go through the bank's cashier and move nothing of the account.
+  const live = ledgerOf(customerID).filter((e) => e.PayModeCode !== 'unionPay')
+  for (const { Descript, InOutFlag, Amount, HappenDTime } of [...live].reverse()) {
+    const yearMonth = HappenDTime.slice(0, 7)
+    byMonth.set(yearMonth, [...(byMonth.get(yearMonth) ?? []), { Descript, InOutFlag, Amount, HappenDTime }])
+  }
+  return [...byMonth.entries()].sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0)).map(([yearMonth, entries]) => month(yearMonth, entries))
+}
+
 onGateway('GetMyBillTotal', (data) => {
   demand(customerById(data.customerID), '客户不存在')
-  return (homeState.value.bills[String(data.customerID)] ?? []).map(({ YearMonth, InAmount, OutAmount }) => ({ YearMonth, InAmount, OutAmount }))
+  return billMonthsOf(data.customerID).map(({ YearMonth, InAmount, OutAmount }) => ({ YearMonth, InAmount, OutAmount }))
 })
 
 onGateway('GetMyBillDetail', (data) => {
   demand(customerById(data.customerID), '客户不存在')
-  const found = (homeState.value.bills[String(data.customerID)] ?? []).find((m) => m.YearMonth === data.yearMonth)
+  const found = billMonthsOf(data.customerID).find((m) => m.YearMonth === data.yearMonth)
   return found ? found.entries.map((e) => ({ ...e })) : []
 })
 

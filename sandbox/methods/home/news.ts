@@ -2,6 +2,7 @@
 // credit-card offers.
 import { onGateway, onRest, demand } from '../../registry'
 import { defineState } from '../../state'
+import { onPage } from '../../pages'
 
 export interface NewsRecord {
   NewsID: string
@@ -12,6 +13,18 @@ export interface NewsRecord {
   /** Shown at the top of the home (GetNews with topFlag "Y"). */
   TopFlag: 'Y' | 'N'
 }
+
+/** The picture of the points-transfer article, served by the operator's picture host. */
+const NEWS_PICTURE = '/__sandbox/pictures/news-points-wallet.svg'
+onPage(NEWS_PICTURE, () => ({
+  type: 'image/svg+xml',
+  file: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="240" viewBox="0 0 600 240">
+<rect width="600" height="240" rx="16" fill="#fff4f0"/>
+<circle cx="150" cy="120" r="70" fill="#ff9f00"/><text x="150" y="134" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">积分</text>
+<path d="M250 120h90" stroke="#e20005" stroke-width="10"/><path d="M335 95l40 25-40 25z" fill="#e20005"/>
+<rect x="390" y="60" width="150" height="120" rx="18" fill="#e20005"/><text x="465" y="134" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">钱包</text>
+</svg>`,
+}))
 
 export const newsState = defineState(() => ({
   news: [
@@ -35,8 +48,8 @@ export const newsState = defineState(() => ({
       // Written in the operator's editor; the pasted picture carries a script attribute the app must not run.
       NewsContent:
         '<p>积分现在可以按1积分兑换1元的比例转入钱包，不收取任何服务费。</p>' +
-        '<p><img src="/__sandbox/missing.png" onerror="window.__newsScriptRan = true" alt="示意图"></p>' +
-        '<p>路径：我的 → 我的积分 → 积分转钱包。</p><script>window.__newsScriptRan = true</script>',
+        `<p><img src="${NEWS_PICTURE}" onload="window.__newsScriptRan = true" alt="示意图"></p>` +
+        '<p>积分明细可在“我的” → “我的积分”中查看。</p><script>window.__newsScriptRan = true</script>',
     },
     {
       NewsID: 'N0000003-0000-4000-8000-000000000003',

@@ -48,7 +48,7 @@ export function useCardButton(options: CardButtonOptions) {
   async function askAgreement(card: OilCardRecord): Promise<void> {
     const result = await getCoJointlyRegAgreement(String(card.CompanyJointlyID ?? ''), store.getStorage?.CustomerName)
     if (!result.ok || typeof result.value !== 'string') return
-    agreement.html = sanitizeHtml(result.value)
+    agreement.html = await sanitizeHtml(result.value)
     agreement.card = card
     agreement.show = true
   }

@@ -65,9 +65,13 @@ describe('registerGlobalComponents', () => {
     ['share-panel', SharePanel],
   ]
 
-  it('every tag that screens place resolves to its component, and v-safe-html to the sanitising directive', () => {
+  it('every tag that screens place resolves to its component, loaded when first drawn, and v-safe-html to the sanitising directive', async () => {
     const found = resolveInApp(TAGS.map(([tag]) => tag))
-    for (const [tag, component] of TAGS) expect(found[tag], tag).toBe(component)
+    for (const [tag, component] of TAGS) {
+      const wrapper = found[tag] as { __asyncLoader?: () => Promise<unknown> }
+      expect(wrapper.__asyncLoader, tag).toBeTypeOf('function')
+      expect(await wrapper.__asyncLoader!(), tag).toBe(component)
+    }
     expect(found['v-safe-html']).toBe(vSafeHtml)
   })
 
@@ -102,8 +106,12 @@ describe('registerGlobalComponents', () => {
     'share-panel': SharePanel,
   }
 
-  it('registers every tag that the template types declare, as the declared component', () => {
+  it('registers every tag that the template types declare, as the declared component (loaded when first drawn)', async () => {
     const found = resolveInApp(Object.keys(DECLARED))
-    for (const [tag, component] of Object.entries(DECLARED)) expect(found[tag], tag).toBe(component)
+    for (const [tag, component] of Object.entries(DECLARED)) {
+      const wrapper = found[tag] as { __asyncLoader?: () => Promise<unknown> }
+      expect(wrapper.__asyncLoader, tag).toBeTypeOf('function')
+      expect(await wrapper.__asyncLoader!(), tag).toBe(component)
+    }
   })
 })

@@ -1,29 +1,53 @@
-// The shared components that every screen can place by tag.
-import type { App } from 'vue'
-import OHeader from './OHeader.vue'
-import MHeader from './MHeader.vue'
-import OCard from './OCard.vue'
-import OCheckItem from './OCheckItem.vue'
-import OChoiceGroup from './OChoiceGroup.vue'
-import ODivider from './ODivider.vue'
-import OGroup from './OGroup.vue'
-import OCell from './OCell.vue'
-import PayPasswordPrompt from './PayPasswordPrompt.vue'
-import OilCard from './OilCard.vue'
-import RechargeCard from './RechargeCard.vue'
-import PlatenumberInput from './PlatenumberInput.vue'
-import ImageCheckList from './ImageCheckList.vue'
-import OilAddress from './OilAddress.vue'
-import CardInfo from './CardInfo.vue'
-import AgentRank from './AgentRank.vue'
-import CustomerService from './CustomerService.vue'
-import Return from './Return.vue'
-import NHeader from './NHeader.vue'
-import ODialog from './ODialog.vue'
-import OilPanel from './OilPanel.vue'
-import NRadio from './NRadio.vue'
-import SharePanel from './SharePanel.vue'
+// The shared components that every screen can place by tag. Each is registered at the start but its code (and its
+// kit parts and their styles) loads when a screen first draws it, so the first screen carries only what it draws.
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { vSafeHtml } from '../safe-html'
+import { reportChunkFailure } from '../chunk-report'
+
+/** A shared component whose code is fetched when first drawn; when it does not arrive, the next drawing tries again. */
+const lazy = <T extends Component>(loader: () => Promise<{ default: T }>) =>
+  defineAsyncComponent<T>({
+    loader,
+    onError: (error, _retry, fail) => {
+      reportChunkFailure(error)
+      fail()
+    },
+  })
+
+const OHeader = lazy(() => import('./OHeader.vue'))
+const MHeader = lazy(() => import('./MHeader.vue'))
+const OCard = lazy(() => import('./OCard.vue'))
+const OCheckItem = lazy(() => import('./OCheckItem.vue'))
+const OChoiceGroup = lazy(() => import('./OChoiceGroup.vue'))
+const ODivider = lazy(() => import('./ODivider.vue'))
+const OGroup = lazy(() => import('./OGroup.vue'))
+const OCell = lazy(() => import('./OCell.vue'))
+const PayPasswordPrompt = lazy(() => import('./PayPasswordPrompt.vue'))
+const OilCard = lazy(() => import('./OilCard.vue'))
+const RechargeCard = lazy(() => import('./RechargeCard.vue'))
+const PlatenumberInput = lazy(() => import('./PlatenumberInput.vue'))
+const ImageCheckList = lazy(() => import('./ImageCheckList.vue'))
+const OilAddress = lazy(() => import('./OilAddress.vue'))
+const CardInfo = lazy(() => import('./CardInfo.vue'))
+const AgentRank = lazy(() => import('./AgentRank.vue'))
+const CustomerService = lazy(() => import('./CustomerService.vue'))
+const Return = lazy(() => import('./Return.vue'))
+const NHeader = lazy(() => import('./NHeader.vue'))
+const ODialog = lazy(() => import('./ODialog.vue'))
+const OilPanel = lazy(() => import('./OilPanel.vue'))
+const NRadio = lazy(() => import('./NRadio.vue'))
+const SharePanel = lazy(() => import('./SharePanel.vue'))
+
+const ALL = [
+  OHeader, MHeader, OCard, OCheckItem, OChoiceGroup, ODivider, OGroup, OCell, PayPasswordPrompt, OilCard, RechargeCard,
+  PlatenumberInput, ImageCheckList, OilAddress, CardInfo, AgentRank, CustomerService, Return, NHeader, ODialog, OilPanel,
+  NRadio, SharePanel,
+] as Array<{ __asyncLoader?: () => Promise<unknown> }>
+
+/** Fetches every shared component's code now; each draws at once from then on (component tests use this). */
+export async function loadGlobalComponents(): Promise<void> {
+  await Promise.all(ALL.map((component) => component.__asyncLoader?.()))
+}
 
 export function registerGlobalComponents(app: App): void {
   // Headers, option cards and cells

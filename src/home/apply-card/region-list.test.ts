@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { regionCodeOf, regionList } from './region-list'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { AreaList } from 'vant'
+import { loadRegionList, regionCodeOf } from './region-list'
+
+let regionList: AreaList
+beforeAll(async () => {
+  regionList = await loadRegionList()
+})
 
 describe('the region picker of the address form', () => {
   it.each([
@@ -9,7 +15,7 @@ describe('the region picker of the address form', () => {
     ['福建省', '福州市', '鼓楼区'],
     ['北京市', '北京市', '海淀区'],
   ])('offers %s %s %s and preselects it for a stored address', (province, city, county) => {
-    const code = regionCodeOf([province, city, county])
+    const code = regionCodeOf(regionList, [province, city, county])
     expect(code).not.toBe('')
     expect(regionList.province_list[code.slice(0, 2) + '0000']).toBe(province)
     expect(regionList.city_list[code.slice(0, 4) + '00']).toBe(city)
@@ -21,11 +27,11 @@ describe('the region picker of the address form', () => {
     [['福建省', '成都市', '武侯区']],
     [['', '', '']],
   ])('preselects nothing for %j', (names) => {
-    expect(regionCodeOf(names)).toBe('')
+    expect(regionCodeOf(regionList, names)).toBe('')
   })
 
   it('tells apart districts of the same name in different cities', () => {
-    expect(regionCodeOf(['福建省', '福州市', '鼓楼区']).slice(0, 4)).toBe('3501')
-    expect(regionCodeOf(['江苏省', '南京市', '鼓楼区']).slice(0, 4)).toBe('3201')
+    expect(regionCodeOf(regionList, ['福建省', '福州市', '鼓楼区']).slice(0, 4)).toBe('3501')
+    expect(regionCodeOf(regionList, ['江苏省', '南京市', '鼓楼区']).slice(0, 4)).toBe('3201')
   })
 })
