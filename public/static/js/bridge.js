@@ -5,6 +5,7 @@
  *   LumoraBridge.toHome()               the app closes the cashier and opens its home
  *   LumoraBridge.toAssist(instNo)       the app closes the cashier and opens the friends' assistance
  *   LumoraBridge.payWithAlipay(order)   the app pays the Alipay order string natively (pages of the back-end only)
+ * The page's root element carries data-lumora-bridge="ready" once the script has run.
  */
 (function () {
   if (window.LumoraBridge) return
@@ -15,4 +16,5 @@
     toAssist: function (instNo) { go(here + '/#/coupon/assist?instNo=' + encodeURIComponent(String(instNo == null ? '' : instNo))) },
     payWithAlipay: function (order) { go(here + '/app-alipay?' + String(order == null ? '' : order).replace(/[?#]/g, encodeURIComponent)) }
   })
+  document.documentElement.setAttribute('data-lumora-bridge', 'ready')
 })();

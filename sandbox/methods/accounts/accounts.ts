@@ -123,22 +123,6 @@ onControl('leads', () => accountsState.value.leads)
 onControl('card-free', () => accountsState.value.cardFree)
 onControl('device-codes', () => accountsState.value.deviceCodes)
 
-// The script the app injects into the pages of its child webviews (the agreement page, cashier pages). The app
-// relies only on the addresses it intercepts; this stand-in lets a page know that it runs inside the app and
-// offers the way back home as an address the app catches.
-onPage('/static/js/bridge.js', () => ({
-  type: 'text/javascript; charset=utf-8',
-  file: `(function () {
-  if (window.LumoraBridge) return;
-  window.LumoraBridge = {
-    inApp: true,
-    home: function () { location.href = '/weixin/home/index.html#/home'; },
-  };
-  document.documentElement.setAttribute('data-lumora-bridge', 'ready');
-})();
-`,
-}))
-
 // The outside service-agreement page that /xy shows in a child webview, with links that the app intercepts.
 onPage('/xy/service_agreement_lmb.html', () =>
   page(
