@@ -9,6 +9,8 @@ export default defineConfig({
     setupFiles: ['e2e/support/per-file.ts'],
     pool: 'forks',
     testTimeout: 60_000,
+    // A poll waits for what the page will show; on a loaded machine a navigation can take more than the default 1 s.
+    expect: { poll: { timeout: 5_000 } },
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: 4,
