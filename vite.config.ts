@@ -36,6 +36,10 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file, content) => !/[\\/]assets[\\/]root[\\/](?!tab_)/.test(file) && content.length <= 1024,
       // dist/.vite/manifest.json: what the start page loads and what each chunk imports (the load-budget test reads it).
       manifest: true,
+      // Every target web view knows <link rel="modulepreload"> or simply loads the module when it is imported.
+      modulePreload: { polyfill: false },
+      // The start page names every lazy chunk it may load: hashes alone keep that list short.
+      rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
     },
     server: { port: 5173 },
   }

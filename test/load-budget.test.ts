@@ -11,8 +11,7 @@ import { gzipSync } from 'node:zlib'
 
 const KiB = 1024
 const BUDGET = {
-  // The start page carries an entry per route with a screen (its chunk names): it grows as subsystems land.
-  initialJs: 76 * KiB,
+  initialJs: 75 * KiB,
   initialCss: 20 * KiB,
   lazyChunk: 30 * KiB,
   picture: 60_000,
@@ -95,7 +94,7 @@ beforeAll(() => {
 }, 180_000)
 
 describe('the first load\'s byte budget (gzip, production build)', () => {
-  it('the start page loads at most 76 KiB of JS: its scripts and their static imports', () => {
+  it('the start page loads at most 75 KiB of JS: its scripts and their static imports', () => {
     const { js } = initialFiles()
     expect(js.length).toBeGreaterThan(0)
     expect(total(js), listing(js)).toBeLessThanOrEqual(BUDGET.initialJs)

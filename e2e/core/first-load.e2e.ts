@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { appUrl, baseURL, currentRoute, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import { expectToast } from '../support/personal'
+import { isChunk } from '../support/build-chunks'
 
 let session: Session | undefined
 
@@ -27,7 +28,10 @@ function recordAssets(page: Page): { requested: string[]; all: () => Promise<Ass
   return { requested, all: () => Promise.all(answers) }
 }
 
-const LATER_CODE = /\/assets\/(OilCard|card-faces|PlatenumberInput|PayPasswordPrompt|purify|region-data)[-.][^/]*\.js$/
+/** The code a visitor's home must not fetch: the card faces, the plate keyboard, the password prompt, the sanitiser, the regions. */
+const LATER_CODE = ['src/core/components/OilCard.vue', 'card-faces', 'PlatenumberInput', 'PayPasswordPrompt', 'src/core/purifier.ts', 'src/home/apply-card/region-data.ts']
+const isLaterCode = (url: string) => LATER_CODE.some((source) => isChunk(url, source))
+const REGION_DATA = 'src/home/apply-card/region-data.ts'
 
 /** The raw answer of the sandbox, the body as it came over the wire. */
 function fetchRaw(path: string, headers: Record<string, string> = {}, method = 'GET') {
@@ -61,7 +65,7 @@ describe('a visitor\'s home on a slow phone', () => {
     const fetched = await assets.all()
     const scripts = fetched.filter((asset) => asset.type === 'script').map((asset) => asset.url)
     expect(scripts.some((url) => /\/assets\/index-[\w-]+\.js$/.test(url))).toBe(true)
-    expect(scripts.filter((url) => LATER_CODE.test(url))).toEqual([])
+    expect(scripts.filter(isLaterCode)).toEqual([])
     const pictures = fetched.filter((asset) => asset.type === 'image')
     expect(pictures.length).toBeGreaterThan(0)
     expect(pictures.filter((picture) => picture.bytes < 0 || picture.bytes >= 60_000)).toEqual([])
@@ -107,12 +111,12 @@ describe('code that comes when it is first needed', () => {
     await page.getByTestId('address-add').filter({ visible: true }).click()
     await page.getByTestId('address-region').filter({ visible: true }).waitFor()
     await page.waitForLoadState('networkidle')
-    expect(assets.requested.filter((url) => /region-data/.test(url))).toEqual([])
+    expect(assets.requested.filter((url) => isChunk(url, REGION_DATA))).toEqual([])
 
     await page.getByTestId('address-region').filter({ visible: true }).click()
     const picker = page.locator('.van-picker').filter({ visible: true })
     await expect.poll(() => picker.innerText()).toContain('北京市')
-    expect(assets.requested.filter((url) => /region-data/.test(url))).toHaveLength(1)
+    expect(assets.requested.filter((url) => isChunk(url, REGION_DATA))).toHaveLength(1)
     await page.locator('.van-picker__confirm').filter({ visible: true }).click()
     await expect.poll(() => page.getByTestId('address-region').filter({ visible: true }).locator('input').inputValue()).toMatch(/^北京市 /)
   })
@@ -149,7 +153,7 @@ describe('a chunk that does not arrive', () => {
     await page.goto(appUrl('/home'))
     await page.locator('.page-layout__body > *').first().waitFor()
     let drop = true
-    await page.route(/\/assets\/AboutUs-[\w-]+\.js$/, (route) => (drop ? route.abort('connectionreset') : route.continue()))
+    await page.route((url) => isChunk(url.href, 'src/accounts/AboutUs.vue'), (route) => (drop ? route.abort('connectionreset') : route.continue()))
     await page.evaluate(() => { location.hash = '#/personal/about_us' })
     await expectToast(page, '加载失败，请检查网络后重试')
     await expect.poll(() => currentRoute(page)).toBe('/home')
@@ -165,7 +169,7 @@ describe('a chunk that does not arrive', () => {
     session = await openSession('web')
     const { page } = session
     let drop = true
-    await page.route(/\/assets\/Home-[\w-]+\.js$/, (route) => (drop ? route.abort('connectionreset') : route.continue()))
+    await page.route((url) => isChunk(url.href, 'src/home/Home.vue'), (route) => (drop ? route.abort('connectionreset') : route.continue()))
     await page.goto(appUrl('/home'))
     const retry = page.locator('.chunk-retry')
     await retry.getByText('重新加载').waitFor()
