@@ -181,6 +181,28 @@ describe('/personal/car/my_cars', () => {
     expect(sentMethods(gateway)).toContain('ModifyImageNew')
   })
 
+  it('uploads once for a second tap while the upload is on its way, and takes a tap again afterwards', async () => {
+    let answerUpload!: (reply: { code: string }) => void
+    upload.mockImplementationOnce(() => new Promise((resolve) => (answerUpload = resolve)))
+    const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
+    await openLicence(wrapper, 0)
+    await choosePicture('car-licence')
+    await pressUpload()
+    // While busy the button shows only the loading look.
+    const button = document.querySelector<HTMLElement>('[data-testid="car-licence-panel"] .van-button')!
+    expect(button.classList.contains('van-button--loading')).toBe(true)
+    button.click()
+    await flushPromises()
+    expect(upload).toHaveBeenCalledTimes(1)
+
+    answerUpload({ code: '0' })
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('上传失败')
+    await pressUpload()
+    expect(upload).toHaveBeenCalledTimes(2)
+    expect(sentData(gateway, 'ModifyImageNew')).toHaveLength(1)
+  })
+
   it('forgets the picture chosen for another car', async () => {
     const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
     await openLicence(wrapper, 0)

@@ -74,6 +74,25 @@ describe('the payment-password reset screen', () => {
     expect(wrapper.find<HTMLInputElement>('[data-testid="pwd-new"] input').element.value).toBe('246810')
   })
 
+  it('sends one reset for a second tap while the first is on its way, and takes a tap again after a refusal', async () => {
+    let answerReset!: (reply: unknown) => void
+    modifyReply = new Promise((resolve) => (answerReset = resolve))
+    const wrapper = await openScreen()
+    await fill(wrapper, '4821', '246810', '246810')
+    await wrapper.find('[data-testid="pwd-submit"]').trigger('click')
+    await flushPromises()
+    expect(modifyCalls()).toHaveLength(1)
+    expect(wrapper.find('[data-testid="pwd-submit"]').attributes('disabled')).toBeDefined()
+
+    answerReset(refusal)
+    await flushPromises()
+    expect(wrapper.find('[data-testid="pwd-submit"]').attributes('disabled')).toBeUndefined()
+    modifyReply = success({ Status: true })
+    await fill(wrapper, '4822', '246810', '246810')
+    expect(modifyCalls()).toHaveLength(2)
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+
   it('sends nothing while a check fails', async () => {
     const wrapper = await openScreen()
     await fill(wrapper, '', '246810', '246810')

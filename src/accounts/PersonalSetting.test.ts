@@ -192,6 +192,35 @@ describe('/personal/personal_setting', () => {
     })
   })
 
+  describe('a second tap while a save is on its way', () => {
+    const showAvatarPanel = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => {
+      await clickCell(wrapper, '更改头像')
+      await choosePicture('avatar')
+    }
+    it.each([
+      ['the field editor', 'ModifyCustomerSex', 'field-editor', '保存', (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => clickCell(wrapper, '性别')],
+      ['the avatar upload', 'ModifyImageNew', 'avatar-panel', '上传', showAvatarPanel],
+    ])('%s sends %s once and stops loading when the answer comes', async (_form, method, testid, text, prepare) => {
+      let answerSave!: () => void
+      answer({ [method]: () => new Promise((resolve) => (answerSave = () => resolve(success({ Status: true })))) })
+      const { wrapper } = await open()
+      await prepare(wrapper)
+      await press(testid, text)
+      // While busy the button shows only the loading look, not its text.
+      const button = () => document.querySelector<HTMLElement>(`[data-testid="${testid}"] .van-button`)!
+      expect(button().classList.contains('van-button--loading')).toBe(true)
+      button().click()
+      await flushPromises()
+      expect(sentMethods(gateway).filter((name) => name === method)).toHaveLength(1)
+
+      answerSave()
+      await flushPromises()
+      expect(sentMethods(gateway).filter((name) => name === method)).toHaveLength(1)
+      expect(toast).toHaveBeenLastCalledWith('修改成功')
+      expect(button().classList.contains('van-button--loading')).toBe(false)
+    })
+  })
+
   describe('signing out', () => {
     const service = (id: string, authorised: boolean) => ({ id, authResult: authorised ? {} : undefined, logout: vi.fn() }) as unknown as OAuthService
 
