@@ -1,9 +1,11 @@
 // The simulated native runtime for desktop browsers: it puts the runtime object on the page, fires "plusready",
 // draws child webviews as overlays, answers payments (a dialog, or an outcome a test set beforehand), presses
 // the back key on Escape, and records every call in window.__sandboxRuntime for tests.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
-type Callback = (...args: any[]) => void
+/** What a failure callback receives. */
+interface RuntimeError { code: number; message: string }
+type Done = () => void
+type Failed = (error: RuntimeError) => void
 
 export interface RuntimeRecord {
   calls: Array<{ op: string; args: unknown[] }>
@@ -46,10 +48,10 @@ const record: RuntimeRecord = {
   pressBack: () => backHandlers.forEach((h) => h()),
   webviews: () => stack.map((v) => v.id),
 }
-;(window as any).__sandboxRuntime = record
+Object.assign(window, { __sandboxRuntime: record })
 const log = (op: string, ...args: unknown[]) => record.calls.push({ op, args })
 
-const backHandlers: Callback[] = []
+const backHandlers: Done[] = []
 
 // Overlays
 
@@ -96,15 +98,26 @@ function nativeToast(message: string) {
 interface SimulatedWebview {
   id: string
   frame: HTMLDivElement | null
-  listeners: Record<string, Callback[]>
+  listeners: Record<string, Done[]>
   close(): void
   show(): void
-  canBack(callback: Callback): void
+  canBack(callback: (event: { canBack: boolean }) => void): void
   back(): void
   appendJsFile(path: string): void
-  overrideUrlLoading(options: { match: string }, callback: Callback): void
-  addEventListener(event: string, callback: Callback): void
+  overrideUrlLoading(options: { match: string }, callback: (event: { url: string }) => void): void
+  addEventListener(event: string, callback: Done): void
   getURL(): string
+}
+
+/** Whether the router's history state names a previous entry. */
+function hasBackEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'back' in state && !!state.back
+}
+
+/** The title that the styles' title bar asks for, if any. */
+function titleText(styles: Record<string, unknown>): unknown {
+  const titleView = styles['titleNView']
+  return typeof titleView === 'object' && titleView !== null && 'titleText' in titleView ? titleView.titleText : undefined
 }
 
 const stack: SimulatedWebview[] = []
@@ -116,7 +129,7 @@ const mainView: SimulatedWebview = {
   close() { log('webview.close', 'main') },
   show() {},
   // The router keeps the previous entry of its own history in history.state.back.
-  canBack(callback) { callback({ canBack: !!(history.state && history.state.back) }) },
+  canBack(callback) { callback({ canBack: hasBackEntry(history.state) }) },
   back() { log('webview.back', 'main'); history.back() },
   appendJsFile() {},
   overrideUrlLoading() {},
@@ -124,7 +137,7 @@ const mainView: SimulatedWebview = {
   getURL: () => location.href,
 }
 
-function createWebview(url: string, id: string, styles: Record<string, any> = {}): SimulatedWebview {
+function createWebview(url: string, id: string, styles: Record<string, unknown> = {}): SimulatedWebview {
   log('webview.create', url, id, styles)
   const frame = document.createElement('div')
   frame.setAttribute('data-testid', `webview-${id}`)
@@ -132,7 +145,7 @@ function createWebview(url: string, id: string, styles: Record<string, any> = {}
   frame.style.cssText = `position:fixed;left:0;right:0;bottom:0;top:${top};z-index:${90000 + stack.length};background:#fff;display:none;flex-direction:column`
   const bar = document.createElement('div')
   bar.style.cssText = 'display:flex;align-items:center;justify-content:space-between;height:36px;padding:0 8px;background:#eee;font:14px sans-serif'
-  bar.textContent = (styles['titleNView'] && styles['titleNView'].titleText) || id
+  bar.textContent = String(titleText(styles) || id)
   const closer = document.createElement('button')
   closer.textContent = '关闭'
   closer.setAttribute('data-testid', `webview-close-${id}`)
@@ -143,7 +156,7 @@ function createWebview(url: string, id: string, styles: Record<string, any> = {}
   frame.appendChild(iframe)
   document.body.appendChild(frame)
   const scripts: string[] = []
-  const overrides: Array<{ match: RegExp; callback: Callback }> = []
+  const overrides: Array<{ match: RegExp; callback: (event: { url: string }) => void }> = []
   const view: SimulatedWebview = {
     id,
     frame,
@@ -207,7 +220,9 @@ function createWebview(url: string, id: string, styles: Record<string, any> = {}
 
 // Payment
 
-function pay(channel: { id: string }, order: unknown, success: Callback, failure: Callback) {
+interface PaymentChannel { id: string; description?: string }
+
+function pay(channel: PaymentChannel, order: unknown, success: (result: { channel: PaymentChannel }) => void, failure: Failed) {
   log('payment.request', channel.id, order)
   const settle = (outcome: 'success' | 'cancel' | 'fail') => {
     if (outcome === 'success') success({ channel })
@@ -242,8 +257,9 @@ function fixturePicture(): Promise<Blob> {
 const SAMPLE_CODE = 'LUMORA-TEST-0001'
 
 class SimulatedBarcode {
-  onmarked: Callback | null = null
-  onerror: Callback | null = null
+  /** Called with the code's type and its text when a code is read. */
+  onmarked: ((type: number, text: string) => void) | null = null
+  onerror: Failed | null = null
   private view: HTMLDivElement | null
   private closed = false
   constructor(elementId: string) {
@@ -279,6 +295,34 @@ class SimulatedBarcode {
   }
 }
 
+// The login and share services, and the package download.
+
+interface OAuthService {
+  id: string
+  description: string
+  authResult: { openid: string }
+  logout(ok: Done): void
+}
+
+interface ShareService {
+  id: string
+  description: string
+  authenticated: boolean
+  authorize(ok: Done, fail: Failed): void
+  send(message: unknown, ok: Done, fail: Failed): void
+}
+
+/** Called with the download on each change of its state, and the answer's status. */
+type DownloadListener = (download: SimulatedDownload, status: number) => void
+
+interface SimulatedDownload {
+  state: number
+  downloadedSize: number
+  totalSize: number
+  addEventListener(event: string, callback: DownloadListener): number
+  start(): Promise<void>
+}
+
 const plus = {
   barcode: { Barcode: SimulatedBarcode },
   device: {
@@ -289,7 +333,7 @@ const plus = {
   runtime: {
     appid: 'com.norvex.lumora',
     version: '8.2.1',
-    getProperty: (appid: string, callback: Callback) => {
+    getProperty: (appid: string, callback: (info: { appid: string; version: string; name: string }) => void) => {
       log('runtime.getProperty', appid)
       setTimeout(() => callback({ appid, version: '8.2.1', name: 'Lumora宝' }), 0)
     },
@@ -302,7 +346,7 @@ const plus = {
       record.quit = true
     },
     // ?sandbox-openurl=fail: the store app cannot be opened.
-    openURL: (url: string, failure?: Callback, identity?: string) => {
+    openURL: (url: string, failure?: Failed, identity?: string) => {
       log('runtime.openURL', url, identity)
       if (params.get('sandbox-openurl') === 'fail') setTimeout(() => failure?.({ code: -1, message: 'not installed' }), 0)
     },
@@ -312,7 +356,7 @@ const plus = {
     clear: () => log('push.clear'),
   },
   key: {
-    addEventListener: (event: string, handler: Callback) => {
+    addEventListener: (event: string, handler: Done) => {
       log('key.addEventListener', event)
       if (event === 'backbutton') backHandlers.push(handler)
     },
@@ -329,13 +373,13 @@ const plus = {
     },
   },
   oauth: {
-    getServices: (success: Callback) => {
+    getServices: (success: (services: OAuthService[]) => void) => {
       log('oauth.getServices')
-      const weixin = {
+      const weixin: OAuthService = {
         id: 'weixin',
         description: '微信',
         authResult: { openid: 'sandbox-openid' },
-        logout: (ok: Callback) => {
+        logout: (ok) => {
           log('oauth.logout', 'weixin')
           ok()
         },
@@ -344,7 +388,7 @@ const plus = {
     },
   },
   share: {
-    getServices: (success: Callback, failure: Callback) => {
+    getServices: (success: (services: ShareService[]) => void, failure: Failed) => {
       log('share.getServices')
       const outcomes = record.share
       if (outcomes.services === 'throw') throw new Error('分享模块未就绪')
@@ -352,11 +396,11 @@ const plus = {
         setTimeout(() => failure({ code: -1, message: '分享服务不可用' }), 0)
         return
       }
-      const weixin = {
+      const weixin: ShareService = {
         id: 'weixin',
         description: '微信',
         authenticated: outcomes.authenticated,
-        authorize: (ok: Callback, fail: Callback) => {
+        authorize: (ok, fail) => {
           log('share.authorize', 'weixin')
           setTimeout(() => {
             if (outcomes.nextAuthorize === 'fail') return fail({ code: -2, message: '用户取消授权' })
@@ -365,7 +409,7 @@ const plus = {
             ok()
           }, 0)
         },
-        send: (message: unknown, ok: Callback, fail: Callback) => {
+        send: (message, ok, fail) => {
           log('share.send', 'weixin', message)
           setTimeout(() => {
             if (outcomes.nextSend === 'fail') return fail({ code: -3, message: '发送失败' })
@@ -378,7 +422,7 @@ const plus = {
     },
   },
   payment: {
-    getChannels: (success: Callback) => {
+    getChannels: (success: (channels: PaymentChannel[]) => void) => {
       log('payment.getChannels')
       setTimeout(() => success([{ id: 'wxpay', description: '微信' }, { id: 'alipay', description: '支付宝' }]), 0)
     },
@@ -389,7 +433,7 @@ const plus = {
       log('nativeUI.toast', message)
       nativeToast(message)
     },
-    alert: (message: string, callback?: Callback) => {
+    alert: (message: string, callback?: Done) => {
       log('nativeUI.alert', message)
       record.alerts.push(message)
       nativeToast(message)
@@ -397,7 +441,7 @@ const plus = {
     },
     showWaiting: (title: string) => log('nativeUI.showWaiting', title),
     closeWaiting: () => log('nativeUI.closeWaiting'),
-    actionSheet: (options: { title?: string; cancel?: string; buttons: Array<{ title: string }> }, callback: Callback) => {
+    actionSheet: (options: { title?: string; cancel?: string; buttons: Array<{ title: string }> }, callback: (event: { index: number }) => void) => {
       log('nativeUI.actionSheet', options.title)
       if (record.nextActionSheet !== null) {
         const index = record.nextActionSheet
@@ -410,14 +454,14 @@ const plus = {
     },
   },
   downloader: {
-    createDownload: (url: string, options: { filename?: string }, completed: Callback) => {
+    createDownload: (url: string, options: { filename?: string }, completed: (download: { filename: string }, status: number) => void) => {
       log('downloader.createDownload', url, options)
-      const listeners: Callback[] = []
-      const download = {
+      const listeners: DownloadListener[] = []
+      const download: SimulatedDownload = {
         state: 0,
         downloadedSize: 0,
         totalSize: 0,
-        addEventListener: (_event: string, callback: Callback) => listeners.push(callback),
+        addEventListener: (_event, callback) => listeners.push(callback),
         start: async () => {
           const response = await fetch(url).catch(() => null)
           const bytes = response ? (await response.arrayBuffer()).byteLength : 0
@@ -436,7 +480,7 @@ const plus = {
     },
   },
   uploader: {
-    createUpload: (url: string, _options: unknown, completed: Callback) => {
+    createUpload: (url: string, _options: unknown, completed: (upload: { responseText: string }, status: number) => void) => {
       const form = new FormData()
       let fileKey = 'file'
       return {
@@ -461,26 +505,26 @@ const plus = {
   camera: {
     getCamera: () => ({
       supportedImageFormats: ['jpg', 'png'],
-      captureImage: (success: Callback, _failure: Callback, options: unknown) => {
+      captureImage: (success: (path: string) => void, _failure: Failed, options: unknown) => {
         log('camera.captureImage', options)
         setTimeout(() => success('_doc/camera/photo.jpg'), 0)
       },
     }),
   },
   gallery: {
-    pick: (success: Callback, _failure: Callback, options: unknown) => {
+    pick: (success: (event: { files: string[] }) => void, _failure: Failed, options: unknown) => {
       log('gallery.pick', options)
       setTimeout(() => success({ files: ['_doc/gallery/picture.jpg'] }), 0)
     },
   },
   io: {
-    resolveLocalFileSystemURL: (path: string, success: Callback) => {
+    resolveLocalFileSystemURL: (path: string, success: (entry: { name: string; toLocalURL(): string }) => void) => {
       const name = path.split('/').pop() ?? 'file'
       setTimeout(() => success({ name, toLocalURL: () => 'file:///sandbox/' + path }), 0)
     },
   },
   zip: {
-    compressImage: (options: { dst: string }, success: Callback) => {
+    compressImage: (options: { dst: string }, success: (event: { target: string }) => void) => {
       log('zip.compressImage', options)
       setTimeout(() => success({ target: options.dst }), 0)
     },
@@ -505,7 +549,7 @@ const plus = {
   },
 }
 
-;(window as any).plus = plus
+Object.assign(window, { plus })
 
 document.addEventListener('keydown', (event) => {
   if (event.key === 'Escape') record.pressBack()
