@@ -85,11 +85,11 @@ export function parseOneCardForm(orderText: string, hosts: string[] = oneCardHos
 }
 
 /** Builds the form in the page from its parts only (no markup of the order text). */
-export function buildForm(target: Document, spec: OneCardForm): HTMLFormElement {
+export function buildForm(target: Document, parts: OneCardForm): HTMLFormElement {
   const form = target.createElement('form')
-  form.method = spec.method
-  form.action = spec.action
-  for (const [name, value] of spec.fields) {
+  form.method = parts.method
+  form.action = parts.action
+  for (const [name, value] of parts.fields) {
     const input = target.createElement('input')
     input.type = 'hidden'
     input.name = name
