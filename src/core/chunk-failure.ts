@@ -51,12 +51,17 @@ function loadPageAt(href: string): void {
   window.location.reload()
 }
 
-/** Tells the user that code did not arrive, or reloads the page for a new build. */
-export function chunkLoadFailed(_error?: unknown, entry = RUNNING_ENTRY): void {
+/** Marks the page as failed, then reloads it for a new build or, without one (or after a recent reload), tells it. */
+function afterFailure(entry: string, tell: () => void): void {
   failedOnThisPage = true
   void newBuildOut(entry).then((renewed) => {
-    if (!renewed || !reloadOnce()) failureToast(CHUNK_FAILURE_TEXT)
+    if (!renewed || !reloadOnce()) tell()
   })
+}
+
+/** Tells the user that code did not arrive, or reloads the page for a new build. */
+export function chunkLoadFailed(_error?: unknown, entry = RUNNING_ENTRY): void {
+  afterFailure(entry, () => failureToast(CHUNK_FAILURE_TEXT))
 }
 
 /**
@@ -81,10 +86,7 @@ export function handleChunkFailures(router: Router, entry = RUNNING_ENTRY): void
       return
     }
     // Nothing is shown yet: the frame says it, without a toast over it.
-    failedOnThisPage = true
-    void newBuildOut(entry).then((renewed) => {
-      if (!renewed || !reloadOnce()) showRetryFrame(() => loadPageAt(router.resolve(to).href))
-    })
+    afterFailure(entry, () => showRetryFrame(() => loadPageAt(router.resolve(to).href)))
   })
 }
 
