@@ -120,12 +120,8 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
 /** True for an absolute http or https address; anything else (javascript:, data:, relative paths) is refused. */
 export const isWebAddress = isWebUrl
 
-/** Where a browser leaves for a server cashier page; tests replace it. */
-export const cashierNavigation = {
-  assign(address: string): void {
-    window.location.assign(address)
-  },
-}
+/** Where a browser leaves for a server cashier page (pageNavigation.assign); tests replace it. */
+export const cashierNavigation: Pick<typeof pageNavigation, 'assign'> = pageNavigation
 
 /**
  * Opens the server cashier page of a CashierUrlReply: in the app in the cashier webview (/pay/pay with url),
