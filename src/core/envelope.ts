@@ -49,8 +49,10 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
 }
 
 export const envelopeApi = {
-  /** Posts data to an absolute URL (a relative one resolves against the transaction host). */
-  /** options.timestamp: a money call sent again as the same request (money-move.ts). */
+  /**
+   * Posts data to an absolute URL (a relative one resolves against the transaction host). options.timestamp: a
+   * money call sent again as the same request (money-move.ts).
+   */
   async post(url: string, appId: string, data: unknown = {}, options: { timestamp?: string } = {}): Promise<unknown> {
     let key: string
     let body: string

@@ -97,8 +97,7 @@ export async function invokeGateway(
   return sendSealed(appId, methodName, (given ?? {}) as GatewayData, options)
 }
 
-async function sendSealed<T>(appId: string, methodName: string, given: GatewayData, options: CallOptions): Promise<GatewayResult<T>> {
-  const data = given
+async function sendSealed<T>(appId: string, methodName: string, data: GatewayData, options: CallOptions): Promise<GatewayResult<T>> {
   const screen = options.screen === false ? null : screenServices()
   const target = data.basePostURL != null ? String(data.basePostURL) : config.gatewayHost + INVOKE_PATH
   let reply: GatewayReply
