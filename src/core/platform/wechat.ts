@@ -22,8 +22,6 @@ interface WeChatLibrary {
   onMenuShareQQ?(data: WeChatMenuShare): void
   onMenuShareWeibo?(data: WeChatMenuShare): void
   onMenuShareQZone?(data: WeChatMenuShare): void
-  updateAppMessageShareData?(data: WeChatShareData): void
-  updateTimelineShareData?(data: WeChatShareData): void
   scanQRCode?(options: { needResult: 0 | 1; scanType: string[]; success(result: { resultStr: string }): void }): void
   getLocation?(options: { type: string; success(result: { latitude: number; longitude: number }): void; fail?(e: unknown): void }): void
 }
