@@ -217,16 +217,24 @@ export function clearPushMessages(): void { runtime()?.push.clear() }
 // Payment
 
 /**
+ * A runtime request answered through its callbacks. Unlike a plain promise executor, a request the runtime
+ * refuses to take throws here at once instead of becoming a rejection.
+ */
+function askThrowingAtOnce<T>(ask: (resolve: (value: T) => void, reject: (error: NativeError) => void) => void): Promise<T> {
+  let settle!: { resolve: (value: T) => void; reject: (error: NativeError) => void }
+  const answer = new Promise<T>((resolve, reject) => { settle = { resolve, reject } })
+  ask(settle.resolve, settle.reject)
+  return answer
+}
+
+/**
  * The runtime's payment channels. A request the runtime refuses to take throws at once (the caller tells that
  * apart from a failure the runtime reports later, which rejects).
  */
 export function getPaymentChannels(): Promise<PaymentChannel[]> {
   const plus = runtime()
   if (!plus) return Promise.reject(notInApp())
-  let settle!: { resolve: (channels: PaymentChannel[]) => void; reject: (error: NativeError) => void }
-  const answer = new Promise<PaymentChannel[]>((resolve, reject) => { settle = { resolve, reject } })
-  plus.payment.getChannels(settle.resolve, settle.reject)
-  return answer
+  return askThrowingAtOnce((resolve, reject) => plus.payment.getChannels(resolve, reject))
 }
 
 export function requestPayment(channel: PaymentChannel, order: unknown): Promise<unknown> {
@@ -241,10 +249,7 @@ export function requestPayment(channel: PaymentChannel, order: unknown): Promise
 export function getShareServices(): Promise<ShareService[]> {
   const plus = runtime()
   if (!plus) return Promise.reject(notInApp())
-  let settle!: { resolve: (services: ShareService[]) => void; reject: (error: NativeError) => void }
-  const answer = new Promise<ShareService[]>((resolve, reject) => { settle = { resolve, reject } })
-  plus.share.getServices(settle.resolve, settle.reject)
-  return answer
+  return askThrowingAtOnce((resolve, reject) => plus.share.getServices(resolve, reject))
 }
 
 export function authorizeShareService(service: ShareService): Promise<void> {
