@@ -3,10 +3,9 @@
 // any host but the agreement page's own are refused as well and open in the system's browser, so the bridge
 // script injected into the webview only ever runs in pages of the configured agreement host.
 import { config } from '@/core/config'
-import { CASHIER_VIEW_ID, INTERCEPTED_ADDRESSES, backEndHosts, cashierAction, hostNameOf, type CashierAction } from '@/core/cashier-webview'
+import { INTERCEPTED_ADDRESSES, backEndHosts, cashierAction, hostNameOf, type CashierAction } from '@/core/cashier-webview'
 
-export { BRIDGE_SCRIPT, INTERCEPTED_ADDRESSES } from '@/core/cashier-webview'
-export const AGREEMENT_VIEW_ID = CASHIER_VIEW_ID
+export { INTERCEPTED_ADDRESSES } from '@/core/cashier-webview'
 
 export type AgreementAction =
   | CashierAction

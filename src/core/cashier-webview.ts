@@ -10,7 +10,6 @@ import { config } from './config'
 import { isApp } from './platform/flags'
 import {
   closeWebview,
-  getNativeViewById,
   getPaymentChannels,
   injectWebviewScript,
   interceptWebviewUrl,
@@ -18,6 +17,7 @@ import {
   requestPayment,
   type NativeWebview,
 } from './platform/native'
+import type { Go } from './navigation'
 import { screenServices } from './screen'
 
 export const CASHIER_VIEW_ID = 'cashier'
@@ -151,16 +151,27 @@ export function useCashierWebview() {
     document.addEventListener('plusready', pending, { once: true })
   }
 
-  /** The webview is still open (the back key may have closed it already). */
-  const isOpen = () => !!view && (!isApp() || !!getNativeViewById(view.id))
-
-  /** Closes the webview when there is one; true when one was open. */
-  function close(): boolean {
+  /** Closes the webview when there is one. */
+  function close(): void {
     const open = view
     view = null
-    if (!open) return false
-    closeWebview(open)
-    return true
+    if (open) closeWebview(open)
+  }
+
+  /**
+   * Acts on a page's hand-back: an Alipay order is paid natively and `alipayFailed` runs when the payment failed;
+   * the home and the assistance close the webview and open. Any other action changes nothing.
+   */
+  async function handBack(action: CashierAction, go: Go, alipayFailed: () => unknown): Promise<void> {
+    if (action.kind === 'alipay') {
+      if ((await payAlipayOrder(action.order)) === 'failed') await alipayFailed()
+    } else if (action.kind === 'home') {
+      close()
+      await go('/home')
+    } else if (action.kind === 'assist') {
+      close()
+      await go({ path: '/coupon/assist', query: { instNo: action.instNo } })
+    }
   }
 
   onBeforeUnmount(() => {
@@ -169,5 +180,5 @@ export function useCashierWebview() {
     close()
   })
 
-  return { open, close, isOpen, view: () => view }
+  return { open, close, handBack }
 }

@@ -85,7 +85,6 @@ describe('registerGlobalComponents', () => {
     'o-checker-item': OCheckItem,
     'o-choice-group': OChoiceGroup,
     'o-divider': ODivider,
-  
     'o-group': OGroup,
     'o-cell': OCell,
     'pay-password-prompt': PayPasswordPrompt,

@@ -4,15 +4,21 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 import { vSafeHtml } from '../safe-html'
 import { reportChunkFailure } from '../chunk-report'
 
+/** Every shared component made below, for loadGlobalComponents. */
+const made: Array<{ __asyncLoader?: () => Promise<unknown> }> = []
+
 /** A shared component whose code is fetched when first drawn; when it does not arrive, the next drawing tries again. */
-const lazy = <T extends Component>(loader: () => Promise<{ default: T }>) =>
-  defineAsyncComponent<T>({
+function lazy<T extends Component>(loader: () => Promise<{ default: T }>) {
+  const component = defineAsyncComponent<T>({
     loader,
     onError: (error, _retry, fail) => {
       reportChunkFailure(error)
       fail()
     },
   })
+  made.push(component as { __asyncLoader?: () => Promise<unknown> })
+  return component
+}
 
 const OHeader = lazy(() => import('./OHeader.vue'))
 const MHeader = lazy(() => import('./MHeader.vue'))
@@ -38,15 +44,10 @@ const OilPanel = lazy(() => import('./OilPanel.vue'))
 const NRadio = lazy(() => import('./NRadio.vue'))
 const SharePanel = lazy(() => import('./SharePanel.vue'))
 
-const ALL = [
-  OHeader, MHeader, OCard, OCheckItem, OChoiceGroup, ODivider, OGroup, OCell, PayPasswordPrompt, OilCard, RechargeCard,
-  PlatenumberInput, ImageCheckList, OilAddress, CardInfo, AgentRank, CustomerService, Return, NHeader, ODialog, OilPanel,
-  NRadio, SharePanel,
-] as Array<{ __asyncLoader?: () => Promise<unknown> }>
-
 /** Fetches every shared component's code now; each draws at once from then on (component tests use this). */
 export async function loadGlobalComponents(): Promise<void> {
-  await Promise.all(ALL.map((component) => component.__asyncLoader?.()))
+  // The wrapper's own loader, so that the wrapper itself holds the loaded component and draws it at once.
+  await Promise.all(made.map((component) => component.__asyncLoader?.()))
 }
 
 export function registerGlobalComponents(app: App): void {
