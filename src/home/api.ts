@@ -24,7 +24,7 @@ export const SetMyCompanyCancelApply = (ApplyID: string, CustomerID: string) =>
   invokeGateway(GATEWAY_APP_ID, 'SetMyCompanyCancelApply', { ApplyID, CustomerID })
 
 // The home screen, its notices and messages. The customer's cards and their actions are the core's ('@/core/cards').
-export type { AppNotice, MessageRecord, NoticeContent, NoticeTitle, VersionNotes } from '@/core/wire'
+export type { MessageRecord, NoticeTitle, VersionNotes } from '@/core/wire'
 
 export const getVersionMsg = () => basePostCall('/transactionService/oilCardApp/getVersionMsg')
 export const queryNoticeTitle = () => basePostCall('/transactionService/oilCard/notice/queryNoticeTitle')

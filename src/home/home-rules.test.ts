@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MESSAGE_POLL_MS, agentProtectDue, headerTitle, maskTel, restartMessagePoll, unreadCount } from './home-rules'
+import { MESSAGE_POLL_MS, agentProtectDue, restartMessagePoll, unreadCount } from './home-rules'
+import { customerDisplayName, maskTel } from '@/core/helpers/display-name'
 import { navigationGuard } from '@/core/guard'
 
 describe('the header title', () => {
@@ -11,7 +12,7 @@ describe('the header title', () => {
     [{ Nickname: '', Tel: '' }, null],
     [{}, null],
   ])('%o → %s', (reply, title) => {
-    expect(headerTitle(reply)).toBe(title)
+    expect(customerDisplayName(reply)).toBe(title)
   })
 
   it('masks characters 4 to 7 even when the same digits come earlier', () => {

@@ -1,11 +1,8 @@
-// Small rules of the home screen: the header title, the daily agent-protection update, the unread poll.
+// Small rules of the home screen: the daily agent-protection update, the unread poll. (Its header title is
+// customerDisplayName of core/helpers, shared with the personal screen.)
 import dayjs from 'dayjs'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
-
-export { maskTel } from '@/core/helpers/display-name'
-/** The header's title for a customer reply: the nickname, else the masked Tel; nothing without either. */
-export { customerDisplayName as headerTitle } from '@/core/helpers/display-name'
 
 /** The agent protection is renewed once per calendar day on a device. */
 export function agentProtectDue(stored: string | null, now: Date): boolean {

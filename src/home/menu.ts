@@ -1,6 +1,8 @@
 // The home's function grid and the menu page: which entries of the home-menu table a user sees. The user's
 // choice is a list of entry ids kept on the server per customer; the permission list decides what is offered,
 // and the table decides the order, whatever order the saved list holds.
+import { useRouter } from 'vue-router'
+import { showToast } from 'vant'
 import { homeMenu, DISABLED_ENTRY_TOAST, type HomeMenuEntry, type PermissionCode } from '@/core/api'
 
 /** An entry of a grid: a table entry, or the home's own "更多", which needs no permission. */
@@ -79,4 +81,11 @@ export interface EntryOpener {
 export function openEntry(entry: GridEntry, opener: EntryOpener): void {
   if (entry.disabled) opener.toast(DISABLED_ENTRY_TOAST)
   else opener.open(entry.value)
+}
+
+/** The tap on an entry of the home grid or the menu page: the router opens it, a toast answers a disabled one. */
+export function useEntryTap(): (entry: GridEntry) => void {
+  const router = useRouter()
+  // The entries' routes come from the menu table, not from a literal.
+  return (entry) => openEntry(entry, { toast: (message) => showToast(message), open: (path) => void router.push(path) })
 }

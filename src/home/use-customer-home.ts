@@ -17,8 +17,9 @@ import { environment } from '@/core/platform/environment'
 import type { CustomerRecord } from '@/core/types/records'
 import { oilCardMy } from '@/core/cards/card-api'
 import type { OilCardRecord } from '@/core/cards/card-types'
+import { customerDisplayName } from '@/core/helpers/display-name'
 import { getMessage, setCustomerDeviceCode, updateAgentProtect } from './api'
-import { TIME_FORMAT, agentProtectDue, headerTitle, restartMessagePoll, stopMessagePoll, unreadCount } from './home-rules'
+import { TIME_FORMAT, agentProtectDue, restartMessagePoll, stopMessagePoll, unreadCount } from './home-rules'
 
 const AGENT_PROTECT_TIME_KEY = 'AgentProtectTime'
 /** A load waits this long after a pull-down or a change of customer. */
@@ -110,7 +111,7 @@ export function useCustomerHome(steps: HomeLoadSteps) {
       // A reply for a customer who is no longer the home's is dropped: the next one never sees this name.
       if (!result.ok || !result.value || typeof result.value !== 'object' || loadedFor !== String(record.CustomerID)) return
       const reply = result.value
-      const title = headerTitle(reply)
+      const title = customerDisplayName(reply)
       if (title === null) return
       customer.value = { ...reply, ImageUrl: record.ImageUrl }
       avatarFailed.value = false
