@@ -57,7 +57,7 @@ export const config = {
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatJsUrl: text(env.VITE_WECHAT_JS_URL),
   mapKey: text(env.VITE_MAP_KEY),
-  map2Key: text(env['VITE_MAP2_KEY']),
+  map2Key: text(env.VITE_MAP2_KEY),
 
   serviceHotline: text(env.VITE_SERVICE_HOTLINE),
   switchHotline: text(env.VITE_SWITCH_HOTLINE, env.VITE_SERVICE_HOTLINE),
