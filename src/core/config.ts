@@ -38,7 +38,10 @@ export const config = {
   },
 
   /** How long a server request may take before it counts as unanswered, in ms (20 s unless set). */
-  get requestTimeLimitMs() { return Number(env['VITE_REQUEST_TIME_LIMIT_MS']) > 0 ? Number(env['VITE_REQUEST_TIME_LIMIT_MS']) : 20_000 },
+  get requestTimeLimitMs() {
+    const set = Number(env.VITE_REQUEST_TIME_LIMIT_MS)
+    return set > 0 ? set : 20_000
+  },
 
   gatewayAppId: text(env.VITE_GATEWAY_APP_ID),
   gatewayAppKey: text(env.VITE_GATEWAY_APP_KEY),
