@@ -10,7 +10,7 @@ import { consumeCode } from '../../sms'
 import { hashSecret } from '../../secrets'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { escapeHtml, onPage, page } from '../../pages'
+import { definitionRows, escapeHtml, onPage, page } from '../../pages'
 import { addCard, cardsOf, SUPPLIERS } from '../accounts/cards'
 import { carsOf } from '../accounts/cars'
 import { recordPointSpending } from '../accounts/points'
@@ -398,14 +398,12 @@ onPage(CASHIER_PAGE, (url) => {
   const order = orderOf(url.searchParams.get('orderNo'))
   if (!order) return page('收银台', '<h1>订单不存在</h1><a class="button plain" href="/#/home">返回</a>')
   const request = order.request
-  const rows = [
+  const rows = definitionRows([
     ['订单号', order.orderNo],
     ['供应商', request.SupplierName],
     ['车牌号', request.CarVin],
     ['应付金额', '￥' + order.total],
-  ]
-    .map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`)
-    .join('')
+  ])
   const action = order.paid
     ? '<p>订单已支付</p><a class="button primary" href="/#/home">返回</a>'
     : `<form method="post" action="${CASHIER_PAGE}/pay"><input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}"><button class="primary" type="submit">支付</button></form>
