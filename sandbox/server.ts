@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { ROOT } from './settings'
 import { answerEnvelope, answerGateway, answerMall } from './protocol'
-import { deliver, parseJson, send } from './http'
+import { deliver, originOf, parseJson, send } from './http'
 import { handleControl } from './controls'
 import { handlePages } from './pages'
 import { handleUpload, serveUpload } from './uploads'
@@ -48,7 +48,7 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
 
   if (request.method === 'POST') {
     if (path === '/transactionService/upload/upLoader') return handleUpload(request, response)
-    if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, `http://${request.headers.host ?? 'localhost'}`))
+    if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
     if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path))
     if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
     if (path.startsWith('/mall/')) return deliver(response, await answerMall(await parseJson(request), path.slice('/mall'.length)))
