@@ -13,7 +13,7 @@ import { handlePages } from './pages'
 import { handleUpload, serveUpload } from './uploads'
 import { runtimeScript, libraryScript } from './runtime'
 import { serveBuild } from './static'
-import { answerTooLarge, BodyTooLarge, declaredTooLarge } from './limits'
+import { answerTooLarge, BodyTooLarge, declaredTooLarge, UPLOAD_PATH } from './limits'
 import { releaseHeld } from './hold'
 
 const DIST = join(ROOT, 'dist')
@@ -47,7 +47,7 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
   if (await handlePages(request, response, url)) return
 
   if (request.method === 'POST') {
-    if (path === '/transactionService/upload/upLoader') return handleUpload(request, response)
+    if (path === UPLOAD_PATH) return handleUpload(request, response)
     if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
     if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path))
     if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
