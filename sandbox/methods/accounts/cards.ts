@@ -3,7 +3,7 @@
 // company whose agreement the customer accepts before confirming; "QL" cards belong to the partner fleet.
 import { onEnvelope, onGateway, demand } from '../../registry'
 import { escapeHtml } from '../../pages'
-import { customerById } from '../../db'
+import { customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { randomUUID } from 'node:crypto'
@@ -107,12 +107,12 @@ export function addCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID'>):
 
 // Without a status, the cards in every state.
 onEnvelope('/lmbService/oil/card/oilCardMy', (data) => {
-  demand(customerById(data.customerNo), '客户不存在')
+  knownCustomer(data.customerNo)
   return cardsOf(data.customerNo).filter((c) => !data.status || c.StatusCode === data.status)
 })
 
 onGateway('GetMyOilCardList', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return cardsOf(data.customerID)
 })
 

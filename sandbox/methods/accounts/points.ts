@@ -3,7 +3,7 @@
 // the customer record (PointAmount, BalanceAmount); every movement of points is one entry of the ledger here,
 // from which the lists and the months are derived.
 import { onEnvelope, onGateway, demand, Refusal } from '../../registry'
-import { checkPayPassword, customerById, type Customer } from '../../db'
+import { checkPayPassword, customerById, type Customer, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
@@ -78,8 +78,7 @@ function now(): string {
 }
 
 function requireCustomer(id: unknown): Customer {
-  const customer = customerById(id)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(id)
   return customer
 }
 

@@ -2,7 +2,7 @@
 // submitted by the enterprise, "03" audited (the money distributed), "04" rejected, "05" cancelled by the holder.
 // The holder lists them by state in pages, reads one application's step dates and cancels an open one.
 import { onGateway, demand, type Fields } from '../../registry'
-import { customerById } from '../../db'
+import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { SEED_IDS } from '../../seed/identities'
 const { LIN, HAIXIA } = SEED_IDS
@@ -95,7 +95,7 @@ function listed({ CustomerID: _c, CompanyID: _e, SplitDtime: _s, ...fields }: Re
 type PersonRechargeApplyRequest = Fields<'CustomerID' | 'Status' | 'Page' | 'Count'>
 
 onGateway('GetPersonRechargeApply', (data: PersonRechargeApplyRequest) => {
-  demand(customerById(data.CustomerID), '客户不存在')
+  knownCustomer(data.CustomerID)
   const count = Math.max(1, Number(data.Count) || 10)
   const page = Math.max(1, Number(data.Page) || 1)
   const status = String(data.Status ?? '')

@@ -5,7 +5,7 @@
 // price so that a customer is never charged something other than what the confirmation showed.
 import { randomUUID } from 'node:crypto'
 import { onGateway, demand, Refusal, type Fields } from '../../registry'
-import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer } from '../../db'
+import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer, knownCustomer } from '../../db'
 import { consumeCode } from '../../sms'
 import { hashSecret } from '../../secrets'
 import { defineState } from '../../state'
@@ -119,7 +119,7 @@ onGateway('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierI
 onGateway('GetCardCost', () => CARD_COST)
 // The card service answers the discount as a text with two decimals ("20.00").
 onGateway('GetFirstDiscount', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return firstDiscountOf(data.customerID).toFixed(2)
 })
 
@@ -236,7 +236,7 @@ function makeDefault(customerID: unknown, addressID: unknown) {
 }
 
 onGateway('GetMyAddress', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return addressesOf(data.customerID).map(({ CustomerID: _owner, ...address }) => address)
 })
 
@@ -247,7 +247,7 @@ onGateway('GetMyAddressByIDWithCode', (data: OwnAddressRequest) => {
 })
 
 onGateway('AddMyAddress', (data: AddressRequest) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   const address: Address = {
     AddressID: randomUUID().toUpperCase(),
     CustomerID: String(data.customerID),
@@ -283,8 +283,7 @@ onGateway('SetDefaultAddress', (data: OwnAddressRequest & Fields<'defaultFlag'>)
 // The payment password
 
 function customerOf(data: Fields<'customerID' | 'CustomerID'>): Customer {
-  const customer = customerById(data.customerID ?? data.CustomerID)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.customerID ?? data.CustomerID)
   return customer
 }
 
