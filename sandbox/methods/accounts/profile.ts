@@ -134,7 +134,7 @@ onGateway('ModifyImageNew', (data) => {
 
 // The about text: HTML written by the operator's staff.
 
-export const DEFAULT_ABOUT_HTML =
+const DEFAULT_ABOUT_HTML =
   '<h3>Lumora宝</h3><p>Lumora宝是一款油卡服务应用：申请油卡、折扣充值、合作加油站优惠加油、停车缴费和手机充值。</p>' +
   '<p>客服热线：<strong>400-820-8210</strong></p>'
 
