@@ -9,6 +9,7 @@ import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
 import { SEED_IDS } from '../../seed/identities'
 import { addLedgerEntry } from '../home/cardapply'
+import { formatTimestamp } from '../../clock'
 const { LIN, ZHENG } = SEED_IDS
 
 /** The kinds of points income: "03" recharge, "01" distribution; others are shown as plain points. */
@@ -72,10 +73,8 @@ const monthOf = (m: PointMovementRecord) => m.HappenDTime.slice(0, 7)
 /** Amounts are kept to 4 decimals: points carry up to 3 and sums must not drift. */
 const round = (value: number) => Math.round(value * 10000) / 10000
 
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The machine's time now, as the records write it. */
+const now = () => formatTimestamp(Date.now())
 
 function requireCustomer(id: unknown): Customer {
   const customer = knownCustomer(id)

@@ -5,6 +5,7 @@ import { onGateway, demand, type Fields } from '../../registry'
 import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { SEED_IDS } from '../../seed/identities'
+import { formatTimestamp } from '../../clock'
 const { LIN, HAIXIA } = SEED_IDS
 
 export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
@@ -81,10 +82,8 @@ export const applicationsState = defineState(() => ({ applications: seedApplicat
 
 const byId = (id: unknown) => applicationsState.value.applications.find((a) => a.ApplyID === id)
 
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The machine's time now, as the records write it. */
+const now = () => formatTimestamp(Date.now())
 
 /** The fields the holder's and the enterprise's lists read. */
 function listed({ CustomerID: _c, CompanyID: _e, SplitDtime: _s, ...fields }: RechargeApplicationRecord) {

@@ -16,6 +16,7 @@ import { carsOf } from '../accounts/cars'
 import { recordPointSpending } from '../accounts/points'
 import { SEED_IDS } from '../../seed/identities'
 import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
+import { formatTimestamp } from '../../clock'
 
 // Catalogue
 
@@ -185,11 +186,8 @@ export const cardApplyState = defineState(() => ({
 
 export const addressesOf = (customerID: unknown) => cardApplyState.value.addresses.filter((a) => a.CustomerID === customerID)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The machine's time now, as the records write it. */
+const now = () => formatTimestamp(Date.now())
 
 /** A customer's money movements, newest first (the bills and the wallet's ledger read them). */
 export const ledgerOf = (customerID: unknown) => cardApplyState.value.ledger.filter((e) => e.CustomerID === customerID).reverse()
