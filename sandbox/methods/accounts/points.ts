@@ -3,7 +3,7 @@
 // the customer record (PointAmount, BalanceAmount); every movement of points is one entry of the ledger here,
 // from which the lists and the months are derived.
 import { onEnvelope, onGateway, demand, Refusal } from '../../registry'
-import { checkPayPassword, customerById, type Customer, knownCustomer } from '../../db'
+import { checkPayPassword, customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
@@ -76,11 +76,6 @@ const round = (value: number) => Math.round(value * 10000) / 10000
 /** The machine's time now, as the records write it. */
 const now = () => formatTimestamp(Date.now())
 
-function requireCustomer(id: unknown): Customer {
-  const customer = knownCustomer(id)
-  return customer
-}
-
 /** A points text as typed ("10", "10.5"): a positive number with at most two decimals. */
 function parsePoints(text: unknown): number {
   const value = String(text ?? '').trim()
@@ -100,16 +95,16 @@ export function recordPointSpending(customerID: string, name: string, descript: 
 
 // The spendable amounts, as the card service answers them (numeric texts).
 onEnvelope('/lmbService/oil/card/customerBalance', (data) => {
-  const customer = requireCustomer(data.customerNo)
+  const customer = knownCustomer(data.customerNo)
   return { canUseCash: String(customer.BalanceAmount), canUsePoint: String(customer.PointAmount) }
 })
 
-onGateway('GetPointBalances', (data) => requireCustomer(data.customerID).PointAmount)
-onGateway('GetAccountBalances', (data) => requireCustomer(data.customerID).BalanceAmount)
+onGateway('GetPointBalances', (data) => knownCustomer(data.customerID).PointAmount)
+onGateway('GetAccountBalances', (data) => knownCustomer(data.customerID).BalanceAmount)
 
 // The point changes, newest first, in pages.
 onGateway('GetCustomerPoint', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   const count = Math.max(1, Number(data.count) || 10)
   const page = Math.max(1, Number(data.page) || 1)
   const rows = movementsOf(data.customerID)
@@ -125,7 +120,7 @@ onGateway('GetCustomerPoint', (data) => {
 
 // The months of income ("I") or spending ("O"), newest first.
 onGateway('GetMyPointTotal', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   const flag = data.inFlag === 'I' ? 'I' : 'O'
   const months = new Map<string, { YearMonth: string; Amount: number; Descript: string }>()
   for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === flag)) {
@@ -138,7 +133,7 @@ onGateway('GetMyPointTotal', (data) => {
 
 // One income month by kind.
 onGateway('GetMyPointIncome', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   const groups = new Map<string, { TypeCode: string; TypeName: string; Amount: number; YearMonth: string }>()
   for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === 'I' && monthOf(x) === data.yearMonth)) {
     const group = groups.get(m.TypeCode) ?? { TypeCode: m.TypeCode, TypeName: INCOME_KINDS[m.TypeCode] ?? '积分', Amount: 0, YearMonth: monthOf(m) }
@@ -149,14 +144,14 @@ onGateway('GetMyPointIncome', (data) => {
 })
 
 onGateway('GetMyPointIncomeDetail', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'I' && m.TypeCode === data.typeCode && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
 })
 
 onGateway('GetMyPointPayDetail', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'O' && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
@@ -164,13 +159,13 @@ onGateway('GetMyPointPayDetail', (data) => {
 
 // The transfer to the wallet: the quote, then the transfer itself.
 onGateway('GetPointToCashApplyRealAmount', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   return { RealAmount: cashForPoints(parsePoints(data.point)) }
 })
 
 // realCash is the quote the customer saw, compared with the server's own figure.
 onGateway('SubmitPointToCashApply', (data) => {
-  const customer = requireCustomer(data.customerID)
+  const customer = knownCustomer(data.customerID)
   demand(customer.payPasswordHash, '请先设置支付密码')
   demand(checkPayPassword(customer, data.payPassword), '支付密码错误')
   const points = parsePoints(data.point)
