@@ -18,3 +18,11 @@ export function setClockTo(time: number): number {
   clock.value.offsetMs = time - Date.now()
   return clock.value.offsetMs
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A time as the back-end writes it in its records: "YYYY-MM-DD HH:mm:ss", local time. */
+export function formatTimestamp(time: number): string {
+  const d = new Date(time)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}

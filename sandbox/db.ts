@@ -1,5 +1,6 @@
 // The identities every module shares: customers, agents and enterprises, seeded from seed/identities.ts.
 import { defineState } from './state'
+import { demand } from './registry'
 import { hashSecret, verifySecret } from './secrets'
 import { seedAgents, seedCustomers, seedEnterprises, VISITOR_PERMISSIONS, type SeedAgent, type SeedCustomer, type SeedEnterprise } from './seed/identities'
 import { randomUUID } from 'node:crypto'
@@ -28,6 +29,13 @@ export const db = defineState(() => ({
 }))
 
 export const customerById = (id: unknown) => db.value.customers.find((c) => c.CustomerID === id)
+
+/** The customer of an id; the call is refused with "客户不存在" when there is none. */
+export function knownCustomer(id: unknown): Customer {
+  const customer = customerById(id)
+  demand(customer, '客户不存在')
+  return customer
+}
 export const customerByTel = (tel: unknown) => db.value.customers.find((c) => c.Tel === tel)
 
 /** A new customer registered by mobile (first SMS login, partner entry, WeChat). */

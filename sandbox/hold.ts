@@ -4,7 +4,7 @@
 import type { ServerResponse } from 'node:http'
 
 /** How long a held request stays open: longer than the app's request time limit (20 s by default). */
-export const HOLD_MS = 60_000
+const HOLD_MS = 60_000
 
 const held = new Set<ServerResponse>()
 

@@ -5,6 +5,9 @@ import type { Answer } from './protocol'
 import { readBodyWithinLimit } from './limits'
 import { hold } from './hold'
 
+/** The sandbox's origin as the browser reached it (its Host header). */
+export const originOf = (request: IncomingMessage) => `http://${request.headers?.host ?? 'localhost'}`
+
 /** The request's body, within its size limit (BodyTooLarge past it, which the server answers 413). */
 export const readBody = (request: IncomingMessage): Promise<Buffer> => readBodyWithinLimit(request)
 

@@ -6,8 +6,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
 export const MB = 1024 * 1024
-export const BODY_LIMIT = 1 * MB
-export const UPLOAD_BODY_LIMIT = 10 * MB
+const BODY_LIMIT = 1 * MB
+const UPLOAD_BODY_LIMIT = 10 * MB
 export const UPLOAD_PATH = '/transactionService/upload/upLoader'
 
 /** How much more of an oversized body is discarded after the 413, and for how long, before the socket goes. */
@@ -21,7 +21,7 @@ export class BodyTooLarge extends Error {
 }
 
 /** The body limit of a request, by its path. */
-export function bodyLimitOf(request: IncomingMessage): number {
+function bodyLimitOf(request: IncomingMessage): number {
   const path = (request.url ?? '/').split('?')[0]
   return path === UPLOAD_PATH ? UPLOAD_BODY_LIMIT : BODY_LIMIT
 }

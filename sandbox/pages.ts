@@ -1,7 +1,7 @@
 // Stand-ins for the outside pages the app leaves for: WeChat's authorize page, the transaction host's pay page,
 // the customer-service chat, and simple pages that modules add (cashier pages, agreements, app-store pages).
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBody, send } from './http'
+import { originOf, readBody, send } from './http'
 import { defineState } from './state'
 
 /** Where a page request came: the scheme and host of the sandbox as the browser reached it. */
@@ -22,6 +22,10 @@ export const setNextWeChatCode = (code: string) => { wechat.value.nextCode = cod
 
 export const escapeHtml = (text: unknown) =>
   String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+
+/** The <dt>/<dd> pairs of a <dl>: each name and value escaped. */
+export const definitionRows = (entries: Iterable<readonly [unknown, unknown]>) =>
+  [...entries].map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`).join('')
 
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -76,7 +80,7 @@ export const onPayPagePaid = (hook: PayHook) => void payHooks.push(hook)
 // The transaction host's pay page: shows the order and returns to the app.
 onPage('/pay', (url, _body, context) => {
   const order = Object.fromEntries(url.searchParams)
-  const rows = Object.entries(order).map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
+  const rows = definitionRows(Object.entries(order))
   const back = safeReturn(order['returnUrl'], context)
   return page('支付', `<h1>微信支付</h1><dl>${rows}</dl>
 <form method="post" action="/__sandbox/pages/pay-complete?${escapeHtml(url.searchParams.toString())}"><button class="primary" type="submit">支付</button></form>
@@ -104,7 +108,7 @@ export async function handlePages(request: IncomingMessage, response: ServerResp
   const handler = pages.get(url.pathname)
   if (!handler) return false
   const body = request.method === 'POST' ? new URLSearchParams((await readBody(request)).toString('utf8')) : null
-  const result = await handler(url, body, { origin: `http://${request.headers?.host ?? 'localhost'}` })
+  const result = await handler(url, body, { origin: originOf(request) })
   if (typeof result === 'string') send(response, 200, result, 'text/html; charset=utf-8')
   else if ('file' in result) send(response, 200, result.file, result.type)
   else {

@@ -14,7 +14,7 @@ import { defineState } from './state'
 
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 /** The most remembered replies at once; the oldest go first. */
-export const REPLAY_CAPACITY = 2_000
+const REPLAY_CAPACITY = 2_000
 
 const TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 

@@ -7,21 +7,16 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { ROOT } from './settings'
 import { answerEnvelope, answerGateway, answerMall } from './protocol'
-import { deliver, parseJson, send } from './http'
+import { deliver, originOf, parseJson, send } from './http'
 import { handleControl } from './controls'
 import { handlePages } from './pages'
 import { handleUpload, serveUpload } from './uploads'
 import { runtimeScript, libraryScript } from './runtime'
-import { serveBuild } from './static'
-import { answerTooLarge, BodyTooLarge, declaredTooLarge } from './limits'
+import { CONTENT_TYPES, serveBuild } from './static'
+import { answerTooLarge, BodyTooLarge, declaredTooLarge, UPLOAD_PATH } from './limits'
 import { releaseHeld } from './hold'
 
 const DIST = join(ROOT, 'dist')
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg',
-  '.gif': 'image/gif', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf',
-}
 
 /** The start page, with the simulated native runtime loaded first when the address asks for it. */
 function startPage(url: URL): string {
@@ -38,8 +33,8 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
   if (request.method === 'POST' && declaredTooLarge(request)) return answerTooLarge(request, response)
 
   if (path.startsWith('/__sandbox/')) {
-    if (path === '/__sandbox/runtime/native.js') return send(response, 200, await runtimeScript(), TYPES['.js'])
-    if (path.startsWith('/__sandbox/lib/')) return send(response, 200, libraryScript(path.slice('/__sandbox/lib/'.length)), TYPES['.js'])
+    if (path === '/__sandbox/runtime/native.js') return send(response, 200, await runtimeScript(), CONTENT_TYPES['.js'])
+    if (path.startsWith('/__sandbox/lib/')) return send(response, 200, libraryScript(path.slice('/__sandbox/lib/'.length)), CONTENT_TYPES['.js'])
     if (path.startsWith('/__sandbox/uploads/')) return serveUpload(path, response)
     if (await handlePages(request, response, url)) return
     return handleControl(request, response, url)
@@ -47,8 +42,8 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
   if (await handlePages(request, response, url)) return
 
   if (request.method === 'POST') {
-    if (path === '/transactionService/upload/upLoader') return handleUpload(request, response)
-    if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, `http://${request.headers.host ?? 'localhost'}`))
+    if (path === UPLOAD_PATH) return handleUpload(request, response)
+    if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
     if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path))
     if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
     if (path.startsWith('/mall/')) return deliver(response, await answerMall(await parseJson(request), path.slice('/mall'.length)))

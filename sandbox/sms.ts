@@ -9,7 +9,7 @@ export const SMS_CODE_TTL_MS = 5 * 60_000
 /** A mobile gets at most one code per purpose within this time. */
 export const SMS_RESEND_MS = 60_000
 /** Wrong tries after which a code is void. */
-export const SMS_MAX_WRONG = 5
+const SMS_MAX_WRONG = 5
 
 interface SentCode { mobile: string; validType: string; code: string; sentAt: number; used: boolean; wrong: number }
 

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
+import { send } from './http'
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -109,8 +110,7 @@ export function serveBuild(request: IncomingMessage, response: ServerResponse, u
   if (path.startsWith(WEB_BUILD_PREFIX)) path = '/' + path.slice(WEB_BUILD_PREFIX.length)
   if (path === '/' || path === '/index.html') {
     if (!existsSync(join(dist, 'index.html'))) {
-      response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
-      response.end('The app is not built yet: run "npm run build" (npm start does it for you).')
+      send(response, 503, 'The app is not built yet: run "npm run build" (npm start does it for you).')
       return true
     }
     const text = startPage(url)

@@ -1,7 +1,7 @@
 // The transaction host's upload service: stores the picture and answers its address.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
-import { readBody, send, sendJson } from './http'
+import { originOf, readBody, send, sendJson } from './http'
 import { defineState } from './state'
 import { GATEWAY_APP_ID, setting } from './settings'
 
@@ -24,7 +24,7 @@ export async function handleUpload(request: IncomingMessage, response: ServerRes
   // Served back on the app's own origin, so only raster pictures keep their type; anything else is a download.
   const type = !file.type ? 'image/jpeg' : /^image\/(png|jpeg|gif|webp|bmp)$/.test(file.type) ? file.type : 'application/octet-stream'
   uploads.value.set(id, { type, bytes: Buffer.from(await file.arrayBuffer()) })
-  const host = `http://${request.headers.host ?? 'localhost'}`
+  const host = originOf(request)
   sendJson(response, { code: '1', path: `${host}/__sandbox/uploads/${id}` })
 }
 

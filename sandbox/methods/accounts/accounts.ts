@@ -3,7 +3,7 @@
 // registration and the card leads. SendValidCode, CheckValidCode and GetCustomerInfoDetail live in sms.ts and
 // profile.ts. Also the stand-ins of the outside agreement page and the app-store pages.
 import { onGateway, onRest, demand, Refusal, type Fields } from '../../registry'
-import { customerById, customerByTel, customerRecord, db, registerCustomer } from '../../db'
+import { customerByTel, customerRecord, db, registerCustomer, knownCustomer } from '../../db'
 import { checkedWithin, consumeCode } from '../../sms'
 import { verifySecret } from '../../secrets'
 import { defineState } from '../../state'
@@ -59,8 +59,7 @@ onGateway('MyCompanyLogin', (data) => {
 type VerifyAccountRequest = Fields<'CustomerID' | 'Phone' | 'ValidCode' | 'PersonName' | 'IDCard'>
 
 onGateway('VerifyAccountForCustomer', (data: VerifyAccountRequest) => {
-  const customer = customerById(data.CustomerID)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.CustomerID)
   const phone = text(data.Phone)
   if (!MOBILE.test(phone) || !consumeCode(phone, '04', text(data.ValidCode))) return { Status: false, Message: '验证码错误或已过期' }
   const name = text(data.PersonName)
@@ -76,8 +75,7 @@ onGateway('VerifyAccountForCustomer', (data: VerifyAccountRequest) => {
 
 // Binds the mobile to the customer with a code of purpose "04"; a number held by another customer is refused.
 onGateway('BindCustomerMobile', (data) => {
-  const customer = customerById(data.customerID)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.customerID)
   const mobile = text(data.mobile)
   demand(MOBILE.test(mobile), '请输入正确的手机号码')
   const holder = customerByTel(mobile)

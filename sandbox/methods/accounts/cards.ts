@@ -3,7 +3,7 @@
 // company whose agreement the customer accepts before confirming; "QL" cards belong to the partner fleet.
 import { onEnvelope, onGateway, demand } from '../../registry'
 import { escapeHtml } from '../../pages'
-import { customerById } from '../../db'
+import { customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { randomUUID } from 'node:crypto'
@@ -107,12 +107,12 @@ export function addCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID'>):
 
 // Without a status, the cards in every state.
 onEnvelope('/lmbService/oil/card/oilCardMy', (data) => {
-  demand(customerById(data.customerNo), '客户不存在')
+  knownCustomer(data.customerNo)
   return cardsOf(data.customerNo).filter((c) => !data.status || c.StatusCode === data.status)
 })
 
 onGateway('GetMyOilCardList', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return cardsOf(data.customerID)
 })
 
@@ -133,13 +133,16 @@ onGateway('GetCoJointlyRegAgreement', (data) => {
   return brand.agreement(String(data.customerName ?? ''))
 })
 
+/** A card number for a card being issued. */
+const newCardCode = () => '1000113500' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
+
 // Test-only: the card is issued ("99" → "01").
 onControl('card-issue', (body) => {
   const found = cardsState.value.cards.find((c) => c.CustomerOilCardID === body?.['customerOilCardID'])
   if (!found || found.StatusCode !== '99') throw new Error('no applied card with that id')
   found.StatusCode = '01'
   found.StatusName = STATUS_NAMES['01']
-  found.OilCardCode ||= '1000113500' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
+  found.OilCardCode ||= newCardCode()
   return found
 })
 
@@ -148,7 +151,7 @@ onControl('card-add', (body) => {
   if (!customerById(body?.['CustomerID'])) throw new Error('unknown customer')
   const fields = Object.fromEntries(Object.entries(body ?? {}).filter(([, v]) => typeof v === 'string' || typeof v === 'number'))
   const created = card({ StatusCode: '01', ...fields, CustomerID: String(body?.['CustomerID']) } as Partial<OilCard> & Pick<OilCard, 'CustomerID' | 'StatusCode'>)
-  created.OilCardCode ||= '1000113500' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
+  created.OilCardCode ||= newCardCode()
   cardsState.value.cards.push(created)
   return created
 })

@@ -2,7 +2,7 @@
 // "审核中" when it is uploaded (ModifyImageNew of kind "04", in profile.ts); a test-only control approves it.
 import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
 import { onGateway, demand, type Fields } from '../../registry'
-import { customerById } from '../../db'
+import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { randomUUID } from 'node:crypto'
@@ -29,7 +29,7 @@ onGateway('GetProvinceList', () => PROVINCES.map((name, i) => ({ TypeCode: Strin
 onGateway('GetCarType', () => CAR_TYPES)
 
 onGateway('GetMyCar', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return carsOf(data.customerID).map(({ CarID, CarVin, AuditName, CarTypeCode, CarTypeName }) => ({ CarID, CarVin, AuditName, CarTypeCode, CarTypeName }))
 })
 
@@ -37,7 +37,7 @@ onGateway('GetMyCar', (data) => {
 type MyCarManageRequest = Fields<'customerID' | 'carID' | 'provinceCode' | 'carVin' | 'carTypeCode' | 'carTypeName'>
 
 onGateway('MyCarManage', (data: MyCarManageRequest) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   const province = PROVINCES[Number(data.provinceCode) - 1]
   const plate = String(data.carVin ?? '')
   demand(province, '请选择车牌省份')

@@ -3,12 +3,13 @@
 // the customer record (PointAmount, BalanceAmount); every movement of points is one entry of the ledger here,
 // from which the lists and the months are derived.
 import { onEnvelope, onGateway, demand, Refusal } from '../../registry'
-import { checkPayPassword, customerById, type Customer } from '../../db'
+import { checkPayPassword, customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
 import { SEED_IDS } from '../../seed/identities'
 import { addLedgerEntry } from '../home/cardapply'
+import { formatTimestamp } from '../../clock'
 const { LIN, ZHENG } = SEED_IDS
 
 /** The kinds of points income: "03" recharge, "01" distribution; others are shown as plain points. */
@@ -72,16 +73,8 @@ const monthOf = (m: PointMovementRecord) => m.HappenDTime.slice(0, 7)
 /** Amounts are kept to 4 decimals: points carry up to 3 and sums must not drift. */
 const round = (value: number) => Math.round(value * 10000) / 10000
 
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-function requireCustomer(id: unknown): Customer {
-  const customer = customerById(id)
-  demand(customer, '客户不存在')
-  return customer
-}
+/** The machine's time now, as the records write it. */
+const now = () => formatTimestamp(Date.now())
 
 /** A points text as typed ("10", "10.5"): a positive number with at most two decimals. */
 function parsePoints(text: unknown): number {
@@ -102,16 +95,16 @@ export function recordPointSpending(customerID: string, name: string, descript: 
 
 // The spendable amounts, as the card service answers them (numeric texts).
 onEnvelope('/lmbService/oil/card/customerBalance', (data) => {
-  const customer = requireCustomer(data.customerNo)
+  const customer = knownCustomer(data.customerNo)
   return { canUseCash: String(customer.BalanceAmount), canUsePoint: String(customer.PointAmount) }
 })
 
-onGateway('GetPointBalances', (data) => requireCustomer(data.customerID).PointAmount)
-onGateway('GetAccountBalances', (data) => requireCustomer(data.customerID).BalanceAmount)
+onGateway('GetPointBalances', (data) => knownCustomer(data.customerID).PointAmount)
+onGateway('GetAccountBalances', (data) => knownCustomer(data.customerID).BalanceAmount)
 
 // The point changes, newest first, in pages.
 onGateway('GetCustomerPoint', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   const count = Math.max(1, Number(data.count) || 10)
   const page = Math.max(1, Number(data.page) || 1)
   const rows = movementsOf(data.customerID)
@@ -127,7 +120,7 @@ onGateway('GetCustomerPoint', (data) => {
 
 // The months of income ("I") or spending ("O"), newest first.
 onGateway('GetMyPointTotal', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   const flag = data.inFlag === 'I' ? 'I' : 'O'
   const months = new Map<string, { YearMonth: string; Amount: number; Descript: string }>()
   for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === flag)) {
@@ -140,7 +133,7 @@ onGateway('GetMyPointTotal', (data) => {
 
 // One income month by kind.
 onGateway('GetMyPointIncome', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   const groups = new Map<string, { TypeCode: string; TypeName: string; Amount: number; YearMonth: string }>()
   for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === 'I' && monthOf(x) === data.yearMonth)) {
     const group = groups.get(m.TypeCode) ?? { TypeCode: m.TypeCode, TypeName: INCOME_KINDS[m.TypeCode] ?? '积分', Amount: 0, YearMonth: monthOf(m) }
@@ -151,14 +144,14 @@ onGateway('GetMyPointIncome', (data) => {
 })
 
 onGateway('GetMyPointIncomeDetail', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'I' && m.TypeCode === data.typeCode && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
 })
 
 onGateway('GetMyPointPayDetail', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   return movementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'O' && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
@@ -166,13 +159,13 @@ onGateway('GetMyPointPayDetail', (data) => {
 
 // The transfer to the wallet: the quote, then the transfer itself.
 onGateway('GetPointToCashApplyRealAmount', (data) => {
-  requireCustomer(data.customerID)
+  knownCustomer(data.customerID)
   return { RealAmount: cashForPoints(parsePoints(data.point)) }
 })
 
 // realCash is the quote the customer saw, compared with the server's own figure.
 onGateway('SubmitPointToCashApply', (data) => {
-  const customer = requireCustomer(data.customerID)
+  const customer = knownCustomer(data.customerID)
   demand(customer.payPasswordHash, '请先设置支付密码')
   demand(checkPayPassword(customer, data.payPassword), '支付密码错误')
   const points = parsePoints(data.point)

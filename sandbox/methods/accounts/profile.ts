@@ -2,7 +2,7 @@
 // profile changes, the customer's pictures (avatar, ID card, driving licence, a car's vehicle licence) and the
 // about text.
 import { onGateway, demand, type Fields } from '../../registry'
-import { customerById, customerByTel, type Customer } from '../../db'
+import { customerByTel, type Customer, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { checkedWithin } from '../../sms'
@@ -27,23 +27,16 @@ export function customerDetail(customer: Customer) {
 }
 
 onGateway('GetCustomerInfoDetail', (data: Fields<'customerID' | 'CustomerID'>) => {
-  const customer = customerById(data.customerID ?? data.CustomerID)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.customerID ?? data.CustomerID)
   return customerDetail(customer)
 })
 
 // Profile changes, each {customerID, <its key>}
 
-function knownCustomer(data: Fields<'customerID'>): Customer {
-  const customer = customerById(data.customerID)
-  demand(customer, '客户不存在')
-  return customer
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 onGateway('ModifyCustomerNickName', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   const nickName = text(data.nickName)
   demand(/^.{2,10}$/u.test(nickName), '昵称的长度只能为2-10个字符')
   customer.Nickname = nickName
@@ -51,7 +44,7 @@ onGateway('ModifyCustomerNickName', (data) => {
 })
 
 onGateway('ModifyCustomerSex', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   // The settings screen sends the codes, the full-page editor the texts.
   const sex = ({ '01': '男', '02': '女', 男: '男', 女: '女' } as Record<string, string>)[text(data.newSex)]
   demand(sex, '性别不正确')
@@ -60,7 +53,7 @@ onGateway('ModifyCustomerSex', (data) => {
 })
 
 onGateway('ModifyCustomerName', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   const name = text(data.customerName)
   demand(/^[\u4e00-\u9fa5]+$/.test(name), '真实姓名只能为汉字')
   customer.CustomerName = name
@@ -68,7 +61,7 @@ onGateway('ModifyCustomerName', (data) => {
 })
 
 onGateway('ModifyCustomerMail', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   const mail = text(data.mailAddress)
   demand(/^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(mail), '请输入正确的邮箱')
   customer.extra['Email'] = mail
@@ -76,7 +69,7 @@ onGateway('ModifyCustomerMail', (data) => {
 })
 
 onGateway('ModifyCustomerIdentityCardNo', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   const number = text(data.identityCardNo)
   demand(/^\d{17}[\dXx]$|^\d{15}$/.test(number), '请输入正确的身份证号码')
   customer.extra['IDCardNo'] = number
@@ -85,7 +78,7 @@ onGateway('ModifyCustomerIdentityCardNo', (data) => {
 
 /** The login mobile changes only to a number that passed an SMS check in the last 10 minutes. */
 onGateway('ModifyCustomerTel', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   const phone = text(data.phone)
   demand(/^1\d{10}$/.test(phone), '请输入正确的手机号码')
   demand(!customerByTel(phone) || customerByTel(phone) === customer, '该手机号已被使用')
@@ -107,7 +100,7 @@ const picturesOf = (customerID: string, kind: string) =>
   picturesState.value.pictures.filter((p) => p.CustomerID === customerID && p.ImageTypeCode === kind)
 
 onGateway('GetCustImageList', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   const kind = text(data.imageTypeCode)
   demand(PERSONAL_KINDS.includes(kind) || kind === '04', '图片类型不正确')
   return picturesOf(customer.CustomerID, kind).map(({ ImageID, ImageTypeCode, ImageUrl }) => ({ ImageID, ImageTypeCode, ImageUrl }))
@@ -115,7 +108,7 @@ onGateway('GetCustImageList', (data) => {
 
 // A new picture without imageID, a replacement of one with it.
 onGateway('ModifyImageNew', (data) => {
-  const customer = knownCustomer(data)
+  const customer = knownCustomer(data.customerID)
   const kind = text(data.imageTypeCode)
   const url = text(data.imgUrl)
   const imageID = text(data.imageID)
@@ -141,7 +134,7 @@ onGateway('ModifyImageNew', (data) => {
 
 // The about text: HTML written by the operator's staff.
 
-export const DEFAULT_ABOUT_HTML =
+const DEFAULT_ABOUT_HTML =
   '<h3>Lumora宝</h3><p>Lumora宝是一款油卡服务应用：申请油卡、折扣充值、合作加油站优惠加油、停车缴费和手机充值。</p>' +
   '<p>客服热线：<strong>400-820-8210</strong></p>'
 

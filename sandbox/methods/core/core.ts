@@ -1,7 +1,7 @@
 // The core's methods: permission lists, the web-build logins, the first-discount coupon, the version query,
 // the customer's info, the pay channels and payments, the upload, and the mall's three counters.
 import { onEnvelope, onGateway, onMall, onRest, Refusal, demand, type Fields, type HandlerData } from '../../registry'
-import { customerById, customerByTel, customerRecord, db, registerCustomer } from '../../db'
+import { customerById, customerByTel, customerRecord, db, registerCustomer, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { escapeHtml } from '../../pages'
 
@@ -43,8 +43,7 @@ onGateway('ThirdExternalCompanyLogin', (data) => {
 })
 
 onRest('/transactionService/oilCard/coupon/FirstDiscount', (data) => {
-  const customer = customerById(data.UserNo)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.UserNo)
   if (!coreState.value.firstDiscounts.includes(customer.CustomerID)) coreState.value.firstDiscounts.push(customer.CustomerID)
   return { Status: true }
 })

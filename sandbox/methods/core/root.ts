@@ -1,6 +1,6 @@
 // The root view's method: the agent-share flag of a customer, "Y" once the customer has shared today.
-import { onGateway, demand } from '../../registry'
-import { customerById } from '../../db'
+import { onGateway } from '../../registry'
+import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { SEED_IDS } from '../../seed/identities'
@@ -14,8 +14,7 @@ export const rootState = defineState(() => ({
 }))
 
 onGateway('GetAgentShareFlag', (data) => {
-  const customer = customerById(data.customerID)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.customerID)
   return { flag: rootState.value.shareFlags[customer.CustomerID] ?? 'N' }
 })
 

@@ -2,9 +2,10 @@
 // submitted by the enterprise, "03" audited (the money distributed), "04" rejected, "05" cancelled by the holder.
 // The holder lists them by state in pages, reads one application's step dates and cancels an open one.
 import { onGateway, demand, type Fields } from '../../registry'
-import { customerById } from '../../db'
+import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { SEED_IDS } from '../../seed/identities'
+import { formatTimestamp } from '../../clock'
 const { LIN, HAIXIA } = SEED_IDS
 
 export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
@@ -81,10 +82,8 @@ export const applicationsState = defineState(() => ({ applications: seedApplicat
 
 const byId = (id: unknown) => applicationsState.value.applications.find((a) => a.ApplyID === id)
 
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The machine's time now, as the records write it. */
+const now = () => formatTimestamp(Date.now())
 
 /** The fields the holder's and the enterprise's lists read. */
 function listed({ CustomerID: _c, CompanyID: _e, SplitDtime: _s, ...fields }: RechargeApplicationRecord) {
@@ -95,7 +94,7 @@ function listed({ CustomerID: _c, CompanyID: _e, SplitDtime: _s, ...fields }: Re
 type PersonRechargeApplyRequest = Fields<'CustomerID' | 'Status' | 'Page' | 'Count'>
 
 onGateway('GetPersonRechargeApply', (data: PersonRechargeApplyRequest) => {
-  demand(customerById(data.CustomerID), '客户不存在')
+  knownCustomer(data.CustomerID)
   const count = Math.max(1, Number(data.Count) || 10)
   const page = Math.max(1, Number(data.Page) || 1)
   const status = String(data.Status ?? '')

@@ -5,17 +5,18 @@
 // price so that a customer is never charged something other than what the confirmation showed.
 import { randomUUID } from 'node:crypto'
 import { onGateway, demand, Refusal, type Fields } from '../../registry'
-import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer } from '../../db'
+import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer, knownCustomer } from '../../db'
 import { consumeCode } from '../../sms'
 import { hashSecret } from '../../secrets'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { escapeHtml, onPage, page } from '../../pages'
+import { definitionRows, escapeHtml, onPage, page } from '../../pages'
 import { addCard, cardsOf, SUPPLIERS } from '../accounts/cards'
 import { carsOf } from '../accounts/cars'
 import { recordPointSpending } from '../accounts/points'
 import { SEED_IDS } from '../../seed/identities'
 import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
+import { formatTimestamp } from '../../clock'
 
 // Catalogue
 
@@ -119,7 +120,7 @@ onGateway('GetPointStand', (data) => packagesOf(data.oilTypeCode, data.supplierI
 onGateway('GetCardCost', () => CARD_COST)
 // The card service answers the discount as a text with two decimals ("20.00").
 onGateway('GetFirstDiscount', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return firstDiscountOf(data.customerID).toFixed(2)
 })
 
@@ -185,11 +186,8 @@ export const cardApplyState = defineState(() => ({
 
 export const addressesOf = (customerID: unknown) => cardApplyState.value.addresses.filter((a) => a.CustomerID === customerID)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The machine's time now, as the records write it. */
+const now = () => formatTimestamp(Date.now())
 
 /** A customer's money movements, newest first (the bills and the wallet's ledger read them). */
 export const ledgerOf = (customerID: unknown) => cardApplyState.value.ledger.filter((e) => e.CustomerID === customerID).reverse()
@@ -236,7 +234,7 @@ function makeDefault(customerID: unknown, addressID: unknown) {
 }
 
 onGateway('GetMyAddress', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return addressesOf(data.customerID).map(({ CustomerID: _owner, ...address }) => address)
 })
 
@@ -247,7 +245,7 @@ onGateway('GetMyAddressByIDWithCode', (data: OwnAddressRequest) => {
 })
 
 onGateway('AddMyAddress', (data: AddressRequest) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   const address: Address = {
     AddressID: randomUUID().toUpperCase(),
     CustomerID: String(data.customerID),
@@ -283,8 +281,7 @@ onGateway('SetDefaultAddress', (data: OwnAddressRequest & Fields<'defaultFlag'>)
 // The payment password
 
 function customerOf(data: Fields<'customerID' | 'CustomerID'>): Customer {
-  const customer = customerById(data.customerID ?? data.CustomerID)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.customerID ?? data.CustomerID)
   return customer
 }
 
@@ -398,14 +395,12 @@ onPage(CASHIER_PAGE, (url) => {
   const order = orderOf(url.searchParams.get('orderNo'))
   if (!order) return page('收银台', '<h1>订单不存在</h1><a class="button plain" href="/#/home">返回</a>')
   const request = order.request
-  const rows = [
+  const rows = definitionRows([
     ['订单号', order.orderNo],
     ['供应商', request.SupplierName],
     ['车牌号', request.CarVin],
     ['应付金额', '￥' + order.total],
-  ]
-    .map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`)
-    .join('')
+  ])
   const action = order.paid
     ? '<p>订单已支付</p><a class="button primary" href="/#/home">返回</a>'
     : `<form method="post" action="${CASHIER_PAGE}/pay"><input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}"><button class="primary" type="submit">支付</button></form>

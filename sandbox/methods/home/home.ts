@@ -2,7 +2,7 @@
 // version notes, in-app messages with their received flag, the launcher badge, the daily agent protection, the
 // push device codes, the referral link of the application banner, and the monthly bills with their movements.
 import { onGateway, onRest, demand, type Fields } from '../../registry'
-import { customerById, db } from '../../db'
+import { customerById, db, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { setting } from '../../settings'
@@ -103,14 +103,14 @@ const knownId = (id: unknown) => !!customerById(id) || db.value.enterprises.some
 
 // Menu choice
 onRest('/transactionService/menuConfig/queryMenuConfig', (data) => {
-  demand(customerById(data.customerId), '客户不存在')
+  knownCustomer(data.customerId)
   const saved = homeState.value.menuConfigs[String(data.customerId)]
   return saved === undefined ? null : { menuConfig: saved }
 })
 
 // The choice is the JSON text of an array of entry ids.
 onRest('/transactionService/menuConfig/saveMenuConfig', (data) => {
-  demand(customerById(data.customer), '客户不存在')
+  knownCustomer(data.customer)
   let ids: unknown
   try {
     ids = JSON.parse(String(data.menuConfig))
@@ -164,7 +164,7 @@ function keepOnce(list: string[], value: string): void {
 
 // The home's other calls
 onGateway('UpdateAgentProtect', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   keepOnce(homeState.value.agentProtects, String(data.customerID))
   return { Status: true }
 })
@@ -178,8 +178,7 @@ onGateway('SetCustomerDeviceCode', (data) => {
 })
 
 onGateway('ReleaseThirdShare', (data) => {
-  const customer = customerById(data.customerID)
-  demand(customer, '客户不存在')
+  const customer = knownCustomer(data.customerID)
   keepOnce(homeState.value.thirdShares, customer.CustomerID)
   const link = `${setting('VITE_WEB_BUILD_PATH') || '/weixin/home/index.html'}#/home/newApplyOilCardForCompany`
   const query = new URLSearchParams({ companyID: customer.CustomerID, referencesID: customer.CustomerID, type: 'person' })
@@ -201,12 +200,12 @@ export function billMonthsOf(customerID: unknown): BillMonthRecord[] {
 }
 
 onGateway('GetMyBillTotal', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   return billMonthsOf(data.customerID).map(({ YearMonth, InAmount, OutAmount }) => ({ YearMonth, InAmount, OutAmount }))
 })
 
 onGateway('GetMyBillDetail', (data) => {
-  demand(customerById(data.customerID), '客户不存在')
+  knownCustomer(data.customerID)
   const found = billMonthsOf(data.customerID).find((m) => m.YearMonth === data.yearMonth)
   return found ? found.entries.map((e) => ({ ...e })) : []
 })

@@ -7,7 +7,7 @@ import { onGateway, onRest, demand } from '../../registry'
 import { customerById } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { escapeHtml, onPage, onPayPageReturn, page } from '../../pages'
+import { definitionRows, escapeHtml, onPage, onPayPageReturn, page } from '../../pages'
 import { GATEWAY_APP_ID, sandboxKeys, setting } from '../../settings'
 import { SEED_IDS } from '../../seed/identities'
 import { sealJson } from '../../../src/core/seal'
@@ -165,7 +165,7 @@ for (const path of ['/transfer/pay', '/transfer/buy']) {
   onPage(path, (url) => {
     const query = Object.fromEntries(url.searchParams)
     paymentsState.value.relayVisits.push({ path, query })
-    const rows = Object.entries(query).map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
+    const rows = definitionRows(Object.entries(query))
     return page('电脑支付', `<h1>电脑支付</h1><dl>${rows}</dl>`)
   })
 }
