@@ -21,6 +21,15 @@ export interface SeenRequest { url: string; body: SeenBody; headers: Record<stri
 /** 'no-answer': the connection fails at once; 'hang': nothing ever comes, until the caller aborts. */
 export type Responder = (request: SeenRequest) => { status?: number; json?: unknown; text?: string } | 'no-answer' | 'hang'
 
+/** A request that answers nothing: the call ends only when its caller gives up (its signal aborts). */
+export function heldUntilAborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+    if (signal?.aborted) abort()
+    signal?.addEventListener('abort', abort, { once: true })
+  })
+}
+
 export function fakeFetch(responder: Responder) {
   const seen: SeenRequest[] = []
   const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => {
@@ -32,13 +41,7 @@ export function fakeFetch(responder: Responder) {
     seen.push(request)
     const answer = responder(request)
     if (answer === 'no-answer') throw new TypeError('Failed to fetch')
-    if (answer === 'hang') {
-      return new Promise<Response>((_, reject) => {
-        const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
-        if (init.signal?.aborted) abort()
-        init.signal?.addEventListener('abort', abort, { once: true })
-      })
-    }
+    if (answer === 'hang') return heldUntilAborted(init.signal)
     const text = answer.text ?? JSON.stringify(answer.json ?? null)
     return new Response(text, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } })
   })

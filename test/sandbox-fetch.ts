@@ -5,17 +5,9 @@ import { answerEnvelope, answerGateway, answerMall, type Answer } from '../sandb
 import { loadMethodModules } from '../sandbox/server'
 import { resetAllState } from '../sandbox/state'
 import { clearFaults, setFault, type FaultOutcome } from '../sandbox/faults'
+import { heldUntilAborted } from './fake-fetch'
 
 let loaded: Promise<void> | null = null
-
-/** A held request answers nothing: the call ends only when its caller gives up (its signal aborts). */
-function heldUntilAborted(signal: AbortSignal | null | undefined): Promise<never> {
-  return new Promise((_, reject) => {
-    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
-    if (signal?.aborted) abort()
-    signal?.addEventListener('abort', abort, { once: true })
-  })
-}
 
 async function toResponse(answer: Answer, signal?: AbortSignal | null): Promise<Response> {
   if (answer.kind === 'drop') throw new TypeError('Failed to fetch')

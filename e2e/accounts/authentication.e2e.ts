@@ -1,13 +1,10 @@
 // The real-name check, returning to the route that the sending screen kept.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { field, toastText } from '../support/login'
 import { CUSTOMER_UNVERIFIED } from '../support/seed'
 
 let session: Session | undefined
-
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`)
-const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()
 
 describe('real-name check', () => {
   it('refuses a name with a blank, accepts an ID ending in X and returns to the kept route and query', async () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
 import { homeLoadsAnswered, recordRequests } from '../support/home-helpers'
-import { AGENT, CUSTOMER_LIN } from '../support/seed'
-import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot } from '../support/personal'
+import { AGENT } from '../support/seed'
+import { confirmDialog, expectToast, openAsLin, recordGatewayMethods, settledScreenshot } from '../support/personal'
 
 let session: Session | undefined
 
@@ -18,10 +18,7 @@ const cardNumber = () => '62148' + String(Date.now()).slice(-11)
 
 describe('the bank cards', () => {
   it('refuses a blank in the name and a dashed number, lists a valid card and leaves the add button after deleting it', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    const methods = recordGatewayMethods(page)
-    await page.goto(appUrl('/personal/card/my_cards'))
+    const { page, methods } = await openAsLin(appUrl('/personal/card/my_cards'))
     await page.getByText('添加银行卡').click()
     await expect.poll(() => currentRoute(page)).toBe('/personal/card/card_add')
     await expect.poll(() => page.getByPlaceholder('请选择卡类型').inputValue()).toBe('储蓄卡')
@@ -64,10 +61,7 @@ describe('the bank cards', () => {
   })
 
   it('refuses a card_add link with a stranger\'s id and sends nothing', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    const methods = recordGatewayMethods(page)
-    await page.goto(appUrl('/personal/card/card_add?customerID=C0000003-0000-4000-8000-000000000003'))
+    const { page, methods } = await openAsLin(appUrl('/personal/card/card_add?customerID=C0000003-0000-4000-8000-000000000003'))
     await page.getByTestId('card-owner-error').waitFor()
     await fillCard(page, { holder: '林晓', number: cardNumber(), mobile: '13800000001' })
     await page.getByText('添加', { exact: true }).click()

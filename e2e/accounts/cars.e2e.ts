@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot, type Session } from '../support/browser'
-import { CUSTOMER_LIN } from '../support/seed'
-import { confirmDialog, expectToast, recordGatewayMethods, settledScreenshot, SMALL_PNG } from '../support/personal'
-
-let session: Session | undefined
+import { appUrl, control, currentRoute, screenshot } from '../support/browser'
+import { confirmDialog, expectToast, openAsLin, settledScreenshot, SMALL_PNG } from '../support/personal'
 
 async function typePlate(page: Page, keys: string[]) {
   for (const key of keys) await page.locator(`[data-testid="plate-keyboard"] [data-key="${key}"]`).click()
@@ -15,10 +12,7 @@ const plateDigits = () => String(Date.now() % 100000).padStart(5, '0').split('')
 
 describe('the cars', () => {
   it('refuses a 6-character plate, saves type "03" with a name, uploads the licence and deletes the car', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    const methods = recordGatewayMethods(page)
-    await page.goto(appUrl('/personal/car/my_cars'))
+    const { page, methods } = await openAsLin(appUrl('/personal/car/my_cars'))
     await page.getByText('添加车辆').click()
     await expect.poll(() => currentRoute(page)).toBe('/personal/car/car_add')
 
@@ -71,9 +65,7 @@ describe('the cars', () => {
   })
 
   it('offers the car types in the order received, the first chosen, and clears a choice tapped again', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    await page.goto(appUrl('/personal/car/car_add'))
+    const { page } = await openAsLin(appUrl('/personal/car/car_add'))
     const tiles = page.getByTestId('car-type')
     await expect.poll(() => tiles.allTextContents()).toEqual(['小型汽车', '货车', '其他'])
     await page.getByTestId('plate-field').click()

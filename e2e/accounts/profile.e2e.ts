@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, currentRoute, openSession, screenshot, type Session, animationsDone } from '../support/browser'
+import { appUrl, currentRoute, screenshot, animationsDone } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-import { expectToast, recordGatewayMethods, settledScreenshot, SMALL_PNG } from '../support/personal'
-
-let session: Session | undefined
+import { expectToast, openAsLin, settledScreenshot, SMALL_PNG } from '../support/personal'
 
 const editUrl = (title: string, value: string, customerID: string) =>
   appUrl(`/personal/personal_edit?title=${encodeURIComponent(title)}&value=${encodeURIComponent(value)}&CustomerID=${customerID}`)
 
 describe('the ID card and driving licence pictures', () => {
   it('refuses the front alone, then uploads both sides: "已上传2张"', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    const methods = recordGatewayMethods(page)
-    await page.goto(appUrl('/personal/personal_setting'))
+    const { page, methods } = await openAsLin(appUrl('/personal/personal_setting'))
     const panel = page.getByTestId('idcard-panel')
 
     await page.locator('.van-cell', { hasText: '身份证（已上传' }).click()
@@ -33,9 +28,7 @@ describe('the ID card and driving licence pictures', () => {
   })
 
   it('uploads the driving licence: "已上传1张"', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    await page.goto(appUrl('/personal/personal_setting'))
+    const { page } = await openAsLin(appUrl('/personal/personal_setting'))
     await page.locator('.van-cell', { hasText: '驾驶证（已上传' }).click()
     const panel = page.getByTestId('licence-panel')
     await panel.getByText('上传').click()
@@ -49,9 +42,7 @@ describe('the ID card and driving licence pictures', () => {
 
 describe('the full-page editor', () => {
   it('edits the signed-in customer with the settings screen\'s tests and goes back after saving', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    await page.goto(appUrl('/personal/personal_setting'))
+    const { page } = await openAsLin(appUrl('/personal/personal_setting'))
     await page.locator('.van-cell', { hasText: '会员号' }).waitFor()
     await page.goto(editUrl('邮箱', 'lin@', CUSTOMER_LIN.CustomerID))
     await expect.poll(() => page.title()).toBe('邮箱')
@@ -65,10 +56,7 @@ describe('the full-page editor', () => {
   })
 
   it('sends nothing for another customer\'s CustomerID', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    const methods = recordGatewayMethods(page)
-    await page.goto(editUrl('昵称', '改名了', 'C0000003-0000-4000-8000-000000000003'))
+    const { page, methods } = await openAsLin(editUrl('昵称', '改名了', 'C0000003-0000-4000-8000-000000000003'))
     await page.getByText('保存').click()
     await expectToast(page, '只能修改本人的资料')
     expect(methods).not.toContain('ModifyCustomerNickName')
@@ -76,10 +64,7 @@ describe('the full-page editor', () => {
   })
 
   it('leads the "手机" row to the SMS-verified binding instead of changing the login mobile', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    const methods = recordGatewayMethods(page)
-    await page.goto(editUrl('手机', '13900000000', CUSTOMER_LIN.CustomerID))
+    const { page, methods } = await openAsLin(editUrl('手机', '13900000000', CUSTOMER_LIN.CustomerID))
     expect(await page.getByText('保存').count()).toBe(0)
     await page.getByText('短信验证绑定手机').click()
     await expect.poll(() => currentRoute(page)).toBe('/bindMobile')

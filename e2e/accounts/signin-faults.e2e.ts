@@ -1,14 +1,10 @@
 // The sign-in on a silent network and against code guessing.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, injectFault, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { field, requestCode, stored, toastText } from '../support/login'
 import { installClock, passTime, REQUEST_TIME_LIMIT_MS } from '../support/clock'
 
 let session: Session | undefined
-
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`)
-const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function openLogin(clock = false) {
   session = await openSession('web')
@@ -18,13 +14,6 @@ async function openLogin(clock = false) {
   await page.locator('[data-testid="login-screen"]').waitFor()
   await page.locator('[data-testid="agreement-tick"]').click()
   return page
-}
-
-async function requestCode(page: Page, mobile: string) {
-  await field(page, 'mobile').fill(mobile)
-  await page.locator('[data-testid="send-code"]').click()
-  await expect.poll(() => page.locator('[data-testid="send-code"]').innerText()).toMatch(/^\d+秒后发送$/)
-  return smsCode(mobile)
 }
 
 /** The n-th wrong code: each try differs, so that none is the same request as another. */

@@ -1,13 +1,9 @@
 // The personal sign-in by SMS code, the mobile binding it leads to, and the built-in legal texts.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, injectFault, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { appUrl, currentRoute, injectFault, openSession, screenshot, type Session } from '../support/browser'
+import { field, requestCode, stored, toastText } from '../support/login'
 
 let session: Session | undefined
-
-const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`)
-const toastText = (page: Page) => page.locator('.van-toast:not(.root-toast):visible .van-toast__text').innerText()
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function openLogin(route: string) {
   session = await openSession('web')
@@ -15,13 +11,6 @@ async function openLogin(route: string) {
   await page.goto(appUrl(route))
   await page.locator('[data-testid="login-screen"]').waitFor()
   return page
-}
-
-async function requestCode(page: Page, mobile: string) {
-  await field(page, 'mobile').fill(mobile)
-  await page.locator('[data-testid="send-code"]').click()
-  await expect.poll(() => page.locator('[data-testid="send-code"]').innerText()).toMatch(/^\d+秒后发送$/)
-  return smsCode(mobile)
 }
 
 describe('personal sign-in', () => {

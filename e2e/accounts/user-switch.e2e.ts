@@ -108,32 +108,26 @@ describe('user switch between the three homes', () => {
 })
 
 describe('logouts from the switch', () => {
-  it('logs the agent out alone and comes back to /home', async () => {
-    const page = await openAt('/company/personal')
+  it.each([
+    ['logs the agent out alone and comes back to /home', {
+      route: '/company/personal', kind: 'company', question: '您确定要退出代理商登录吗？',
+      cleared: ['company'], kept: ['customer', 'enterprise'], left: ['代理商登录', '海峡物流有限公司', '林晓'],
+    }],
+    ['logs the enterprise out alone, leaving the enterprise area for /home', {
+      route: '/enterprise/home', kind: 'enterprise', question: '您确定要退出登录吗？',
+      cleared: ['enterprise', 'enterprises'], kept: ['company'], left: ['闽东油卡代理', '企业登录', '林晓'],
+    }],
+  ] as const)('%s', async (_title, { route, kind, question, cleared, kept, left }) => {
+    const page = await openAt(route)
     await page.locator('.root-tabbar').waitFor()
     await openSwitch(page)
-    await logOut(page, 'company', '您确定要退出代理商登录吗？')
+    await logOut(page, kind, question)
     await expect.poll(() => currentRoute(page)).toBe('/home')
     await expect.poll(() => tabLabels(page)).toEqual(['Lumora', '油卡商城', '切换用户', '我的', '代理'])
-    expect(await stored(page, 'company')).toBeNull()
-    expect(await stored(page, 'customer')).not.toBeNull()
-    expect(await stored(page, 'enterprise')).not.toBeNull()
+    for (const key of cleared) expect(await stored(page, key)).toBeNull()
+    for (const key of kept) expect(await stored(page, key)).not.toBeNull()
     await openSwitch(page)
-    expect(await captions(page)).toEqual(['代理商登录', '海峡物流有限公司', '林晓'])
-  })
-
-  it('logs the enterprise out alone, leaving the enterprise area for /home', async () => {
-    const page = await openAt('/enterprise/home')
-    await page.locator('.root-tabbar').waitFor()
-    await openSwitch(page)
-    await logOut(page, 'enterprise', '您确定要退出登录吗？')
-    await expect.poll(() => currentRoute(page)).toBe('/home')
-    await expect.poll(() => tabLabels(page)).toEqual(['Lumora', '油卡商城', '切换用户', '我的', '代理'])
-    expect(await stored(page, 'enterprise')).toBeNull()
-    expect(await stored(page, 'enterprises')).toBeNull()
-    expect(await stored(page, 'company')).not.toBeNull()
-    await openSwitch(page)
-    expect(await captions(page)).toEqual(['闽东油卡代理', '企业登录', '林晓'])
+    expect(await captions(page)).toEqual(left)
   })
 
   it('logs the customer out, leaving "oldNo" behind, and the home keeps its bar', async () => {

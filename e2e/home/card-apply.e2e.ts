@@ -81,6 +81,18 @@ async function openConfirmation(page: Page) {
   await visible(page, '[data-testid=pay-now]').waitFor()
 }
 
+/** Opens 林晓's confirmation of a 500 package with the car and address she has saved, in a web page or in the app. */
+async function openLinConfirmation(setting: 'web' | 'app') {
+  session = await openSession(setting, { customer: CUSTOMER_LIN })
+  const { page } = session
+  page.setDefaultTimeout(20_000)
+  await page.goto(appUrl('/home/applyOilCard', setting))
+  await chooseCard(page, '￥500')
+  await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')
+  await openConfirmation(page)
+  return page
+}
+
 const payRow = (page: Page, key: string) => visible(page, `[data-testid=check-row][data-key=${key}]`)
 
 describe('the card-application wizard', () => {
@@ -198,13 +210,7 @@ describe('the card-application wizard', () => {
   })
 
   it('lists 林晓\'s balance payment among this month\'s movements in 我的账单', async () => {
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    page.setDefaultTimeout(20_000)
-    await page.goto(appUrl('/home/applyOilCard'))
-    await chooseCard(page, '￥500')
-    await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')
-    await openConfirmation(page)
+    const page = await openLinConfirmation('web')
     await payRow(page, 'account').click()
     // A customer holding cards: 500 − 25 + 10.
     await expect.poll(() => visible(page, '[data-testid=pay-amount]').innerText()).toBe('￥485元')
@@ -227,13 +233,7 @@ describe('the card-application wizard', () => {
 
   it('pays online through the cashier page, which returns to the app with the new card', async () => {
     const before = await holdings(CUSTOMER_LIN.CustomerID)
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
-    page.setDefaultTimeout(20_000)
-    await page.goto(appUrl('/home/applyOilCard'))
-    await chooseCard(page, '￥500')
-    await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')
-    await openConfirmation(page)
+    const page = await openLinConfirmation('web')
     // A customer holding cards gets no first discount: 500 − 25 + 10.
     await expect.poll(() => visible(page, '[data-testid=confirm-first-discount]').innerText()).toContain('￥0')
     await payRow(page, 'unionPay').click()
@@ -257,13 +257,7 @@ describe('the card-application wizard', () => {
 
   it('in the app pays online in the cashier webview, whose "支付" issues the card and hands back to the home', async () => {
     const before = await holdings(CUSTOMER_LIN.CustomerID)
-    session = await openSession('app', { customer: CUSTOMER_LIN })
-    const { page } = session
-    page.setDefaultTimeout(20_000)
-    await page.goto(appUrl('/home/applyOilCard', 'app'))
-    await chooseCard(page, '￥500')
-    await chooseSaved(page, '闽A12345', '五四路88号恒力城12层')
-    await openConfirmation(page)
+    const page = await openLinConfirmation('app')
     await payRow(page, 'unionPay').click()
     await visible(page, '[data-testid=pay-now]').click()
 

@@ -1,5 +1,6 @@
 // Helpers of the personal-centre walks: the kit's toasts, the gateway methods a page called, a small picture.
-import { screenshot } from './browser'
+import { openSession, screenshot } from './browser'
+import { CUSTOMER_LIN } from './seed'
 import type { Page } from 'playwright-core'
 
 /** Waits until the kit shows a toast with this text. */
@@ -19,6 +20,14 @@ export function recordGatewayMethods(page: Page): string[] {
     }
   })
   return methods
+}
+
+/** Opens an address signed in as 林晓, with the gateway methods the page sends recorded from the start. */
+export async function openAsLin(url: string): Promise<{ page: Page; methods: string[] }> {
+  const { page } = await openSession('web', { customer: CUSTOMER_LIN })
+  const methods = recordGatewayMethods(page)
+  await page.goto(url)
+  return { page, methods }
 }
 
 /** A 2×2 red PNG, as a file for setInputFiles. */
