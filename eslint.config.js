@@ -43,7 +43,7 @@ export default defineConfig(
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
-      // Server HTML reaches a screen only through the sanitising v-safe-html directive (src/core/safe-html.ts).
+      // Server HTML reaches a screen only through the sanitising v-safe-html directive (src/core/components/safe-html.ts).
       'vue/no-v-html': 'error',
       // `typeof import('…')` stays allowed: the vi.mock factories of tests name the mocked module's type inline.
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false }],
@@ -76,8 +76,8 @@ export default defineConfig(
         {
           patterns: [
             {
-              regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/(entry-)?seal(\\.ts)?$)',
-              message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and the sealing (src/core/seal, src/core/entry-seal).',
+              regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/net/(entry-)?seal(\\.ts)?$)',
+              message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and the sealing (src/core/net/seal, src/core/net/entry-seal).',
             },
           ],
         },

@@ -9,7 +9,7 @@ import { clearFaults, setFault } from './faults'
 import { resetAllState } from './state'
 import { customerById } from './db'
 import { pointsState } from './methods/accounts/points'
-import { gatewaySign, sealJson } from '../src/core/seal'
+import { gatewaySign, sealJson } from '../src/core/net/seal'
 import { GATEWAY_APP_ID, sandboxKeys } from './settings'
 import { MB } from './limits'
 

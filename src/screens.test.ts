@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mallRouteTable, routeTable, type Subsystem } from './core/routes'
+import { mallRouteTable, routeTable, type Subsystem } from './core/app/routes'
 import { screens as accounts } from './accounts/screens'
 import { screens as home } from './home/screens'
 import { screens as recharge } from './recharge/screens'

@@ -1,5 +1,5 @@
 // Every subsystem's screens by route path, for the router.
-import type { ScreenMap } from './core/router'
+import type { ScreenMap } from './core/app/router'
 import { screens as accounts } from './accounts/screens'
 import { screens as home } from './home/screens'
 import { screens as recharge } from './recharge/screens'

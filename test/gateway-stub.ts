@@ -1,21 +1,21 @@
 // The stand-in of the server clients in component tests. It answers by gateway method name, or by request path
 // for basePostCalls and envelope calls, records every request in the order sent, and refuses in the shapes the
-// real clients hand to a screen (see src/core/gateway.ts and src/core/envelope.ts).
+// real clients hand to a screen (see src/core/net/gateway.ts and src/core/net/envelope.ts).
 //
 // Two ways in, one stub behind both:
 // - a test that mocks invokeGateway with vi.fn answers it from a table:
-//     vi.mock('@/core/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
+//     vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 //     const calls = stubGateway(vi.mocked(invokeGateway), { GetMyCar: success([]) })
 // - a screen that also talks to the envelope host, or a test that sets answers one by one (hold and release
 //   included), mocks both clients with the shared fakes and sets the answers on `backend`:
-//     vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
-//     vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
+//     vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+//     vi.mock('@/core/net/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
 import { vi, type Mock } from 'vitest'
-import type { GatewayOutcome, GatewayResult } from '@/core/gateway'
+import type { GatewayOutcome, GatewayResult } from '@/core/net/gateway'
 
 // The real clients' values, also where a test mocks their whole modules.
-const { FAILURE } = await vi.importActual<typeof import('@/core/gateway')>('@/core/gateway')
-const { EnvelopeError } = await vi.importActual<typeof import('@/core/envelope')>('@/core/envelope')
+const { FAILURE } = await vi.importActual<typeof import('@/core/net/gateway')>('@/core/net/gateway')
+const { EnvelopeError } = await vi.importActual<typeof import('@/core/net/envelope')>('@/core/net/envelope')
 
 export type StubReply = GatewayResult<unknown>
 export type StubAnswer = StubReply | ((data: Record<string, unknown>) => StubReply | Promise<StubReply>)

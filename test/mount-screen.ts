@@ -8,7 +8,7 @@ import { afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type LocationQueryRaw, type Router } from 'vue-router'
 import { registerGlobalComponents } from '@/core/components'
-import { useAppStore } from '@/core/store'
+import { useAppStore } from '@/core/store/store'
 
 const mounted: VueWrapper[] = []
 

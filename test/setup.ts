@@ -2,8 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createWindowFlags } from '@/core/platform/flags'
 import { setEnvironment } from '@/core/platform/environment'
-import { installScreenServices } from '@/core/screen'
-import { loadSanitizer } from '@/core/safe-html'
+import { installScreenServices } from '@/core/app/screen'
+import { loadSanitizer } from '@/core/components/safe-html'
 import { loadGlobalComponents } from '@/core/components'
 import { installStandardDom } from './dom-standard'
 
@@ -11,7 +11,7 @@ installStandardDom()
 
 // The app fetches DOMPurify with the first server text it shows, and each shared component's code when it is
 // first drawn; component tests read the screen at once, so both are there before they mount (the waits themselves
-// are checked in src/core/safe-html.test.ts and src/core/components/index.test.ts).
+// are checked in src/core/components/safe-html.test.ts and src/core/components/index.test.ts).
 beforeAll(async () => {
   await Promise.all([loadSanitizer(), loadGlobalComponents()])
 })

@@ -1,7 +1,7 @@
-// The kit's feedback as spies, for component tests: vi.mock('@/core/ui', uiSpies). Tests read what a user saw.
+// The kit's feedback as spies, for component tests: vi.mock('@/core/app/ui', uiSpies). Tests read what a user saw.
 import { vi } from 'vitest'
 
-export async function uiSpies(importOriginal: () => Promise<typeof import('@/core/ui')>) {
+export async function uiSpies(importOriginal: () => Promise<typeof import('@/core/app/ui')>) {
   const original = await importOriginal()
   return {
     ...original,

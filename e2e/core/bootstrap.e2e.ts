@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appUrl, baseURL, control, currentRoute, injectFault, openSession, resetSandbox, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { installClock, passTime, REQUEST_TIME_LIMIT_MS } from '../support/clock'
-import { sealTripleDes } from '../../src/core/entry-seal'
+import { sealTripleDes } from '../../src/core/net/entry-seal'
 import { setting } from '../../sandbox/settings'
 
 /** A partner's entry string for the plaintext, chosen so that its Base64 holds a plus sign. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-import { sealTripleDes } from '../../src/core/entry-seal'
+import { sealTripleDes } from '../../src/core/net/entry-seal'
 import { setting } from '../../sandbox/settings'
 
 let session: Session | undefined

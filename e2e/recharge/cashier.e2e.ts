@@ -7,7 +7,7 @@ import { CUSTOMER_LIN } from '../support/seed'
 import type { AppRoot, PageWindow, RuntimeCall } from '../support/page-globals'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { ENVELOPE_APP_ID, sandboxKeys } from '../../sandbox/settings'
-import { envelopeSign, openText, sealJson } from '../../src/core/seal'
+import { envelopeSign, openText, sealJson } from '../../src/core/net/seal'
 
 let session: Session | undefined
 

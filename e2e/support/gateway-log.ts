@@ -1,6 +1,6 @@
 // Records the gateway calls a page makes, opened, so a walk can tell which methods were asked with what.
 import type { Page } from 'playwright-core'
-import { openJson } from '../../src/core/seal'
+import { openJson } from '../../src/core/net/seal'
 import { sandboxKeys } from '../../sandbox/settings'
 
 export interface GatewayCall { method: string; data: Record<string, unknown> }

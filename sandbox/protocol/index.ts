@@ -1,6 +1,6 @@
 // The stand-in hosts' protocols, with the same sealing module as the app. Every request's sign is checked; a
 // wrong sign or an unknown app id answers a failure and changes nothing.
-import { envelopeSign, gatewaySign, openJson, sealJson, sealText as sealRaw } from '../../src/core/seal'
+import { envelopeSign, gatewaySign, openJson, sealJson, sealText as sealRaw } from '../../src/core/net/seal'
 import { sandboxKeys } from '../settings'
 import { Refusal, handlerOf, type HandlerData, type Protocol } from '../registry'
 import { takeFaultFor, type FaultOutcome } from '../faults'

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showToast } from 'vant'
-import { invokeGateway } from '@/core/gateway'
-import { toast } from '@/core/ui'
+import { invokeGateway } from '@/core/net/gateway'
+import { toast } from '@/core/app/ui'
 import CardAdd from './CardAdd.vue'
 import MyCards from './MyCards.vue'
 import { clickText, mountScreen, resetScreens } from '../../test/mount-screen'
 import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
-vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showConfirmDialog: vi.fn(), showToast: vi.fn() }))
 
 const gateway = vi.mocked(invokeGateway)

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog } from 'vant'
-import { invokeGateway } from '@/core/gateway'
-import { postUploadForm } from '@/core/upload'
-import { hideLoading, showLoading, toast } from '@/core/ui'
+import { invokeGateway } from '@/core/net/gateway'
+import { postUploadForm } from '@/core/net/upload'
+import { hideLoading, showLoading, toast } from '@/core/app/ui'
 import CarAdd from './CarAdd.vue'
 import MyCars from './MyCars.vue'
 import { choosePicture, clickText, mountScreen, resetScreens } from '../../test/mount-screen'
 import { stubGateway, failed, refused, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
-vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/core/upload', async (original) => ({ ...(await original<typeof import('@/core/upload')>()), postUploadForm: vi.fn() }))
+vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/net/upload', async (original) => ({ ...(await original<typeof import('@/core/net/upload')>()), postUploadForm: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showConfirmDialog: vi.fn() }))
 
 const gateway = vi.mocked(invokeGateway)

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import CompanyLogin from './CompanyLogin.vue'
-import { invokeGateway } from '@/core/gateway'
-import * as ui from '@/core/ui'
+import { invokeGateway } from '@/core/net/gateway'
+import * as ui from '@/core/app/ui'
 import { mountScreen, type Mounted } from '../../test/mount-screen'
 import { failed, refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
-vi.mock('@/core/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
 
 const AGENT = { CompanyID: 'A1', CompanyName: '闽东油卡代理', ImageUrl: '' }
 const gateway = (reply = success(AGENT)) => stubGateway(vi.mocked(invokeGateway), { AgentLogin: reply })

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import ModifyPwd from './ModifyPwd.vue'
-import { invokeGateway } from '@/core/gateway'
-import { SendValidCode } from '@/core/api'
-import { useAppStore } from '@/core/store'
+import { invokeGateway } from '@/core/net/gateway'
+import { SendValidCode } from '@/core/net/api'
+import { useAppStore } from '@/core/store/store'
 
-vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/api', () => ({ SendValidCode: vi.fn() }))
+vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('@/core/net/api', () => ({ SendValidCode: vi.fn() }))
 
 const success = (value: unknown) => ({ ok: true as const, outcome: 'success' as const, value })
 const refusal = { ok: false as const, outcome: 'returnCode' as const, value: { ReturnCode: -1, ReturnMessage: '验证码错误或已失效' } }

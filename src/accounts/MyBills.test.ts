@@ -5,7 +5,7 @@ import { mountScreen } from '../../test/mount-screen'
 import MyBills from './MyBills.vue'
 import BillDetail from './BillDetail.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
 const LIN = { CustomerID: 'C1' }
 

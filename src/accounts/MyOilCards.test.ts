@@ -4,8 +4,8 @@ import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import MyOilCards from './MyOilCards.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
-vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
 
 const CARDS = '/lmbService/oil/card/oilCardMy'
 const face = (code: string, StatusCode: string) => ({ CustomerOilCardID: 'OC' + code, OilCardCode: code, StatusCode, StatusName: StatusCode, CardDesc: '卡' + code })

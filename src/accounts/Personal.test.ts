@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { invokeGateway } from '@/core/gateway'
-import { showLoading, toast } from '@/core/ui'
+import { invokeGateway } from '@/core/net/gateway'
+import { showLoading, toast } from '@/core/app/ui'
 import { setEnvironment } from '@/core/platform/environment'
 import type { PlusRuntime } from '@/core/platform/native'
 import Personal from './Personal.vue'
@@ -8,8 +8,8 @@ import AboutUs from './AboutUs.vue'
 import { clickCell, mountScreen, resetScreens } from '../../test/mount-screen'
 import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
-vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const gateway = vi.mocked(invokeGateway)
 const LIN = { CustomerID: 'C1', Nickname: '林晓', ImageUrl: 'http://pic/stored.png?random=0.5', PointAmount: 1, BalanceAmount: 1 }

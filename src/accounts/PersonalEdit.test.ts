@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { invokeGateway } from '@/core/gateway'
-import { toast } from '@/core/ui'
+import { invokeGateway } from '@/core/net/gateway'
+import { toast } from '@/core/app/ui'
 import PersonalEdit from './PersonalEdit.vue'
 import { clickText, mountScreen, resetScreens } from '../../test/mount-screen'
 import { stubGateway, refused, sentData, sentMethods, success } from '../../test/gateway-stub'
 
-vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const LIN = { CustomerID: 'C1', Nickname: '林晓' }
 const gateway = vi.mocked(invokeGateway)

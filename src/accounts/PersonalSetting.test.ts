@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog } from 'vant'
-import { invokeGateway } from '@/core/gateway'
-import { postUploadForm } from '@/core/upload'
-import { toast } from '@/core/ui'
+import { invokeGateway } from '@/core/net/gateway'
+import { postUploadForm } from '@/core/net/upload'
+import { toast } from '@/core/app/ui'
 import { oauthLogout, type OAuthService } from '@/core/platform/native'
 import PersonalSetting from './PersonalSetting.vue'
 import { choosePicture, clickCell, clickText, mountScreen, resetScreens } from '../../test/mount-screen'
 import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
-vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/core/upload', async (original) => ({ ...(await original<typeof import('@/core/upload')>()), postUploadForm: vi.fn() }))
+vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/net/upload', async (original) => ({ ...(await original<typeof import('@/core/net/upload')>()), postUploadForm: vi.fn() }))
 vi.mock('@/core/platform/native', async (original) => ({ ...(await original<typeof import('@/core/platform/native')>()), oauthLogout: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showConfirmDialog: vi.fn() }))
 

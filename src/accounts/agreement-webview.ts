@@ -2,10 +2,10 @@
 // closes it like a cashier page). The webview refuses the addresses below and the screen acts on them; pages of
 // any host but the agreement page's own are refused as well and open in the system's browser, so the bridge
 // script injected into the webview only ever runs in pages of the configured agreement host.
-import { config } from '@/core/config'
-import { INTERCEPTED_ADDRESSES, backEndHosts, cashierAction, hostNameOf, type CashierAction } from '@/core/cashier-webview'
+import { config } from '@/core/app/config'
+import { INTERCEPTED_ADDRESSES, backEndHosts, cashierAction, hostNameOf, type CashierAction } from '@/core/pay/cashier-webview'
 
-export { INTERCEPTED_ADDRESSES } from '@/core/cashier-webview'
+export { INTERCEPTED_ADDRESSES } from '@/core/pay/cashier-webview'
 
 export type AgreementAction =
   | CashierAction

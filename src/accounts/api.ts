@@ -1,9 +1,9 @@
 // The gateway wrappers of the personal screens, each named after its method. The shared ones (GetCustomerInfo,
-// GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/api'. Each yields exactly what
+// GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/net/api'. Each yields exactly what
 // invokeGateway yields; the calling screen applies its own test of success.
-import { invokeGateway, type CallOptions } from '@/core/gateway'
-import { envelopeCall } from '@/core/api'
-import { GATEWAY_APP_ID } from '@/core/keys'
+import { invokeGateway, type CallOptions } from '@/core/net/gateway'
+import { envelopeCall } from '@/core/net/api'
+import { GATEWAY_APP_ID } from '@/core/net/keys'
 import type { ModifyPayPasswordRequest, SaveMyBankCardRequest, VerifyAccountRequest } from '@/core/wire'
 import type { ProfileField } from './profile-fields'
 import type { ImageKindCode } from './image-kinds'

@@ -2,7 +2,7 @@
 // its fields, and the account a new card may be bound to.
 import type { Rule } from './rules'
 import { onlyChinese } from './rules'
-import type { AgentRecord, CustomerRecord } from '@/core/types/records'
+import type { AgentRecord, CustomerRecord } from '@/core/wire'
 import gsyh from '@/assets/myAgency/gsyh.png'
 import nyyh from '@/assets/myAgency/nyyh.png'
 import zgyh from '@/assets/myAgency/zgyh.png'

@@ -2,8 +2,8 @@
 // then ModifyImageNew attaches the stored picture's address to the customer (or, for a vehicle licence, to the
 // car). The settings screen first asks for the ImageID of the existing picture of that kind, so that a new one
 // replaces it.
-import type { GatewayResult } from '@/core/gateway'
-import { isUploadSuccess, postUploadForm, uploadForm } from '@/core/upload'
+import type { GatewayResult } from '@/core/net/gateway'
+import { isUploadSuccess, postUploadForm, uploadForm } from '@/core/net/upload'
 import type { ImageKindCode } from './image-kinds'
 import { GetCustImageList } from './api'
 

@@ -1,6 +1,6 @@
 // The customer's profile fields: the detail record, the field table that the settings screen and the full-page
 // editor share (looked up by title), each field's rules, and how the detail is prepared for display.
-import type { RoutePath } from '@/core/routes'
+import type { RoutePath } from '@/core/app/routes'
 import { firstFailure, type Rule } from './rules'
 import { isIdCardNumber } from './checks'
 

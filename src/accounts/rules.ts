@@ -1,6 +1,6 @@
 // Validation as tables of rules: each rule is a test and its message, and a form's rules stand in the order of
 // its fields. Only the first rule that fails is reported, so the user sees one message at a time.
-import type { GatewayResult } from '@/core/gateway'
+import type { GatewayResult } from '@/core/net/gateway'
 
 export interface Rule<T> {
   /** True when the value is acceptable. */

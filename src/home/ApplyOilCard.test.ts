@@ -6,13 +6,13 @@ import { showConfirmDialog, showToast } from 'vant'
 import ApplyOilCard from './ApplyOilCard.vue'
 import ConfirmPage from './apply-card/ConfirmPage.vue'
 import PlatenumberInput from '@/core/components/PlatenumberInput.vue'
-import * as api from '@/core/api'
+import * as api from '@/core/net/api'
 import { registerGlobalComponents } from '@/core/components'
-import { useAppStore } from '@/core/store'
+import { useAppStore } from '@/core/store/store'
 
 vi.mock('vant', async (original) => ({ ...(await original()), showToast: vi.fn(), showConfirmDialog: vi.fn() }))
 
-vi.mock('@/core/api', () => {
+vi.mock('@/core/net/api', () => {
   const names = ['GetMyOilCardList', 'GetFirstDiscount', 'GetOilType', 'GetOilCardSupplier', 'GetOilCardType', 'GetPointStand', 'GetCardCost', 'GetMyCar',
     'GetProvinceList', 'GetCarType', 'MyCarManage', 'GetMyAddress', 'GetMyAddressByIDWithCode', 'AddMyAddress', 'ModifyMyAddress', 'DeleteMyAddress',
     'SetDefaultAddress', 'GetAccountBalances', 'GetPointBalances', 'GetCustomerInfo', 'ApplyCard']

@@ -3,12 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import ApplyOilCardYJSQ from './ApplyOilCardYJSQ.vue'
-import { invokeGateway } from '@/core/gateway'
-import { GetPointStand } from '@/core/api'
+import { invokeGateway } from '@/core/net/gateway'
+import { GetPointStand } from '@/core/net/api'
 import { registerGlobalComponents } from '@/core/components'
 
-vi.mock('@/core/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/api', () => ({ GetPointStand: vi.fn() }))
+vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('@/core/net/api', () => ({ GetPointStand: vi.fn() }))
 
 const ok = (value: unknown) => Promise.resolve({ ok: true as const, outcome: 'success' as const, value })
 const PRODUCTS = [

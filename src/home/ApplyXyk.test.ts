@@ -4,7 +4,7 @@ import ApplyXyk from './ApplyXyk.vue'
 import { isWebAddress } from './credit-cards'
 
 const gateway = vi.hoisted(() => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/gateway', () => gateway)
+vi.mock('@/core/net/gateway', () => gateway)
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }))
 vi.mock('vue-router', async (original) => ({ ...(await original<typeof import('vue-router')>()), useRouter: () => router }))
 const toasts = vi.hoisted(() => [] as string[])

@@ -4,11 +4,11 @@ import { nextTick } from 'vue'
 import { showConfirmDialog, showDialog, showToast } from 'vant'
 import { backend } from '../../test/gateway-stub'
 import { ALL_PERMISSIONS, mountScreen } from '../../test/mount-screen'
-import { navigationGuard } from '@/core/guard'
+import { navigationGuard } from '@/core/app/guard'
 import Home from './Home.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
-vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
 vi.mock('vant', async (original) => ({
   ...(await original()),
   showToast: vi.fn(),

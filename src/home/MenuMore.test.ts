@@ -5,7 +5,7 @@ import { backend } from '../../test/gateway-stub'
 import { ALL_PERMISSIONS, mountScreen } from '../../test/mount-screen'
 import MenuMore from './MenuMore.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 vi.mock('vant', async (original) => ({ ...(await original()), showToast: vi.fn() }))
 
 const QUERY = '/transactionService/menuConfig/queryMenuConfig'

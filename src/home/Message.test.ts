@@ -4,7 +4,7 @@ import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import Message from './Message.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
 const MESSAGES = [
   { MessageID: 'M1', MessageTitle: '充值到账', Message: '500元已到账', MessageTime: '2024-05-08 10:21:36' },

@@ -4,7 +4,7 @@ import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import MyOilCard from './MyOilCard.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
 const LIN = { CustomerID: 'C1', HasMobile: 'Y' }
 const ISSUED = { CustomerOilCardID: 'OC1', OilCardCode: '1001', StatusCode: '01', StatusName: '确认收卡', CompanyJointlyID: 'J1', CardDesc: '联名卡', CarVin: '闽A1', OilCardBalances: 0, BFJ: 0 }

@@ -4,7 +4,7 @@ import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import Notice from './Notice.vue'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
 const CONTENT = '/transactionService/oilCard/notice/queryNoticeContent'
 

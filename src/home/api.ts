@@ -1,10 +1,10 @@
 // The gateway wrappers of the home screens and their subfolders, each named after its method (a call to the
 // transaction host after its path). The shared ones (SendValidCode, CheckValidCode, GetPointStand, …) are the
-// core's, in '@/core/api'. Each yields exactly what invokeGateway yields; the calling screen applies its own
+// core's, in '@/core/net/api'. Each yields exactly what invokeGateway yields; the calling screen applies its own
 // test of success.
-import { invokeGateway } from '@/core/gateway'
-import { basePostCall } from '@/core/api'
-import { GATEWAY_APP_ID } from '@/core/keys'
+import { invokeGateway } from '@/core/net/gateway'
+import { basePostCall } from '@/core/net/api'
+import { GATEWAY_APP_ID } from '@/core/net/keys'
 import type { LeadRequest, RestRequest } from '@/core/wire'
 
 // Card-free sign-up and the one-key product list

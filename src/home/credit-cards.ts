@@ -1,5 +1,5 @@
 // The partner banks' credit-card offers and their logos (each named by the imageCode the server sends).
-import { isWebUrl } from '@/core/web-url'
+import { isWebUrl } from '@/core/helpers/web-url'
 
 export type { CreditCardChannel } from '@/core/wire'
 

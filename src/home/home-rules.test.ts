@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MESSAGE_POLL_MS, agentProtectDue, restartMessagePoll, unreadCount } from './home-rules'
 import { customerDisplayName, maskTel } from '@/core/helpers/display-name'
-import { navigationGuard } from '@/core/guard'
+import { navigationGuard } from '@/core/app/guard'
 
 describe('the header title', () => {
   it.each([

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import BookOilCard from './BookOilCard.vue'
 import BookOilCardEnterprise from './BookOilCardEnterprise.vue'
 import BookSuccess from './BookSuccess.vue'
-import { invokeGateway } from '@/core/gateway'
-import { ENVELOPE_APP_ID } from '@/core/keys'
-import * as ui from '@/core/ui'
+import { invokeGateway } from '@/core/net/gateway'
+import { ENVELOPE_APP_ID } from '@/core/net/keys'
+import * as ui from '@/core/app/ui'
 import { mountScreen } from '../../test/mount-screen'
 import { refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
-vi.mock('@/core/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
 
 const LEAD_PATH = '/transactionService/oilCard/apply/add'
 const gateway = (reply = success({ Status: true })) => stubGateway(vi.mocked(invokeGateway), { [LEAD_PATH]: reply })

@@ -1,7 +1,7 @@
 // The card leads of drivers and enterprises: a basePostCall to the transaction host; only the client's success
 // outcome counts.
-import { useGo } from '@/core/navigation'
-import { toast } from '@/core/ui'
+import { useGo } from '@/core/app/navigation'
+import { toast } from '@/core/app/ui'
 import { useSubmitOnce } from '@/core/composables/submit-once'
 import type { LeadRequest as Lead } from '@/core/wire'
 import { addOilCardApply } from './api'

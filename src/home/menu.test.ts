@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { homeMenu } from '@/core/api'
+import { homeMenu } from '@/core/net/api'
 import { HOME_DEFAULT_IDS, MENU_LIMIT, MENU_PAGE_DEFAULT_IDS, chosenEntries, homeGrid, offeredEntries, savedChoice, toggleChoice } from './menu'
 
 const everything = () => true

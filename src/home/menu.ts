@@ -3,7 +3,7 @@
 // and the table decides the order, whatever order the saved list holds.
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
-import { homeMenu, DISABLED_ENTRY_TOAST, type HomeMenuEntry, type PermissionCode } from '@/core/api'
+import { homeMenu, DISABLED_ENTRY_TOAST, type HomeMenuEntry, type PermissionCode } from '@/core/net/api'
 
 /** An entry of a grid: a table entry, or the home's own "更多", which needs no permission. */
 export type GridEntry = Omit<HomeMenuEntry, 'code'> & { code?: PermissionCode }

@@ -6,8 +6,8 @@ import { mountScreen } from '../../test/mount-screen'
 import { RELOAD_DELAY_MS, useCustomerHome } from './use-customer-home'
 import { stopMessagePoll } from './home-rules'
 
-vi.mock('@/core/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
-vi.mock('@/core/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
+vi.mock('@/core/net/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
 vi.mock('vant', async (original) => ({ ...(await original()), showConfirmDialog: vi.fn(() => new Promise(() => undefined)) }))
 
 const LIN = { CustomerID: 'C1', Nickname: '林晓', Tel: '13800000001', ImageUrl: '', IsVerify: 'Y', HasMobile: 'Y' }

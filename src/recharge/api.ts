@@ -2,9 +2,9 @@
 // transaction host after its path); requests and replies follow from the wire contract. Each yields exactly what
 // invokeGateway yields; the calling screen applies its own test of success. A field whose value is absent is left
 // out of the request.
-import { invokeGateway } from '@/core/gateway'
-import { basePostCall } from '@/core/api'
-import { GATEWAY_APP_ID } from '@/core/keys'
+import { invokeGateway } from '@/core/net/gateway'
+import { basePostCall } from '@/core/net/api'
+import { GATEWAY_APP_ID } from '@/core/net/keys'
 import type { LandingPayload } from '@/core/wire'
 
 export type { LandingPayload, ParkingMsg, ShareActivity } from '@/core/wire'

@@ -1,5 +1,5 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
-import type { ScreenMap } from '@/core/router'
+import type { ScreenMap } from '@/core/app/router'
 
 // The payment screens load in two bundles of their own, so the start page carries two entries for them, not eight.
 const webviewScreens = () => import('./pay/webview-screens')

@@ -3,7 +3,7 @@ import { handlerOf, Refusal, type Protocol } from '../../registry'
 import { resetAllState } from '../../state'
 import { SEED_IDS } from '../../seed/identities'
 import { GATEWAY_APP_ID, sandboxKeys } from '../../settings'
-import { openJson } from '../../../src/core/seal'
+import { openJson } from '../../../src/core/net/seal'
 import { paymentsState, sealedPayload } from './payments'
 
 const call = (protocol: Protocol, name: string, data: Record<string, unknown>) => handlerOf(protocol, name)!(data, { name, path: name })

@@ -10,7 +10,7 @@ import { onControl } from '../../controls'
 import { definitionRows, escapeHtml, onPage, onPayPageReturn, page } from '../../pages'
 import { GATEWAY_APP_ID, sandboxKeys, setting } from '../../settings'
 import { SEED_IDS } from '../../seed/identities'
-import { sealJson } from '../../../src/core/seal'
+import { sealJson } from '../../../src/core/net/seal'
 import type { LandingPayload, ShareActivity } from '../../../src/core/wire'
 
 /** A pay order as the landing page asks about it; amounts in fen. */

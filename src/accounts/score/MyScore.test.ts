@@ -4,10 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import MyScore from './MyScore.vue'
 import MHeader from '@/core/components/MHeader.vue'
 import PayPasswordPrompt from '@/core/components/PayPasswordPrompt.vue'
-import type { GatewayResult } from '@/core/gateway'
+import type { GatewayResult } from '@/core/net/gateway'
 
 const gateway = vi.hoisted(() => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/gateway', () => gateway)
+vi.mock('@/core/net/gateway', () => gateway)
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),

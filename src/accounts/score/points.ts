@@ -1,7 +1,7 @@
 // The records of the personal centre's points operations; their wrappers are in ../api.ts, where customerID
 // carries the signed-in customer.
-import { config } from '@/core/config'
-import type { CustomerRecord } from '@/core/types/records'
+import { config } from '@/core/app/config'
+import type { CustomerRecord } from '@/core/wire'
 import type { PointChange } from '@/core/wire'
 export type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from '@/core/wire'
 

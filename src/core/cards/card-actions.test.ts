@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOME_CARD_ACTIONS, PAGE_CARD_ACTIONS, WALLET_CARD_ACTIONS, cardAction, cardQuery, type CardAction } from './card-actions'
-import type { OilCardRecord } from './card-types'
+import type { OilCardRecord } from '@/core/wire'
 
 const card = (fields: Partial<OilCardRecord>): OilCardRecord => ({ CustomerOilCardID: 'C1', OilCardCode: '1000', ...fields })
 

@@ -1,6 +1,6 @@
 // What a card's status button does, by the card's state, its co-branding company and its car type. Each view
 // that shows the customer's cards has its own table; the first row that matches a card decides.
-import type { OilCardRecord } from './card-types'
+import type { OilCardRecord } from '@/core/wire'
 
 export type CardAction =
   /** ConfirmCardAppply, then the view reloads its cards. */

@@ -2,14 +2,14 @@
 // action (card-actions.ts); this runs it. Confirming a card reloads the view's cards, because the view learns the
 // card's new state only from the server.
 import { reactive } from 'vue'
-import { useGo } from '../navigation'
-import { ConfirmCardAppply } from '@/core/api'
-import { GATEWAY_APP_ID } from '@/core/keys'
-import { useAppStore } from '@/core/store'
-import { sanitizeHtml } from '@/core/safe-html'
+import { useGo } from '../app/navigation'
+import { ConfirmCardAppply } from '@/core/net/api'
+import { GATEWAY_APP_ID } from '@/core/net/keys'
+import { useAppStore } from '@/core/store/store'
+import { sanitizeHtml } from '@/core/components/safe-html'
 import { cardAction, cardQuery, type CardActionRow } from './card-actions'
 import { getCoJointlyRegAgreement } from './card-api'
-import type { OilCardRecord } from './card-types'
+import type { OilCardRecord } from '@/core/wire'
 
 export interface CardButtonOptions {
   table: readonly CardActionRow[]

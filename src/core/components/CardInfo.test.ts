@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive, toRaw } from 'vue'
 import { showImagePreview } from 'vant'
 import CardInfo from './CardInfo.vue'
-import { invokeGateway } from '../gateway'
-import { openFileChooser, pickAndUploadPhotos, uploadChosenFile } from '../photo'
-import { GATEWAY_APP_ID } from '../keys'
+import { invokeGateway } from '../net/gateway'
+import { openFileChooser, pickAndUploadPhotos, uploadChosenFile } from '../platform/photo'
+import { GATEWAY_APP_ID } from '../net/keys'
 import type { LicencePhotoRecord } from './types'
 
-vi.mock('../photo', () => ({ pickAndUploadPhotos: vi.fn(), openFileChooser: vi.fn(), uploadChosenFile: vi.fn() }))
-vi.mock('../gateway', () => ({ invokeGateway: vi.fn() }))
+vi.mock('../platform/photo', () => ({ pickAndUploadPhotos: vi.fn(), openFileChooser: vi.fn(), uploadChosenFile: vi.fn() }))
+vi.mock('../net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview: vi.fn() }))
 
 function deferred<T>() {

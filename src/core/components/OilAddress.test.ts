@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import OilAddress from './OilAddress.vue'
-import { SetDefaultAddress } from '../api'
-import { GATEWAY_APP_ID } from '../keys'
-import type { AddressRecord } from './types'
+import { SetDefaultAddress } from '../net/api'
+import { GATEWAY_APP_ID } from '../net/keys'
+import type { AddressRecord } from '@/core/wire'
 
-vi.mock('../api', () => ({ SetDefaultAddress: vi.fn() }))
+vi.mock('../net/api', () => ({ SetDefaultAddress: vi.fn() }))
 
 const HOME: AddressRecord = { AddressID: 'a1', Consignee: '林小姐', ConsigneeMobile: '13800138000', Address: '软件园二期 52 号', DefaultFlag: 'Y' }
 const WORK: AddressRecord = { AddressID: 'a2', Consignee: '陈先生', ConsigneeMobile: '13900139000', Address: '湖东路 188 号', DefaultFlag: 'N' }

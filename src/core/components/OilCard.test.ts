@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import OilCard from './OilCard.vue'
 import RechargeCard from './RechargeCard.vue'
 import { groupCardNumber } from './card-faces'
-import type { OilCardRecord } from './types'
+import type { OilCardRecord } from '@/core/wire'
 
 const card = (fields: Partial<OilCardRecord> = {}): OilCardRecord => ({
   CustomerOilCardID: 'card-1',

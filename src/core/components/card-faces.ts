@@ -17,7 +17,7 @@ import card200 from '@/assets/card200.png'
 import card500 from '@/assets/card500.png'
 import card1000 from '@/assets/card1000.png'
 import cardAny from '@/assets/card_any.png'
-import type { OilCardRecord } from './types'
+import type { OilCardRecord } from '@/core/wire'
 
 export interface SupplierBrand { face: string; logo: string | null; supplier: string }
 

@@ -24,7 +24,7 @@ import type ODialog from './ODialog.vue'
 import type OilPanel from './OilPanel.vue'
 import type NRadio from './NRadio.vue'
 import type SharePanel from './SharePanel.vue'
-import type { vSafeHtml } from '../safe-html'
+import type { vSafeHtml } from './safe-html'
 
 /** The project's own global tags, under the names they are registered with. */
 export interface OwnGlobalComponents {

@@ -25,7 +25,7 @@ import ODialog from './ODialog.vue'
 import OilPanel from './OilPanel.vue'
 import NRadio from './NRadio.vue'
 import SharePanel from './SharePanel.vue'
-import { vSafeHtml } from '../safe-html'
+import { vSafeHtml } from './safe-html'
 
 /** What a template tag resolves to in an app set up like the real one. */
 function resolveInApp(tags: string[]) {

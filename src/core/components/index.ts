@@ -1,8 +1,8 @@
 // The shared components that every screen can place by tag. Each is registered at the start but its code (and its
 // kit parts and their styles) loads when a screen first draws it, so the first screen carries only what it draws.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import { vSafeHtml } from '../safe-html'
-import { reportChunkFailure } from '../chunk-report'
+import { vSafeHtml } from './safe-html'
+import { reportChunkFailure } from '../app/chunk-report'
 
 /** Every shared component made below, for loadGlobalComponents. */
 const made: Array<{ __asyncLoader?: () => Promise<unknown> }> = []
@@ -80,7 +80,7 @@ export function registerGlobalComponents(app: App): void {
   app.component('o-dialog', ODialog)
   app.component('oil-panel', OilPanel)
   app.component('n-radio', NRadio)
-  // The share layer of sharing screens (core/share.ts)
+  // The share layer of sharing screens (core/platform/share.ts)
   app.component('share-panel', SharePanel)
   // Server HTML: v-safe-html="text" writes the sanitised markup
   app.directive('safe-html', vSafeHtml)

@@ -1,7 +1,5 @@
 // Records drawn by the shared components, with the server's field names.
 
-export type { AddressRecord, OilCardRecord } from '@/core/wire'
-
 /** A card code of the card-code shop. */
 export interface RechargeCardCode {
   /** Face value in yuan. */

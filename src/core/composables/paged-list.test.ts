@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PagedReply } from './paged-list'
-import type { GatewayResult } from '../gateway'
+import type { GatewayResult } from '../net/gateway'
 
 type Reply = GatewayResult<PagedReply<number>>
 const page = (TotalPage: number | string, rows: number): Reply => ({

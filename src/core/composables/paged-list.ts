@@ -4,7 +4,7 @@
 // (v-model:loading, :finished, @load, v-model:error) inside a PullToRefresh (v-model refreshing, @refresh).
 // "finished" is decided only from a page that arrived: a load that fires while one is under way waits for it.
 import { ref, type Ref } from 'vue'
-import type { GatewayResult } from '../gateway'
+import type { GatewayResult } from '../net/gateway'
 
 import type { PagedReply } from '../wire'
 export type { PagedReply } from '../wire'

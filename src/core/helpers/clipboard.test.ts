@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { copyToClipboard } from './clipboard'
-import { toast } from '../ui'
+import { toast } from '../app/ui'
 import type { PlusRuntime } from '../platform/native'
 
-vi.mock('../ui', () => ({ toast: vi.fn() }))
+vi.mock('../app/ui', () => ({ toast: vi.fn() }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
 function fakeRuntime(os: 'iOS' | 'Android') {

@@ -4,7 +4,7 @@
 import { showToast } from 'vant'
 import { isApp } from '../platform/flags'
 import { setClipboardText, showNativeToast } from '../platform/native'
-import { toast } from '../ui'
+import { toast } from '../app/ui'
 
 /** The page's own copy: the async clipboard where there is one, else a selection copy of a hidden text area. */
 async function pageCopy(text: string): Promise<boolean> {

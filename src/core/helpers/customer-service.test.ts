@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { chatAddress, openCustomerService } from './customer-service'
-import { config } from '../config'
+import { config } from '../app/config'
 import type { PlusRuntime } from '../platform/native'
 
 function fakeRuntime() {

@@ -1,6 +1,6 @@
 // openCustomerService: the outside customer-service web chat. Inside the app it opens in the child webview
 // "customerService" with a native title bar (the back key closes it); elsewhere the page leaves for the chat.
-import { config } from '../config'
+import { config } from '../app/config'
 import { isApp } from '../platform/flags'
 import { openWebview, type NativeWebview } from '../platform/native'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { webBuildLink } from './web-link'
-import { config } from '../config'
+import { config } from '../app/config'
 
 describe('webBuildLink', () => {
   const base = () => config.gatewayHost + '/weixin/home/index.html'

@@ -1,7 +1,7 @@
 // The adapter to WeChat's page library for the web build (configuration, share menus, QR scanning, location);
-// the share module (core/share.ts) configures it and sets its menus.
+// the share module (core/platform/share.ts) configures it and sets its menus.
 // The library is loaded from a setting the first time a screen needs it; in the app it is never loaded.
-import { config } from '../config'
+import { config } from '../app/config'
 
 export interface WeChatConfig { appId: string; timestamp: number | string; nonceStr: string; signature: string; jsApiList: string[] }
 export interface WeChatShareData { title: string; desc?: string; link: string; imgUrl?: string }

@@ -1,4 +1,4 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
-import type { ScreenMap } from '@/core/router'
+import type { ScreenMap } from '@/core/app/router'
 
 export const screens: ScreenMap<'enterprise/admin'> = {}

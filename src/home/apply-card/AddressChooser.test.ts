@@ -1,12 +1,12 @@
-import type { GatewayResult } from '@/core/gateway'
+import type { GatewayResult } from '@/core/net/gateway'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import AddressChooser from './AddressChooser.vue'
-import { AddMyAddress, GetMyAddress } from '@/core/api'
+import { AddMyAddress, GetMyAddress } from '@/core/net/api'
 import { registerGlobalComponents } from '@/core/components'
 
-vi.mock('@/core/api', () => ({
+vi.mock('@/core/net/api', () => ({
   AddMyAddress: vi.fn(),
   DeleteMyAddress: vi.fn(),
   GetMyAddress: vi.fn(),

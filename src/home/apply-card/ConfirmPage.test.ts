@@ -1,4 +1,4 @@
-import type { GatewayResult } from '@/core/gateway'
+import type { GatewayResult } from '@/core/net/gateway'
 import type { ApplyCardReply } from '@/core/wire'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -6,14 +6,14 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { reactive } from 'vue'
 import ConfirmPage from './ConfirmPage.vue'
-import { ApplyCard, GetAccountBalances, GetCustomerInfo, GetPointBalances } from '@/core/api'
+import { ApplyCard, GetAccountBalances, GetCustomerInfo, GetPointBalances } from '@/core/net/api'
 import { registerGlobalComponents } from '@/core/components'
-import { cashierNavigation } from '@/core/payment'
-import { useAppStore } from '@/core/store'
-import { toast } from '@/core/ui'
+import { cashierNavigation } from '@/core/pay/payment'
+import { useAppStore } from '@/core/store/store'
+import { toast } from '@/core/app/ui'
 import type { ApplyForm } from './apply-card'
 
-vi.mock('@/core/api', () => ({
+vi.mock('@/core/net/api', () => ({
   ApplyCard: vi.fn(),
   GetAccountBalances: vi.fn(),
   GetPointBalances: vi.fn(),

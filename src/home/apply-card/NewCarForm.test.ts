@@ -1,11 +1,11 @@
-import type { GatewayResult } from '@/core/gateway'
+import type { GatewayResult } from '@/core/net/gateway'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import NewCarForm from './NewCarForm.vue'
-import { GetCarType, GetProvinceList, MyCarManage } from '@/core/api'
+import { GetCarType, GetProvinceList, MyCarManage } from '@/core/net/api'
 import { registerGlobalComponents } from '@/core/components'
 
-vi.mock('@/core/api', () => ({ GetCarType: vi.fn(), GetProvinceList: vi.fn(), MyCarManage: vi.fn() }))
+vi.mock('@/core/net/api', () => ({ GetCarType: vi.fn(), GetProvinceList: vi.fn(), MyCarManage: vi.fn() }))
 
 const ok = (value: unknown) => Promise.resolve({ ok: true, outcome: 'success', value } as GatewayResult<never>)
 

@@ -4,7 +4,7 @@
 // choices, the two amounts and the chosen pay mode here; the wizard takes them back only when it is entered from
 // the password screen. Any other way into the wizard drops them, so that it starts afresh. Nothing is written to
 // storage: the choices live in memory for this one detour.
-import { PAY_PASSWORD_ROUTE } from '@/core/pay-password'
+import { PAY_PASSWORD_ROUTE } from '@/core/pay/pay-password'
 import type { ApplyForm, PayMode } from './apply-card'
 
 export interface KeptApplication {

@@ -3,16 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import Pay from './Pay.vue'
 import YktPayParent from './YktPayParent.vue'
 import XykPay from './XykPay.vue'
-import { invokeGateway } from '@/core/gateway'
-import * as ui from '@/core/ui'
-import { onBackKey } from '@/core/native-setup'
+import { invokeGateway } from '@/core/net/gateway'
+import * as ui from '@/core/app/ui'
+import { onBackKey } from '@/core/app/native-setup'
 import { mountScreen } from '../../../test/mount-screen'
 import { fakeRuntime } from '../../../test/fake-runtime'
 import { childViews } from '../../../test/fake-webview'
 import { failed, stubGateway, success } from '../../../test/gateway-stub'
 
-vi.mock('@/core/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal as never))
 
 const CASHIER = `${location.origin}/__sandbox/pages/cashier?orderNo=N1`
 

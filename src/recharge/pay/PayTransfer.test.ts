@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import PayTransfer from './PayTransfer.vue'
-import { invokeGateway } from '@/core/gateway'
-import { GATEWAY_APP_ID, keyOf } from '@/core/keys'
-import { config } from '@/core/config'
-import { pageNavigation } from '@/core/payment'
-import { sealJson } from '@/core/seal'
+import { invokeGateway } from '@/core/net/gateway'
+import { GATEWAY_APP_ID, keyOf } from '@/core/net/keys'
+import { config } from '@/core/app/config'
+import { pageNavigation } from '@/core/pay/payment'
+import { sealJson } from '@/core/net/seal'
 import { setEnvironment } from '@/core/platform/environment'
 import { mountScreen } from '../../../test/mount-screen'
 import { failed, refused, stubGateway, success, type StubReply } from '../../../test/gateway-stub'
 
-vi.mock('@/core/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/gateway')>()), invokeGateway: vi.fn() }))
+vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile Safari/537.36'
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Success from './Success.vue'
 import MobileRechargeSuccess from './MobileRechargeSuccess.vue'
 import Fail from './Fail.vue'
-import { invokeGateway } from '@/core/gateway'
-import { config } from '@/core/config'
-import { pageNavigation } from '@/core/payment'
+import { invokeGateway } from '@/core/net/gateway'
+import { config } from '@/core/app/config'
+import { pageNavigation } from '@/core/pay/payment'
 import { setEnvironment } from '@/core/platform/environment'
 import { mountScreen } from '../../../test/mount-screen'
 import { failed, stubGateway, success, type StubAnswer } from '../../../test/gateway-stub'
 
-vi.mock('@/core/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/gateway')>()), invokeGateway: vi.fn() }))
+vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 
 const WECHAT = 'Mozilla/5.0 (Linux; Android 13) Mobile Safari/537.36 MicroMessenger/8.0.47'
 const RECEIVE = '/transactionService/oilCard/share/receiveActivity'

@@ -2,7 +2,7 @@
 // written with JSON escapes. Nothing of it is inserted as markup: the text is parsed into an inert document, the
 // first form's action is checked against the pay host and the listed one-card hosts, and a new form is built
 // from its name/value pairs.
-import { config } from '@/core/config'
+import { config } from '@/core/app/config'
 
 export interface OneCardForm {
   action: string

@@ -1,0 +1,103 @@
+// navigationGuard: runs before every navigation. It keeps the agent home and the enterprise screens closed
+// against accidental exits, derives the user type from the target path, sets the document title, stops the
+// home screen's message poll, sends visitors to the login and lets routes that embed an address leave the app.
+// Local storage "flag" is its only memory: a screen that means to leave an area writes "true" just before.
+import type { RouteLocationRaw } from 'vue-router'
+import { STORAGE_KEYS, type AppStore } from '../store/store'
+import type { UserKind } from '@/core/store/store'
+import { isWebUrl } from '../helpers/web-url'
+
+/** The parts of a route that the guard reads. */
+export interface GuardRoute {
+  path: string
+  fullPath: string
+  meta: { title?: string; noLogin?: boolean }
+  /** Only on `from`: the page has just loaded and no navigation has completed yet (the router's start location). */
+  initial?: boolean
+}
+
+export interface GuardServices {
+  store: Pick<AppStore, 'getStorage' | 'update_userType' | 'update_showSwitch'>
+  hideLoading(): void
+  /** Leaves the app for an outside address. */
+  leave(address: string): void
+}
+
+/** What the guard decided: pass, cancel, or go elsewhere. */
+export type GuardDecision = true | false | RouteLocationRaw
+
+export function userTypeOf(path: string): UserKind {
+  if (path.includes('company')) return 'company'
+  if (path.includes('enterprise')) return 'enterprise'
+  return 'personal'
+}
+
+/** The address a "/http…" route path stands for: "http" and all after the first "http" of the path. */
+export function embeddedAddress(path: string): string | null {
+  if (!path.includes('/http')) return null
+  return path.slice(path.indexOf('http'))
+}
+
+function lockedInAgentHome(from: GuardRoute, to: GuardRoute, flag: string | null) {
+  return from.path.includes('/company/personal') && flag === 'false' && !to.fullPath.includes('company')
+}
+
+function lockedInEnterprise(from: GuardRoute, to: GuardRoute, flag: string | null) {
+  if (!from.path.includes('/enterprise') || flag !== 'false') return false
+  return !to.fullPath.includes('enterprise') || to.fullPath.indexOf('enterpriseLogin', 1) > 0
+}
+
+export function navigationGuard(to: GuardRoute, from: GuardRoute, services: GuardServices): GuardDecision {
+  const flag = localStorage.getItem(STORAGE_KEYS.flag)
+
+  // 1, 2. The agent and enterprise locks apply only while "flag" is exactly "false".
+  if (lockedInAgentHome(from, to, flag) || lockedInEnterprise(from, to, flag)) {
+    services.store.update_showSwitch(true)
+    localStorage.setItem(STORAGE_KEYS.flag, 'false')
+    return false
+  }
+
+  // 3. The permission to leave covers exactly one navigation.
+  localStorage.setItem(STORAGE_KEYS.flag, 'false')
+
+  // 4. The user type follows the screen, not the last login.
+  services.store.update_userType(userTypeOf(to.path))
+
+  // 5–7. Title, a loading indicator a screen may have left open, the lucky draw's root font size.
+  document.title = to.meta.title ?? ''
+  services.hideLoading()
+  document.documentElement.style.fontSize = ''
+
+  // 8. Leaving the home stops its unread poll; the next home load starts a new one.
+  if (from.path === '/home' && window.messageTimer !== undefined) clearInterval(window.messageTimer)
+
+  // 9. Visitors go to the login, which opens the target after a successful sign-in. This comes before the
+  //    address rule, so a visitor who opens a "/http…" path is sent to the login as well (and the login
+  //    follows only in-app redirects).
+  if (!to.meta.noLogin && !services.store.getStorage) {
+    return { path: '/login', query: { redirect: to.fullPath } }
+  }
+
+  // 10. A route path that embeds an address leaves the app, for http and https addresses only, and only from a
+  //     navigation that starts inside the app (a menu entry, a screen's link). The first navigation of a page
+  //     load comes from outside (a shared or crafted link such as "#/https://evil.example/"): it never leaves and
+  //     goes to the home instead.
+  const address = embeddedAddress(to.path)
+  if (address !== null) {
+    if (from.initial) return { path: '/home', replace: true }
+    if (isWebUrl(address)) services.leave(address)
+    return false
+  }
+
+  return true
+}
+
+/**
+ * The redirect a login screen may follow: an in-app path (one leading "/", no "http" anywhere), else "/home".
+ * A crafted link therefore cannot send a freshly signed-in user to another site.
+ */
+export function inAppRedirect(redirect: unknown): string {
+  const target = typeof redirect === 'string' ? redirect : ''
+  if (!target.startsWith('/') || target.startsWith('//') || /http/i.test(target) || /[\\]/.test(target)) return '/home'
+  return target
+}

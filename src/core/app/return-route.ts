@@ -1,0 +1,33 @@
+// The route that /authentication returns to: the screen that sends a user there writes local storage "routePath"
+// (the JSON text of its route path) and "routeQuery" (the JSON text of its query) just before. The keys are never
+// removed, so the last writer's values stay.
+import { inAppRedirect } from './guard'
+import { readStoredJson } from '../store/store'
+
+export const RETURN_ROUTE_KEYS = { path: 'routePath', query: 'routeQuery' } as const
+
+/** Written by the screens that open /authentication. */
+export function keepReturnRoute(path: string, query: Record<string, unknown> = {}): void {
+  localStorage.setItem(RETURN_ROUTE_KEYS.path, JSON.stringify(path))
+  localStorage.setItem(RETURN_ROUTE_KEYS.query, JSON.stringify(query))
+}
+
+/**
+ * The kept route. A missing or unreadable path leads home without a query, and so does a path that is not an
+ * in-app path (the keys live in local storage, so they are treated like any other redirect).
+ */
+export function readReturnRoute(): { path: string; query: Record<string, string | string[]> } {
+  const kept = readStoredJson<unknown>(RETURN_ROUTE_KEYS.path)
+  const path = typeof kept === 'string' ? inAppRedirect(kept) : '/home'
+  if (path !== kept) return { path: '/home', query: {} }
+  const query = readStoredJson<unknown>(RETURN_ROUTE_KEYS.query)
+  const safeQuery: Record<string, string | string[]> = {}
+  if (query && typeof query === 'object' && !Array.isArray(query)) {
+    for (const [name, value] of Object.entries(query as Record<string, unknown>)) {
+      if (typeof value === 'string') safeQuery[name] = value
+      else if (Array.isArray(value)) safeQuery[name] = value.map(String)
+      else if (value != null) safeQuery[name] = String(value)
+    }
+  }
+  return { path, query: safeQuery }
+}

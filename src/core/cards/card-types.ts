@@ -1,2 +1,0 @@
-// The customer's fuel card as the card services return it.
-export type { OilCardRecord } from '@/core/wire'

@@ -1,0 +1,167 @@
+// invokeGateway: the client of the gateway of named methods and, through basePostURL, of the transaction host's
+// REST paths. Requests are sealed (standard Base64) and signed with MD5; successful replies are opened and handed
+// over as plain values. The client shows failures itself in the calling screen and never rejects: the caller
+// gets { ok, outcome, value } and applies its own test of the value.
+import { config } from '../app/config'
+import { keyOf } from './keys'
+import { gatewaySign, openJson, sealJson } from './seal'
+import { timestamp } from '../helpers/timestamp'
+import { screenServices } from '../app/screen'
+import { useAppStore } from '../store/store'
+import { vibrateDevice } from '../platform/native'
+import type { GatewayMethod, GatewayReplyOf, GatewayRequest as MethodRequest } from '../wire'
+import { showNoUsableReply, withinTimeLimit } from './time-limit'
+
+export const INVOKE_PATH = '/api/ThirdServer/Invoke'
+
+/** The value of every request that got no usable reply. */
+export const FAILURE = Object.freeze({ error: '请求错误' as const })
+export type FailureValue = typeof FAILURE
+
+export type GatewayOutcome = 'success' | 'expired' | 'code' | 'returnCode' | 'failure'
+
+export type GatewayResult<T> =
+  | { ok: true; outcome: 'success'; value: T }
+  | { ok: false; outcome: Exclude<GatewayOutcome, 'success'>; value: unknown }
+
+export interface GatewayRequest {
+  AppID: string
+  MethodName: string
+  AppTypeCode: 'wx'
+  data: string
+  Timestamp: string
+  sign: string
+}
+
+/** The gateway's reply in either of its shapes. */
+export interface GatewayReply {
+  Code?: number | null
+  Msg?: string
+  ReturnCode?: number | null
+  ReturnMessage?: string
+  Data?: unknown
+}
+
+export interface CallOptions {
+  /** false for calls made without a screen (start-up, the version query): nothing is shown. */
+  screen?: boolean
+  /** The request's Timestamp instead of the clock's: a money call sent again as the same request (money-move.ts). */
+  timestamp?: string
+}
+
+export type GatewayData = Record<string, unknown> & { basePostURL?: string | null }
+
+/** Builds the sealed and signed request body, fields in the order the gateway reads them. */
+export function buildGatewayRequest(appId: string, methodName: string, data: GatewayData = {}, time = timestamp()): GatewayRequest {
+  const key = keyOf(appId)
+  const sealed = sealJson(data, key, 'standard')
+  return {
+    AppID: appId,
+    MethodName: methodName,
+    AppTypeCode: 'wx',
+    data: sealed,
+    Timestamp: time,
+    sign: gatewaySign(key, appId, sealed, methodName, time),
+  }
+}
+
+const vibrate = () => vibrateDevice(500)
+
+/** The data and options of a method: the data may be left out where the method's request has no required field. */
+type MethodArgs<Request> = object extends Request
+  ? [data?: Request | null, options?: CallOptions]
+  : [data: Request, options?: CallOptions]
+
+/** A named method of the gateway: its request and reply types come from the wire contract. */
+export function invokeGateway<M extends GatewayMethod>(
+  appId: string,
+  methodName: M,
+  ...args: MethodArgs<MethodRequest<M>>
+): Promise<GatewayResult<GatewayReplyOf<M>>>
+/**
+ * A path of the transaction host (basePostURL), sent without a method name or with "authority". Screens reach
+ * these through basePostCall, which types them by path.
+ */
+export function invokeGateway(
+  appId: string,
+  methodName: '' | 'authority',
+  data: GatewayData & { basePostURL: string },
+  options?: CallOptions,
+): Promise<GatewayResult<unknown>>
+export async function invokeGateway(
+  appId: string,
+  methodName: string,
+  given?: unknown,
+  options: CallOptions = {},
+): Promise<GatewayResult<unknown>> {
+  return sendSealed(appId, methodName, (given ?? {}) as GatewayData, options)
+}
+
+async function sendSealed<T>(appId: string, methodName: string, data: GatewayData, options: CallOptions): Promise<GatewayResult<T>> {
+  const screen = options.screen === false ? null : screenServices()
+  const target = data.basePostURL != null ? String(data.basePostURL) : config.gatewayHost + INVOKE_PATH
+  let reply: GatewayReply
+  let key: string
+  try {
+    key = keyOf(appId)
+    const body = JSON.stringify(buildGatewayRequest(appId, methodName, data, options.timestamp))
+    // A request without an answer within the time limit ends like one that got no answer at all.
+    reply = await withinTimeLimit(async (signal) => {
+      const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
+      if (!response.ok) throw new Error(`HTTP ${response.status}`)
+      return (await response.json()) as GatewayReply
+    })
+    if (!reply || typeof reply !== 'object') throw new Error('reply is not an object')
+  } catch {
+    vibrate()
+    showNoUsableReply(screen)
+    return { ok: false, outcome: 'failure', value: FAILURE }
+  }
+
+  const code = reply.Code
+  if (code != null && code !== 1) {
+    if (!screen) {
+      vibrate()
+      return { ok: false, outcome: code === 9901 ? 'expired' : 'code', value: FAILURE }
+    }
+    if (code === 9901) {
+      // The personal login has expired.
+      screen.hideLoading()
+      if (methodName === 'GetCustomerInfo') {
+        useAppStore().remove_storage()
+        screen.openLoginAfterExpiry()
+      } else {
+        screen.toast(String(reply.Msg ?? ''))
+        vibrate()
+      }
+      return { ok: false, outcome: 'expired', value: reply.Data }
+    }
+    vibrate()
+    screen.toast('请求错误!')
+    return { ok: false, outcome: 'code', value: reply.Data }
+  }
+
+  if (code == null && reply.ReturnCode != null && reply.ReturnCode !== 0) {
+    vibrate()
+    if (!screen) return { ok: false, outcome: 'returnCode', value: FAILURE }
+    screen.toast(String(reply.ReturnMessage ?? ''), { duration: 5000, width: '50%' })
+    return { ok: false, outcome: 'returnCode', value: reply }
+  }
+
+  try {
+    if (typeof reply.Data !== 'string') throw new Error('no Data')
+    return { ok: true, outcome: 'success', value: openJson<T>(reply.Data, key) }
+  } catch {
+    vibrate()
+    showNoUsableReply(screen)
+    return { ok: false, outcome: 'failure', value: FAILURE }
+  }
+}
+
+/**
+ * Opens a text in the sealed form (swapped alphabet) that reaches a screen through its route query.
+ * Throws when the text does not open to JSON.
+ */
+export function decryptPayload<T = unknown>(appId: string, text: string): T {
+  return openJson<T>(text, keyOf(appId))
+}

@@ -1,0 +1,47 @@
+// mallRequest: plain JSON to the mall service; loadGoodsStatusCount, the mall's one operation of the core.
+import { config } from '../app/config'
+import { screenServices } from '../app/screen'
+import { useAppStore } from '../store/store'
+import type { MallPath, MallReplyOf, MallRequestOf } from '../wire'
+
+export interface MallReply { head?: { respCode?: number; respMsg?: string }; body?: unknown }
+export interface MallRequest<P extends MallPath = MallPath> { url: P; method: 'post'; data?: MallRequestOf<P> }
+
+export const MALL_TIMEOUT_MS = 300_000
+
+export class MallError extends Error {}
+
+/** A mall path; an empty body answers "". */
+export async function mallRequest<P extends MallPath>({ url, data }: MallRequest<P>): Promise<MallReplyOf<P> | ''> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), MALL_TIMEOUT_MS)
+  try {
+    const response = await fetch(config.mallBaseUrl + url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data ?? {}),
+      signal: controller.signal,
+    })
+    const reply = (await response.json()) as MallReply
+    const code = reply?.head?.respCode
+    if (code === -1 || code === -2) {
+      const message = String(reply.head?.respMsg ?? '')
+      screenServices()?.toast(message)
+      throw new MallError(message)
+    }
+    return (reply?.body == null ? '' : reply.body) as MallReplyOf<P>
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Loads the order counts by status into the store; nothing for a visitor, and a failure keeps the old counts. */
+export function loadGoodsStatusCount(): void {
+  const store = useAppStore()
+  const userNo = store.getStorage?.CustomerID
+  if (!userNo) return
+  mallRequest({ url: '/order/goods/getGoodsStatusCount', method: 'post', data: { userNo } }).then(
+    (counts) => store.SET_CARGOSTATE(counts),
+    () => undefined,
+  )
+}
