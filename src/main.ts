@@ -20,7 +20,7 @@ import { installScreenServices } from './core/app/screen'
 import { hideLoading, screenServicesFor, showLoading } from './core/app/ui'
 import { installWeChatBridge } from './core/platform/wechat'
 import { STORAGE_KEYS, useAppStore } from './core/store/store'
-import { screens } from './screens'
+import { screenMaps } from './screens'
 import { handleChunkFailures } from './core/app/chunk-failure'
 
 const app = createApp(App)
@@ -44,7 +44,7 @@ app.provide('inform', inform)
 
 // 6, 7. The router with the route table, and the guard.
 const store = useAppStore()
-const router = createAppRouter(screens, {
+const router = createAppRouter(screenMaps, {
   store,
   hideLoading,
   leave: (address) => window.location.assign(address),
