@@ -28,22 +28,47 @@ interface Traffic { bytes: number; jsBytes: number; requests: number }
 interface Sample { fcp: number; lcp: number; shown: number; traffic: Traffic }
 interface VisitSample { tapToShown: number; traffic: Traffic }
 
-/** What the page has transferred since the last reset. */
-async function countTraffic(context: BrowserContext, page: Page): Promise<{ read: () => Traffic; reset: () => void }> {
+interface TrafficCounter {
+  read(): Traffic
+  reset(): void
+  /** Resolves once no request has been open for half a second. */
+  quiet(): Promise<void>
+}
+
+/** What the page has transferred since the last reset, under the throttling. */
+async function countTraffic(context: BrowserContext, page: Page): Promise<TrafficCounter> {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', THROTTLING)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const types = new Map<string, string>()
+  const open = new Set<string>()
+  let lastChange = Date.now()
   let traffic: Traffic = { bytes: 0, jsBytes: 0, requests: 0 }
+  const settle = (requestId: string) => {
+    open.delete(requestId)
+    lastChange = Date.now()
+  }
+  cdp.on('Network.requestWillBeSent', (event) => {
+    open.add(event.requestId)
+    lastChange = Date.now()
+  })
   cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type))
+  cdp.on('Network.loadingFailed', (event) => settle(event.requestId))
   cdp.on('Network.loadingFinished', (event) => {
+    settle(event.requestId)
     traffic.requests += 1
     traffic.bytes += event.encodedDataLength
     if (types.get(event.requestId) === 'Script') traffic.jsBytes += event.encodedDataLength
   })
-  return { read: () => ({ ...traffic }), reset: () => { traffic = { bytes: 0, jsBytes: 0, requests: 0 } } }
+  return {
+    read: () => ({ ...traffic }),
+    reset: () => { traffic = { bytes: 0, jsBytes: 0, requests: 0 } },
+    quiet: async () => {
+      while (open.size > 0 || Date.now() - lastChange < 500) await new Promise((resolve) => setTimeout(resolve, 50))
+    },
+  }
 }
 
 interface Marks { fcp: number; lcp: number; shown: Record<string, number> }
@@ -81,6 +106,7 @@ async function coldLoad(browserPromise: ReturnType<typeof chromium.launch>, base
   const traffic = await countTraffic(context, page)
   await page.goto(`${base}/#/${screen}`, { waitUntil: 'networkidle', timeout: 120_000 })
   await page.locator(SHOWN[screen]).first().waitFor({ timeout: 60_000 })
+  await traffic.quiet()
   const marks = await marksOf(page)
   await context.close()
   return { fcp: marks.fcp, lcp: marks.lcp, shown: marks.shown[screen] ?? 0, traffic: traffic.read() }
@@ -92,6 +118,7 @@ async function visitFromHome(browserPromise: ReturnType<typeof chromium.launch>,
   const traffic = await countTraffic(context, page)
   await page.goto(`${base}/#/home`, { waitUntil: 'networkidle', timeout: 120_000 })
   await page.locator(SHOWN.home).first().waitFor({ timeout: 60_000 })
+  await traffic.quiet()
   traffic.reset()
   const tab = page.locator('.root-tabbar .van-tabbar-item').filter({ hasText: '我的' })
   await tab.waitFor()
@@ -101,7 +128,7 @@ async function visitFromHome(browserPromise: ReturnType<typeof chromium.launch>,
     return at
   })
   await page.locator(SHOWN.personal).first().waitFor({ timeout: 60_000 })
-  await page.waitForLoadState('networkidle')
+  await traffic.quiet()
   const marks = await marksOf(page)
   await context.close()
   return { tapToShown: (marks.shown['personal'] ?? Number.NaN) - tappedAt, traffic: traffic.read() }
