@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mallRouteTable, routeTable, SUBSYSTEMS, type Subsystem } from './core/app/routes'
+import { mallRouteTable, routeTable, START_PATH, SUBSYSTEMS, type Subsystem } from './core/app/routes'
 import type { ScreenMap } from './core/app/router'
-import { screenMaps } from './screens'
+import { screenMaps, startScreen } from './screens'
 
 const subsystemOf = new Map<string, Subsystem>([
   ...routeTable.map((r) => [r.path, r.subsystem] as const),
@@ -31,5 +31,12 @@ describe('the screens of the subsystems', () => {
   it('are all handed to the router: no screens.ts outside a subsystem\'s folder', () => {
     expect(Object.keys(screensFiles).sort()).toEqual([...SUBSYSTEMS].sort())
     expect(Object.keys(screenMaps).sort()).toEqual([...SUBSYSTEMS].sort())
+  })
+
+  it('the start route\'s early fetch loads the very screen its map registers', async () => {
+    const { screens } = await screenMaps[subsystemOf.get(START_PATH) ?? 'home']()
+    const registered = screens[START_PATH]
+    expect(registered).toBeDefined()
+    expect(await startScreen()).toBe(await registered?.())
   })
 })

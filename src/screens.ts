@@ -14,3 +14,6 @@ export const screenMaps: SubsystemScreens = {
   activities: () => import('./activities/screens'),
   mall: () => import('./mall/screens'),
 }
+
+/** The start route's screen: fetched at once when the page opens at the start route, beside the home's map. */
+export const startScreen = () => import('./home/Home.vue')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { buildRoutes, createAppRouter, type ScreenMapLoaders } from './router'
+import { buildRoutes, createAppRouter, opensAtStart, type ScreenMapLoaders } from './router'
 import Placeholder from './root/Placeholder.vue'
 import { mallRouteTable, routeTable } from './routes'
 
@@ -150,5 +150,14 @@ describe('the screens of the routes', () => {
     await router.push('/home')
     expect(shownAt(router)).toBe(HOME)
     expect(maps.home).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the page opening at the start route', () => {
+  it.each([
+    ['', true], ['#', true], ['#/', true], ['#/home', true], ['#/home?from=share', true],
+    ['#/home/notice', false], ['#/personal', false], ['#/HOME', false], ['#/home/', false],
+  ])('"%s": %s', (hash, expected) => {
+    expect(opensAtStart(hash)).toBe(expected)
   })
 })

@@ -114,6 +114,12 @@ export function buildRoutes(loaders: ScreenMapLoaders): RouteRecordRaw[] {
   return routes
 }
 
+/** Whether the address's fragment ("", "#/", "#/home?…") opens the page at the start route. */
+export function opensAtStart(hash: string): boolean {
+  const path = hash.replace(/^#/, '').split('?')[0]
+  return path === '' || path === '/' || path === START_PATH
+}
+
 /** Paths match exactly: "/HOME" or "/home/" is no route of the table (no screen, and it needs a login). */
 export const EXACT_MATCHING = { sensitive: true, strict: true } as const
 
