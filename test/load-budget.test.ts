@@ -1,6 +1,7 @@
 // The bytes a phone fetches for the first screen, measured on a production build as the start page loads it: its
 // module scripts and everything they import statically, its style sheets and theirs. A lazy chunk, a picture or the
-// first screen outgrowing its budget fails here; load times vary by machine and live in `npm run bench` instead.
+// first screen outgrowing its budget fails here, and so does a start page that grows with the screens registered
+// (a second build registers 150 more); load times vary by machine and live in `npm run bench` instead.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { execFile } from 'node:child_process'
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
