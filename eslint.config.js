@@ -1,31 +1,17 @@
 // The linter of app, sandbox, browser walks and build scripts. Beside the usual checks it holds the layering:
-// a subsystem (src/<subsystem>/) never imports another subsystem, the core never imports a subsystem, and the
-// sandbox and the browser walks take from src/ only the wire contract (src/core/wire/) and the sealing modules
-// (seal, and entry-seal for the partners' entry strings).
+// in src/, the rule layering/imports of build/layering.ts, derived from the folders and the route contract's
+// subsystems (the core never imports a subsystem, a subsystem never imports another, enterprise/funds and
+// enterprise/admin share only src/enterprise/, any other folder is held like a subsystem of its own); the sandbox
+// and the browser walks take from src/ only the wire contract (src/core/wire/) and the sealing modules (seal, and
+// entry-seal for the partners' entry strings).
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { defineConfig } from 'eslint/config'
+import { tsImport } from 'tsx/esm/api'
 
-/** The subsystems of the app: each folder of src/ except the core and the shared assets. */
-const SUBSYSTEMS = ['accounts', 'activities', 'agent', 'enterprise', 'home', 'mall', 'parking', 'recharge', 'stations']
-
-/** Import patterns that reach into one of the given subsystems, by alias or by relative path. */
-function subsystemImports(subsystems, message) {
-  const names = subsystems.join('|')
-  return [
-    { regex: `^@/(${names})(/|$)`, message },
-    { regex: `^(\\.\\./)+(${names})(/|$)`, message },
-  ]
-}
-
-function layering(files, subsystems, message) {
-  return {
-    files,
-    rules: { 'no-restricted-imports': ['error', { patterns: subsystemImports(subsystems, message) }] },
-  }
-}
+const { layeringConfig } = await tsImport('./build/layering.ts', import.meta.url)
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**'] },
@@ -59,14 +45,7 @@ export default defineConfig(
   { files: ['**/*.ts'], rules: { 'vue/multi-word-component-names': ['error', { ignores: ['Return', 'home'] }] } },
 
   // Layering of the app
-  layering(['src/core/**'], SUBSYSTEMS, 'The core never imports a subsystem: move what both need into src/core/.'),
-  ...SUBSYSTEMS.map((own) =>
-    layering(
-      [`src/${own}/**`],
-      SUBSYSTEMS.filter((other) => other !== own),
-      'A subsystem never imports another subsystem: move what both need into src/core/.',
-    ),
-  ),
+  layeringConfig(import.meta.dirname),
   // Sandbox and browser walks: from src/ only the wire contract and the sealing module.
   {
     files: ['sandbox/**', 'e2e/**'],

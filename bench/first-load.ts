@@ -1,10 +1,14 @@
-// First load of the home on a slow phone: serves the production build (dist/) with the sandbox, opens /#/home a
-// few times in a fresh browser context each (nothing cached) under mobile throttling — 4× CPU slowdown, 150 ms
-// round trip, 1.6 Mbit/s down, 750 kbit/s up — and prints first contentful paint, largest contentful paint and
-// the bytes transferred, min/median/max. Times vary with the machine's load; compare runs made side by side.
-//   npm run bench            (builds first)     BENCH_RUNS=9 npm run bench
+// First loads on a slow phone: serves the production build (dist/) with the sandbox and, in a fresh browser context
+// each time (nothing cached), under mobile throttling — 4× CPU slowdown, 150 ms round trip, 1.6 Mbit/s down,
+// 750 kbit/s up — measures three scenarios, several runs each, and prints min/median/max:
+//   home      a cold load of /#/home: first and largest contentful paint, when the home is shown, bytes transferred
+//   personal  a cold load of /#/personal, a screen of another subsystem than the start route's: the same figures
+//   visit     the home loaded, then a tap on the tab bar's "我的": the time from the tap until /personal is shown,
+//             and what the tap fetched (the first visit to a subsystem whose code has not been loaded yet)
+// Times vary with the machine's load; compare runs made side by side.
+//   npm run bench            (builds first)     BENCH_RUNS=9 npm run bench     BENCH_SCENARIOS=home,visit npm run bench
 import type { AddressInfo } from 'node:net'
-import { chromium } from 'playwright-core'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startSandbox } from '../sandbox/server'
 import { chromiumPath, PHONE, PHONE_UA } from '../e2e/support/browser'
 
@@ -17,45 +21,117 @@ const THROTTLING = {
 }
 const CPU_SLOWDOWN = 4
 
-interface Sample { fcp: number; lcp: number; bytes: number; jsBytes: number; requests: number }
+/** The element of each screen that says it is drawn. */
+const SHOWN = { home: '.page-layout__body > *', personal: '.personal' } as const
 
-async function loadOnce(browserPromise: ReturnType<typeof chromium.launch>, url: string): Promise<Sample> {
-  const context = await (await browserPromise).newContext({
-    viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, userAgent: PHONE_UA, locale: 'zh-CN',
-  })
-  // The home's first-start tips would cover it; a returning visitor has seen them.
-  await context.addInitScript(() => {
-    localStorage.setItem('showedTips', 'true')
-    const marks = { fcp: 0, lcp: 0 }
-    ;(window as unknown as { __paints: typeof marks }).__paints = marks
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime
-    }).observe({ type: 'paint', buffered: true })
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.lcp = entry.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
-  const page = await context.newPage()
+interface Traffic { bytes: number; jsBytes: number; requests: number }
+interface Sample { fcp: number; lcp: number; shown: number; traffic: Traffic }
+interface VisitSample { tapToShown: number; traffic: Traffic }
+
+interface TrafficCounter {
+  read(): Traffic
+  reset(): void
+  /** Resolves once no request has been open for half a second. */
+  quiet(): Promise<void>
+}
+
+/** What the page has transferred since the last reset, under the throttling. */
+async function countTraffic(context: BrowserContext, page: Page): Promise<TrafficCounter> {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', THROTTLING)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const types = new Map<string, string>()
-  let bytes = 0
-  let jsBytes = 0
-  let requests = 0
-  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type))
-  cdp.on('Network.loadingFinished', (event) => {
-    requests += 1
-    bytes += event.encodedDataLength
-    if (types.get(event.requestId) === 'Script') jsBytes += event.encodedDataLength
+  const open = new Set<string>()
+  let lastChange = Date.now()
+  let traffic: Traffic = { bytes: 0, jsBytes: 0, requests: 0 }
+  const settle = (requestId: string) => {
+    open.delete(requestId)
+    lastChange = Date.now()
+  }
+  cdp.on('Network.requestWillBeSent', (event) => {
+    open.add(event.requestId)
+    lastChange = Date.now()
   })
-  await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 })
-  await page.locator('.page-layout__body > *').first().waitFor({ timeout: 60_000 })
-  const paints = await page.evaluate(() => (window as unknown as { __paints: { fcp: number; lcp: number } }).__paints)
+  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type))
+  cdp.on('Network.loadingFailed', (event) => settle(event.requestId))
+  cdp.on('Network.loadingFinished', (event) => {
+    settle(event.requestId)
+    traffic.requests += 1
+    traffic.bytes += event.encodedDataLength
+    if (types.get(event.requestId) === 'Script') traffic.jsBytes += event.encodedDataLength
+  })
+  return {
+    read: () => ({ ...traffic }),
+    reset: () => { traffic = { bytes: 0, jsBytes: 0, requests: 0 } },
+    quiet: async () => {
+      while (open.size > 0 || Date.now() - lastChange < 500) await new Promise((resolve) => setTimeout(resolve, 50))
+    },
+  }
+}
+
+interface Marks { fcp: number; lcp: number; shown: Record<string, number> }
+
+/** A fresh context whose pages note their paints and the moment each screen's element first exists. */
+async function freshContext(browserPromise: ReturnType<typeof chromium.launch>): Promise<BrowserContext> {
+  const context = await (await browserPromise).newContext({
+    viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, userAgent: PHONE_UA, locale: 'zh-CN',
+  })
+  // The home's first-start tips would cover it; a returning visitor has seen them.
+  await context.addInitScript((selectors: Record<string, string>) => {
+    localStorage.setItem('showedTips', 'true')
+    const marks: Marks = { fcp: 0, lcp: 0, shown: {} }
+    ;(window as unknown as { __marks: Marks }).__marks = marks
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime
+    }).observe({ type: 'paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.lcp = entry.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (!marks.shown[name] && document.querySelector(selector)) marks.shown[name] = performance.now()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  }, SHOWN)
+  return context
+}
+
+const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)
+
+async function coldLoad(browserPromise: ReturnType<typeof chromium.launch>, base: string, screen: keyof typeof SHOWN): Promise<Sample> {
+  const context = await freshContext(browserPromise)
+  const page = await context.newPage()
+  const traffic = await countTraffic(context, page)
+  await page.goto(`${base}/#/${screen}`, { waitUntil: 'networkidle', timeout: 120_000 })
+  await page.locator(SHOWN[screen]).first().waitFor({ timeout: 60_000 })
+  await traffic.quiet()
+  const marks = await marksOf(page)
   await context.close()
-  return { ...paints, bytes, jsBytes, requests }
+  return { fcp: marks.fcp, lcp: marks.lcp, shown: marks.shown[screen] ?? 0, traffic: traffic.read() }
+}
+
+async function visitFromHome(browserPromise: ReturnType<typeof chromium.launch>, base: string): Promise<VisitSample> {
+  const context = await freshContext(browserPromise)
+  const page = await context.newPage()
+  const traffic = await countTraffic(context, page)
+  await page.goto(`${base}/#/home`, { waitUntil: 'networkidle', timeout: 120_000 })
+  await page.locator(SHOWN.home).first().waitFor({ timeout: 60_000 })
+  await traffic.quiet()
+  traffic.reset()
+  const tab = page.locator('.root-tabbar .van-tabbar-item').filter({ hasText: '我的' })
+  await tab.waitFor()
+  const tappedAt = await tab.evaluate((item) => {
+    const at = performance.now()
+    ;(item as HTMLElement).click()
+    return at
+  })
+  await page.locator(SHOWN.personal).first().waitFor({ timeout: 60_000 })
+  await traffic.quiet()
+  const marks = await marksOf(page)
+  await context.close()
+  return { tapToShown: (marks.shown['personal'] ?? Number.NaN) - tappedAt, traffic: traffic.read() }
 }
 
 const median = (values: number[]) => {
@@ -68,28 +144,69 @@ function row(name: string, values: number[], unit: (value: number) => string): s
   return `${name.padEnd(26)} min ${unit(Math.min(...values)).padStart(9)}   median ${unit(median(values)).padStart(9)}   max ${unit(Math.max(...values)).padStart(9)}`
 }
 
+const ms = (value: number) => `${value.toFixed(0)} ms`
+const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`
+const count = (value: number) => value.toFixed(0)
+
+function trafficRows(traffic: Traffic[]): string[] {
+  return [
+    row('transferred (all)', traffic.map((t) => t.bytes), kib),
+    row('transferred (scripts)', traffic.map((t) => t.jsBytes), kib),
+    row('responses', traffic.map((t) => t.requests), count),
+  ]
+}
+
+const SCENARIOS = ['home', 'personal', 'visit'] as const
+type Scenario = (typeof SCENARIOS)[number]
+
+function chosenScenarios(): Scenario[] {
+  const asked = (process.env['BENCH_SCENARIOS'] ?? SCENARIOS.join(',')).split(',').map((name) => name.trim())
+  const unknown = asked.filter((name) => !SCENARIOS.some((scenario) => scenario === name))
+  if (unknown.length) throw new Error(`unknown scenario ${unknown.join(', ')}: choose from ${SCENARIOS.join(', ')}`)
+  return SCENARIOS.filter((scenario) => asked.includes(scenario))
+}
+
 async function main() {
+  const scenarios = chosenScenarios()
   const server = await startSandbox(0)
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/#/home`
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browserPromise = chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  const samples: Sample[] = []
+  const loads: Partial<Record<'home' | 'personal', Sample[]>> = {}
+  const visits: VisitSample[] = []
   try {
+    // The scenarios take turns run by run, so that a change of the machine's load touches each alike.
     for (let run = 1; run <= RUNS; run++) {
-      const sample = await loadOnce(browserPromise, url)
-      samples.push(sample)
-      console.log(`run ${run}/${RUNS}: FCP ${sample.fcp.toFixed(0)} ms, LCP ${sample.lcp.toFixed(0)} ms, ${(sample.bytes / 1024).toFixed(1)} KiB in ${sample.requests} responses`)
+      for (const scenario of scenarios) {
+        if (scenario === 'visit') {
+          const sample = await visitFromHome(browserPromise, base)
+          visits.push(sample)
+          console.log(`run ${run}/${RUNS} visit: tap to /personal shown ${sample.tapToShown.toFixed(0)} ms, ${kib(sample.traffic.bytes)} in ${sample.traffic.requests} responses`)
+        } else {
+          const sample = await coldLoad(browserPromise, base, scenario)
+          ;(loads[scenario] ??= []).push(sample)
+          console.log(`run ${run}/${RUNS} ${scenario}: FCP ${ms(sample.fcp)}, LCP ${ms(sample.lcp)}, shown ${ms(sample.shown)}, ${kib(sample.traffic.bytes)} in ${sample.traffic.requests} responses`)
+        }
+      }
     }
   } finally {
     await (await browserPromise).close()
     server.close()
   }
-  const ms = (value: number) => `${value.toFixed(0)} ms`
-  const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`
-  console.log(`\n/#/home, ${RUNS} cold loads, ${CPU_SLOWDOWN}× CPU, ${THROTTLING.latency} ms RTT, 1.6 Mbit/s:`)
-  console.log(row('first contentful paint', samples.map((s) => s.fcp), ms))
-  console.log(row('largest contentful paint', samples.map((s) => s.lcp), ms))
-  console.log(row('transferred (all)', samples.map((s) => s.bytes), kib))
-  console.log(row('transferred (scripts)', samples.map((s) => s.jsBytes), kib))
+  const conditions = `${CPU_SLOWDOWN}× CPU, ${THROTTLING.latency} ms RTT, 1.6 Mbit/s`
+  for (const screen of ['home', 'personal'] as const) {
+    const samples = loads[screen]
+    if (!samples) continue
+    console.log(`\n/#/${screen}, ${RUNS} cold loads, ${conditions}:`)
+    console.log(row('first contentful paint', samples.map((s) => s.fcp), ms))
+    console.log(row('largest contentful paint', samples.map((s) => s.lcp), ms))
+    console.log(row('screen shown', samples.map((s) => s.shown), ms))
+    for (const line of trafficRows(samples.map((s) => s.traffic))) console.log(line)
+  }
+  if (visits.length) {
+    console.log(`\n/#/home loaded, then a tap on "我的" (/personal), ${RUNS} runs, ${conditions}:`)
+    console.log(row('tap to screen shown', visits.map((s) => s.tapToShown), ms))
+    for (const line of trafficRows(visits.map((s) => s.traffic))) console.log(line)
+  }
 }
 
 void main().catch((error) => {

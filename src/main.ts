@@ -12,7 +12,7 @@ import { createWindowFlags } from './core/platform/flags'
 import { registerGlobalComponents } from './core/components'
 import { installLazyImages } from './core/components/lazy-images'
 import { inform } from './core/store/bus'
-import { createAppRouter } from './core/app/router'
+import { createAppRouter, opensAtStart } from './core/app/router'
 import { attachTouchDelayRemover } from './core/platform/touch'
 import { onPlusReady } from './core/app/native-setup'
 import { loadAuthority } from './core/app/bootstrap'
@@ -20,7 +20,7 @@ import { installScreenServices } from './core/app/screen'
 import { hideLoading, screenServicesFor, showLoading } from './core/app/ui'
 import { installWeChatBridge } from './core/platform/wechat'
 import { STORAGE_KEYS, useAppStore } from './core/store/store'
-import { screens } from './screens'
+import { screenMaps, startScreen } from './screens'
 import { handleChunkFailures } from './core/app/chunk-failure'
 
 const app = createApp(App)
@@ -42,9 +42,11 @@ installWeChatBridge()
 app.config.globalProperties.$inform = inform
 app.provide('inform', inform)
 
-// 6, 7. The router with the route table, and the guard.
+// 6, 7. The router with the route table, and the guard. A page that opens at the start route fetches its screen at
+// once, beside the home's screen map rather than after it (a failure is the navigation's to report).
+if (opensAtStart(location.hash)) startScreen().catch(() => undefined)
 const store = useAppStore()
-const router = createAppRouter(screens, {
+const router = createAppRouter(screenMaps, {
   store,
   hideLoading,
   leave: (address) => window.location.assign(address),

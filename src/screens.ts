@@ -1,16 +1,19 @@
-// Every subsystem's screens by route path, for the router.
-import type { ScreenMap } from './core/app/router'
-import { screens as accounts } from './accounts/screens'
-import { screens as home } from './home/screens'
-import { screens as recharge } from './recharge/screens'
-import { screens as stations } from './stations/screens'
-import { screens as enterpriseFunds } from './enterprise/funds/screens'
-import { screens as enterpriseAdmin } from './enterprise/admin/screens'
-import { screens as agent } from './agent/screens'
-import { screens as parking } from './parking/screens'
-import { screens as activities } from './activities/screens'
-import { screens as mall } from './mall/screens'
+// Every subsystem's screen map, loaded on the first visit to one of its routes: the start page carries one loader
+// per subsystem, however many screens each registers.
+import type { SubsystemScreens } from './core/app/router'
 
-export const screens: ScreenMap = {
-  ...accounts, ...home, ...recharge, ...stations, ...enterpriseFunds, ...enterpriseAdmin, ...agent, ...parking, ...activities, ...mall,
+export const screenMaps: SubsystemScreens = {
+  accounts: () => import('./accounts/screens'),
+  home: () => import('./home/screens'),
+  recharge: () => import('./recharge/screens'),
+  stations: () => import('./stations/screens'),
+  'enterprise/funds': () => import('./enterprise/funds/screens'),
+  'enterprise/admin': () => import('./enterprise/admin/screens'),
+  agent: () => import('./agent/screens'),
+  parking: () => import('./parking/screens'),
+  activities: () => import('./activities/screens'),
+  mall: () => import('./mall/screens'),
 }
+
+/** The start route's screen: fetched at once when the page opens at the start route, beside the home's map. */
+export const startScreen = () => import('./home/Home.vue')

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
-import { buildRoutes, createAppRouter } from './router'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import { buildRoutes, createAppRouter, opensAtStart, type ScreenMapLoaders } from './router'
+import Placeholder from './root/Placeholder.vue'
 import { mallRouteTable, routeTable } from './routes'
 
 function routerFor(customer: object | null) {
@@ -79,5 +81,83 @@ describe('the route table', () => {
     const router = routerFor(null)
     await router.push(path)
     expect(router.currentRoute.value.fullPath).toBe(landing)
+  })
+})
+
+describe('the screens of the routes', () => {
+  const screen = (name: string) => defineComponent({ name, render: () => h('p', name) })
+  const HOME = screen('home-screen')
+  const BUY_SUCCESS = screen('buy-success')
+  const ENTERPRISE_HOME = screen('enterprise-home')
+  const STORY_TYPE = screen('story-type')
+
+  function routerWith(loaders: ScreenMapLoaders) {
+    const services = { store: { getStorage: { CustomerID: 'C1' }, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave: vi.fn() }
+    const router = createAppRouter(loaders, services as never, createMemoryHistory())
+    const errors: unknown[] = []
+    router.onError((error) => errors.push(error))
+    return { router, errors }
+  }
+
+  /** The component the route shows once its navigation is done (the mall's inside its layout). */
+  const shownAt = (router: Router) => router.currentRoute.value.matched.at(-1)?.components?.['default']
+
+  const loaders = () => ({
+    home: vi.fn(async () => ({ screens: { '/home': async () => HOME } })),
+    recharge: vi.fn(async () => ({ screens: { '/buy/success': async () => ({ default: BUY_SUCCESS }) } })),
+    'enterprise/funds': vi.fn(async () => ({ screens: { '/enterprise/home': async () => ENTERPRISE_HOME } })),
+    mall: vi.fn(async () => ({ screens: { '/storyType': async () => STORY_TYPE } })),
+    accounts: vi.fn(async () => ({ screens: {} })),
+  })
+
+  it.each([
+    ['its own entry', '/home', HOME],
+    ['its own entry, from a module', '/buy/success', BUY_SUCCESS],
+    ['the entry of the route whose screen it shares', '/buy/fail', BUY_SUCCESS],
+    ['the entry of the route whose screen it shares', '/enterprise/recharge_record', ENTERPRISE_HOME],
+    ['inside the mall layout, its own entry', '/storyType', STORY_TYPE],
+    ['the placeholder, when its map has no entry', '/personal', Placeholder],
+    ['the placeholder, when its subsystem has no map', '/parking', Placeholder],
+  ])('shows %s: %s', async (_name, path, expected) => {
+    const { router } = routerWith(loaders())
+    localStorage.setItem('flag', 'true')
+    await router.push(path)
+    expect(shownAt(router)).toBe(expected)
+  })
+
+  it('loads a subsystem\'s map at the first visit to one of its routes, once, and no other subsystem\'s', async () => {
+    const maps = loaders()
+    const { router } = routerWith(maps)
+    expect(maps.home).not.toHaveBeenCalled()
+    await router.push('/home')
+    await router.push('/home/notice')
+    await router.push('/home/message')
+    expect(maps.home).toHaveBeenCalledTimes(1)
+    expect([maps.accounts, maps.recharge, maps.mall, maps['enterprise/funds']].filter((load) => load.mock.calls.length)).toEqual([])
+    await router.push('/personal')
+    expect(maps.accounts).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the screen shown when a map does not arrive, and loads that map again at the next visit', async () => {
+    const maps = loaders()
+    const dropped = new TypeError('Failed to fetch dynamically imported module: http://x/assets/map.js')
+    maps.home.mockRejectedValueOnce(dropped)
+    const { router, errors } = routerWith(maps)
+    await router.push('/personal')
+    await expect(router.push('/home')).rejects.toBe(dropped)
+    expect(errors).toEqual([dropped])
+    expect(router.currentRoute.value.path).toBe('/personal')
+    await router.push('/home')
+    expect(shownAt(router)).toBe(HOME)
+    expect(maps.home).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the page opening at the start route', () => {
+  it.each([
+    ['', true], ['#', true], ['#/', true], ['#/home', true], ['#/home?from=share', true],
+    ['#/home/notice', false], ['#/personal', false], ['#/HOME', false], ['#/home/', false],
+  ])('"%s": %s', (hash, expected) => {
+    expect(opensAtStart(hash)).toBe(expected)
   })
 })

@@ -1,6 +1,6 @@
 // Creates the router from the route table. The current route and its query live in the address's fragment.
-// Each route's screen is loaded when the route is first visited; a route whose screen is not built yet shows
-// the shared placeholder.
+// The start page holds one loader per subsystem, of its screen map: the first visit to a route of a subsystem
+// loads that map, then the route's screen. A route whose screen is not built yet shows the shared placeholder.
 import { START_LOCATION, createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory, type RouteComponent } from 'vue-router'
 import { mallRouteTable, routeTable, sharedScreens, START_PATH, type PathOf, type RoutePath, type Subsystem } from './routes'
 import { navigationGuard, type GuardServices } from './guard'
@@ -26,15 +26,56 @@ export type ScreenLoader = () => Promise<RouteComponent | { default: RouteCompon
  */
 export type ScreenMap<S extends Subsystem = Subsystem> = { readonly [P in PathOf<S>]?: ScreenLoader }
 
+/** A subsystem's own map: no key of another subsystem, so a screens.ts typed as a wider map fails as well. */
+type OwnScreenMap<S extends Subsystem> = ScreenMap<S> & { readonly [P in Exclude<RoutePath, PathOf<S>>]?: never }
+
+/** Every subsystem's loader of its screens.ts (src/screens.ts), each module a map of its own subsystem. */
+export type SubsystemScreens = { readonly [S in Subsystem]: () => Promise<{ readonly screens: OwnScreenMap<S> }> }
+
+/** What the router takes: the loaders of some subsystems' maps; the routes of the others show the placeholder. */
+export type ScreenMapLoaders = { readonly [S in Subsystem]?: () => Promise<{ readonly screens: ScreenMap }> }
+
 const placeholder: ScreenLoader = () => import('./root/Placeholder.vue')
 const mallLayout: ScreenLoader = () => import('./root/StoryModule.vue')
 
-export function buildRoutes(screens: ScreenMap): RouteRecordRaw[] {
-  const shared = (path: RoutePath) => sharedScreens[path]
-  const screenOf = (path: RoutePath): ScreenLoader => {
-    const sharedPath = shared(path)
-    return screens[path] ?? (sharedPath ? screens[sharedPath] : undefined) ?? placeholder
+const subsystems = new Map<RoutePath, Subsystem>([
+  ...routeTable.map((entry) => [entry.path, entry.subsystem] as const),
+  ...mallRouteTable.map((entry) => [entry.path, 'mall'] as const),
+])
+
+/** The subsystem whose folder holds a route's screen. */
+export function subsystemOf(path: RoutePath): Subsystem {
+  const subsystem = subsystems.get(path)
+  if (!subsystem) throw new RangeError(`${path} is no route of the table`)
+  return subsystem
+}
+
+/**
+ * Each route's screen, resolved on its first visit: its subsystem's map → the route's entry, or the entry of the
+ * route whose screen it shares (`sharedScreens`), or the placeholder. Each map is loaded once; a load that failed
+ * (its chunk did not arrive) is tried again at the next visit.
+ */
+function screenResolver(loaders: ScreenMapLoaders): (path: RoutePath) => ScreenLoader {
+  const maps = new Map<Subsystem, Promise<ScreenMap>>()
+  const mapOf = (subsystem: Subsystem): Promise<ScreenMap> => {
+    const known = maps.get(subsystem)
+    if (known) return known
+    const load = loaders[subsystem]
+    const map = load ? load().then((module) => module.screens) : Promise.resolve({})
+    maps.set(subsystem, map)
+    map.catch(() => maps.delete(subsystem))
+    return map
   }
+  const entryOf = async (path: RoutePath) => (await mapOf(subsystemOf(path)))[path]
+  const screenOf = async (path: RoutePath): Promise<ScreenLoader> => {
+    const sharedPath = sharedScreens[path]
+    return (await entryOf(path)) ?? (sharedPath ? await entryOf(sharedPath) : undefined) ?? placeholder
+  }
+  return (path) => async () => (await screenOf(path))()
+}
+
+export function buildRoutes(loaders: ScreenMapLoaders): RouteRecordRaw[] {
+  const screenOf = screenResolver(loaders)
   const routes: RouteRecordRaw[] = [{ path: '/', redirect: START_PATH }]
   for (const entry of routeTable) {
     routes.push({
@@ -73,11 +114,17 @@ export function buildRoutes(screens: ScreenMap): RouteRecordRaw[] {
   return routes
 }
 
+/** Whether the address's fragment ("", "#/", "#/home?…") opens the page at the start route. */
+export function opensAtStart(hash: string): boolean {
+  const path = hash.replace(/^#/, '').split('?')[0]
+  return path === '' || path === '/' || path === START_PATH
+}
+
 /** Paths match exactly: "/HOME" or "/home/" is no route of the table (no screen, and it needs a login). */
 export const EXACT_MATCHING = { sensitive: true, strict: true } as const
 
-export function createAppRouter(screens: ScreenMap, guardServices: GuardServices, history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({ history, routes: buildRoutes(screens), ...EXACT_MATCHING })
+export function createAppRouter(loaders: ScreenMapLoaders, guardServices: GuardServices, history: RouterHistory = createWebHashHistory()): Router {
+  const router = createRouter({ history, routes: buildRoutes(loaders), ...EXACT_MATCHING })
   router.beforeEach((to, from) => navigationGuard(to, from === START_LOCATION ? { ...from, initial: true } : from, guardServices))
   return router
 }

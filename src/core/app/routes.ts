@@ -2,9 +2,15 @@
 // guard, the root view and the mall layout read its flags. Paths match exactly and carry no parameters: screens
 // take what they need from the query. Titles stand exactly as the document title shows them, blanks included.
 
-export type Subsystem =
-  | 'core' | 'accounts' | 'home' | 'recharge' | 'stations' | 'enterprise/funds' | 'enterprise/admin'
-  | 'agent' | 'parking' | 'activities' | 'mall'
+/**
+ * The subsystems, each the folder of src/ that holds its screens (enterprise/funds and enterprise/admin are two;
+ * src/enterprise/ holds what they share). The linter derives the layering from this list.
+ */
+export const SUBSYSTEMS = [
+  'accounts', 'home', 'recharge', 'stations', 'enterprise/funds', 'enterprise/admin', 'agent', 'parking', 'activities', 'mall',
+] as const
+
+export type Subsystem = (typeof SUBSYSTEMS)[number]
 
 type Flag = 'showTabbar' | 'noLogin' | 'keepAlive'
 type MallFlag = 'noLogin' | 'keepAlive' | 'showTb'

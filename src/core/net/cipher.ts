@@ -1,5 +1,7 @@
 // The two primitives the sealing needs, small enough for the first chunk: AES-128 in CBC mode (no padding of its
 // own; the sealing pads) and MD5. Both are checked against node:crypto in seal.test.ts and cipher.test.ts.
+// The audited libraries (@noble/ciphers' AES-CBC, @noble/hashes' legacy MD5) would add 5.7 KB gzip to the start
+// page (the first request is sealed and signed) and take it past its budget: these 1.3 KB stay until it has room.
 
 const SBOX = new Uint8Array(256)
 const INVERSE = new Uint8Array(256)

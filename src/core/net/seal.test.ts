@@ -1,6 +1,6 @@
-import { createCipheriv, createHash } from 'node:crypto'
+import { createCipheriv, createHash, randomInt } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { envelopeSign, fromSwapped, gatewaySign, jsonText, openJson, openText, sealText, toSwapped } from './seal'
+import { envelopeSign, fromSwapped, gatewaySign, jsonText, md5Hex, openJson, openText, sealText, toSwapped } from './seal'
 import { openTripleDes, sealTripleDes } from './entry-seal'
 
 const KEY = 'q7m2x9k4w1z8c5v3'
@@ -13,6 +13,52 @@ function reference(plaintext: string, key: string): string {
   cipher.setAutoPadding(false)
   return Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64')
 }
+
+/** Characters of each UTF-8 length: ASCII, Latin, CJK, and one outside the basic plane. */
+const CHARACTERS = [' !"#$%&*+-./0123456789:;<=>?@ABCXYZabcxyz{|}~', 'éüßñ', '林晓福州市鼓楼区油卡充值', '😀🚗']
+
+/** A random text of exactly that many UTF-8 bytes, mixing characters of every length. */
+function randomText(bytes: number): string {
+  let text = ''
+  let left = bytes
+  while (left > 0) {
+    const size = randomInt(1, Math.min(left, 4) + 1)
+    const pool = [...CHARACTERS[size - 1]]
+    text += pool[randomInt(pool.length)]
+    left -= size
+  }
+  return text
+}
+
+/** A random key of 16 printable Latin-1 characters. */
+const randomKey = () => Array.from({ length: 16 }, () => String.fromCharCode(randomInt(0x21, 0x7f))).join('')
+
+/** Byte lengths around the block edges, and long texts. */
+const LENGTHS = [0, 1, 2, 3, 4, 5, 15, 16, 17, 31, 32, 33, 47, 48, 49, 55, 56, 57, 63, 64, 65, 100, 127, 128, 129, 1000, 4096]
+
+describe('the sealing against node:crypto, on random texts', () => {
+  it.each(LENGTHS)('seals a random text of %i UTF-8 bytes with a random key as AES-128-CBC with zero padding, and opens it', (length) => {
+    const text = randomText(length)
+    const key = randomKey()
+    expect(Buffer.byteLength(text)).toBe(length)
+    expect([text, sealText(text, key, 'standard')]).toEqual([text, reference(text, key)])
+    expect([text, openText(sealText(text, key, 'swapped'), key)]).toEqual([text, text])
+  })
+
+  it.each(LENGTHS)('hashes a random text of %i UTF-8 bytes as node:crypto\'s MD5 does', (length) => {
+    const text = randomText(length)
+    expect([text, md5Hex(text)]).toEqual([text, createHash('md5').update(text, 'utf8').digest('hex')])
+  })
+
+  it('hashes the UTF-8 bytes of the parts joined, CJK text included', () => {
+    const parts = [KEY, 'APP', '{"name":"林晓","city":"福州市鼓楼区"}', 'GetMyCar', '2027-01-01 08:00:00', KEY]
+    expect(md5Hex(...parts)).toBe(createHash('md5').update(parts.join(''), 'utf8').digest('hex'))
+  })
+
+  it.each([1, 15, 17, 33])('refuses to open %i bytes, which are not whole blocks', (length) => {
+    expect(() => openText(Buffer.alloc(length, 7).toString('base64'), KEY)).toThrow()
+  })
+})
 
 describe('sealing', () => {
   it.each([

@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import App from './App.vue'
 import { buildRoutes, type ScreenMap } from '../router'
+import { screenMapsOf } from '../../../../test/screen-maps'
 import { navigationGuard } from '../guard'
 import { useAppStore } from '../../store/store'
 import { inform } from '../../store/bus'
@@ -64,7 +65,7 @@ async function mountAt(path: string, setup: Setup = {}) {
   seed(setup)
   setActivePinia(createPinia())
   const store = useAppStore()
-  router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screens) })
+  router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screenMapsOf(screens)) })
   flagsAtNavigation = []
   router.beforeEach((to) => {
     flagsAtNavigation.push({ to: to.fullPath, flag: localStorage.getItem('flag') })
@@ -265,7 +266,7 @@ describe('root toast', () => {
 /** Mounts with the pinia that the test already made active (for state queued before the mount). */
 async function mountAtKeepingStore(path: string) {
   const store = useAppStore()
-  router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screens) })
+  router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screenMapsOf(screens)) })
   router.beforeEach((to, from) => navigationGuard(to, from, { store, hideLoading: () => undefined, leave: () => undefined }))
   await router.push(path)
   await router.isReady()

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { buildRoutes, type ScreenMap } from '../router'
+import { screenMapsOf } from '../../../../test/screen-maps'
 import { useAppStore } from '../../store/store'
 import { loadGoodsStatusCount, mallRequest, MallError } from '../../net/mall'
 
@@ -43,7 +44,7 @@ function mallAnswers(answers: { postage?: unknown; cart?: unknown }) {
 async function mountAt(path: string, customer: unknown = CUSTOMER): Promise<VueWrapper> {
   if (customer) localStorage.setItem('customer', JSON.stringify(customer))
   setActivePinia(createPinia())
-  router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screens) })
+  router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screenMapsOf(screens)) })
   await router.push(path)
   await router.isReady()
   const wrapper = mount(Host, { global: { plugins: [router] } })
@@ -92,7 +93,7 @@ describe('mall counters', () => {
     setActivePinia(createPinia())
     mallAnswers({ postage: new MallError('系统繁忙'), cart: 5 })
     localStorage.setItem('customer', JSON.stringify(CUSTOMER))
-    router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screens) })
+    router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screenMapsOf(screens)) })
     const store = useAppStore()
     store.SET_POSTAGENUM(['earlier'])
     await router.push('/storyType')

@@ -1,0 +1,17 @@
+// Screens by route path, handed to the router as src/screens.ts hands them: one loader per subsystem of its map,
+// so that a test builds its routes from a few stand-in screens whatever subsystems they belong to.
+import { subsystemOf, type ScreenLoader, type ScreenMap, type ScreenMapLoaders } from '@/core/app/router'
+import { mallRouteTable, routeTable, type RoutePath, type Subsystem } from '@/core/app/routes'
+
+export function screenMapsOf(screens: ScreenMap): ScreenMapLoaders {
+  const maps = new Map<Subsystem, Partial<Record<RoutePath, ScreenLoader>>>()
+  for (const { path } of [...routeTable, ...mallRouteTable]) {
+    const load = screens[path]
+    if (!load) continue
+    const subsystem = subsystemOf(path)
+    maps.set(subsystem, { ...maps.get(subsystem), [path]: load })
+  }
+  const loaders: { -readonly [S in Subsystem]?: ScreenMapLoaders[S] } = {}
+  for (const [subsystem, map] of maps) loaders[subsystem] = async () => ({ screens: map })
+  return loaders
+}
