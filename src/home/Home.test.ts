@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showConfirmDialog, showDialog, showToast } from 'vant'
-import { backend } from '../../test/gateway-stub'
+import { backend, malformed } from '../../test/gateway-stub'
 import { ALL_PERMISSIONS, mountScreen } from '../../test/mount-screen'
 import { navigationGuard } from '@/core/app/guard'
 import Home from './Home.vue'
@@ -27,7 +27,7 @@ const PATHS = {
   menu: '/transactionService/menuConfig/queryMenuConfig',
   notices: '/transactionService/oilCard/notice/queryNoticeTitle',
   cards: '/lmbService/oil/card/oilCardMy',
-}
+} as const
 
 async function home(options: Parameters<typeof mountScreen>[1] = {}) {
   const mounted = await mountScreen(Home, { auth: ALL_PERMISSIONS, route: '/home', ...options })
@@ -436,7 +436,7 @@ describe('the tickers and the start notice', () => {
 
   it('hides both tickers when the replies are not lists', async () => {
     backend.fail(PATHS.notices)
-    backend.answer('GetRechargeWheelPlanting', { error: 'x' })
+    backend.answer('GetRechargeWheelPlanting', malformed({ error: 'x' }))
     const { wrapper } = await home()
     expect(wrapper.find('[data-testid=home-notices]').exists()).toBe(false)
     expect(wrapper.find('[data-testid=home-recharges]').exists()).toBe(false)
@@ -452,10 +452,10 @@ describe('the tickers and the start notice', () => {
   })
 
   it.each([
-    [{ status: true, IsImg: true, message: 'javascript:alert(1)' }],
-    [{ status: false, IsImg: false, message: '不显示' }],
-    [{ status: 'true', IsImg: false, message: '不显示' }],
-  ])('shows nothing for %o', async (notice) => {
+    ['a picture at a javascript: address', { status: true, IsImg: true, message: 'javascript:alert(1)' }],
+    ['status false', { status: false, IsImg: false, message: '不显示' }],
+    ['status "true" as a text', malformed({ status: 'true', IsImg: false, message: '不显示' })],
+  ])('shows nothing for a notice of %s', async (_case, notice) => {
     backend.answer('GetAppMessageNotice', notice)
     const { wrapper } = await home()
     expect(wrapper.find('[data-testid=home-notice-picture]').exists()).toBe(false)
@@ -497,7 +497,7 @@ describe('the card carousel', () => {
     backend.answer(PATHS.cards, [CARDS.issued])
     const { wrapper } = await home({ customer: LIN })
     backend.answer(PATHS.cards, [{ ...CARDS.issued, StatusCode: '02', StatusName: '充值' }])
-    backend.answer('ConfirmCardAppply', { Status: false })
+    backend.answer('ConfirmCardAppply', 'false')
     await slide(wrapper, '1001').get('[data-testid=oil-card-status]').trigger('click')
     await flushPromises()
     expect(backend.names().slice(-2)).toEqual(['ConfirmCardAppply', PATHS.cards])
@@ -633,7 +633,7 @@ describe('the application banner', () => {
     expect(router.currentRoute.value.fullPath).toBe('/home/newApplyOilCardForCompany?companyID=C1&referencesID=C1&type=person')
   })
 
-  it.each([[{}], [null]])('stays on the home for the reply %o', async (reply) => {
+  it.each([['{}', {}], ['null', malformed(null)]])('stays on the home for the reply %s', async (_reply, reply) => {
     backend.answer('ReleaseThirdShare', reply)
     const { wrapper, router } = await home({ customer: LIN })
     await wrapper.get('[data-testid=home-apply]').trigger('click')
