@@ -50,9 +50,10 @@ export class Malformed {
 }
 export const malformed = (value: unknown) => new Malformed(value)
 
-type Reply<N extends StubName> = StubReply<ReplyOf<N>> | Malformed
+/** A reply to a request of this name: a result of its reply type (any refusal), or a malformed success. */
+export type ReplyTo<N extends StubName> = StubReply<ReplyOf<N>> | Malformed
 /** How a name is answered: a reply, or a function of the request that gives one. */
-export type StubAnswer<N extends StubName> = Reply<N> | ((data: RequestOf<N>) => Reply<N> | Promise<Reply<N>>)
+export type StubAnswer<N extends StubName> = ReplyTo<N> | ((data: RequestOf<N>) => ReplyTo<N> | Promise<ReplyTo<N>>)
 /** Answers by method name or path. */
 export type Answers = { [N in StubName]?: StubAnswer<N> }
 
@@ -205,7 +206,7 @@ export type BackendValue<N extends StubName> = ReplyOf<N> | Malformed | ((data: 
 const byRequest = <N extends StubName>(value: BackendValue<N>): value is (data: RequestOf<N>) => ReplyOf<N> | Malformed => typeof value === 'function'
 const asAnswer = <N extends StubName>(value: BackendValue<N>): StubAnswer<N> =>
   byRequest(value) ? (data) => asReply(value(data)) : asReply(value)
-const asReply = <N extends StubName>(value: ReplyOf<N> | Malformed): Reply<N> => (value instanceof Malformed ? value : success(value))
+const asReply = <N extends StubName>(value: ReplyOf<N> | Malformed): ReplyTo<N> => (value instanceof Malformed ? value : success(value))
 
 export const backend = {
   /** Every request so far, in the order sent. */
