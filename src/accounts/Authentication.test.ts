@@ -7,7 +7,7 @@ import { failed, malformed, stubGateway, success, type StubAnswer } from '../../
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const CUSTOMER = { CustomerID: 'C2', Nickname: '', Tel: '13800000002', IsVerify: 'N', HasMobile: 'N', CustomerName: '' }
 const value = (screen: Mounted, testId: string) => (screen.wrapper.find(`[data-testid="${testId}"] input`).element as HTMLInputElement)

@@ -7,7 +7,7 @@ import { failed, refused, stubGateway, success, type StubAnswer } from '../../te
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const CUSTOMER = { CustomerID: 'C1', Tel: '13800000001' }
 

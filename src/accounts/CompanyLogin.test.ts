@@ -7,7 +7,7 @@ import { failed, malformed, refused, stubGateway, success, type StubAnswer } fro
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const AGENT = { CompanyID: 'A1', CompanyName: '闽东油卡代理', ImageUrl: '' }
 const gateway = (reply: StubAnswer<'AgentLogin'> = success(AGENT)) => stubGateway(vi.mocked(invokeGateway), { AgentLogin: reply })

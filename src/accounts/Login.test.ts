@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import Login from './Login.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
@@ -8,7 +9,7 @@ import { failed, malformed, refused, stubGateway, success, type StubAnswer } fro
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const NEW_MOBILE = '13912345678'
 const record = (extra: Record<string, unknown> = {}) => ({ CustomerID: 'C-NEW', Nickname: '', Tel: NEW_MOBILE, IsNewReg: 'N', ...extra })
@@ -186,11 +187,11 @@ describe('/login opened by a signed-in customer', () => {
     gateway()
     localStorage.setItem('customer', JSON.stringify(EARLIER))
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(entries)
-    let back: ReturnType<typeof vi.fn> | undefined
+    let back: MockInstance<Router['back']> | undefined
     const screen = await mountScreen(Login, {
       route: '/login',
       before: (router) => {
-        back = vi.spyOn(router, 'back').mockImplementation(() => undefined) as never
+        back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
       },
     })
     await flushPromises()

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { invokeGateway } from '@/core/net/gateway'
 import { showLoading, toast } from '@/core/app/ui'
 import { setEnvironment } from '@/core/platform/environment'
-import type { PlusRuntime } from '@/core/platform/native'
 import Personal from './Personal.vue'
 import AboutUs from './AboutUs.vue'
 import { clickCell, mountScreen, resetScreens } from '../../test/mount-screen'
 import { stubGateway, failed, malformed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
+import { installRuntime } from '../../test/fake-runtime'
 
 vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -135,7 +135,7 @@ describe('/personal', () => {
       const openURL = vi.fn((_url: string, failed?: (e: unknown) => void) => (failure = failed))
       window.isApp = true
       window.wgtVer = '8.2.1'
-      window.plus = { os: { name: 'Android' }, runtime: { openURL }, device: { vibrate: vi.fn() } } as unknown as PlusRuntime
+      installRuntime({ os: { name: 'Android' }, runtime: { openURL }, device: { vibrate: vi.fn() } })
       const { wrapper } = await open({ customer: LIN })
       expect(wrapper.findAll('.van-cell').find((c) => c.text().startsWith('软件更新'))!.text()).toBe('软件更新8.2.1')
       await clickCell(wrapper, '软件更新')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import AppForEpos from './AppForEpos.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
@@ -7,10 +7,10 @@ import { failed, malformed, stubGateway, success } from '../../test/gateway-stub
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const MOBILE = '13955556666'
-let assign: ReturnType<typeof vi.fn>
+let assign: Mock<Location['assign']>
 
 function gateway() {
   return stubGateway(vi.mocked(invokeGateway), {
@@ -27,8 +27,8 @@ async function fill(screen: Mounted, mobile: string, code: string) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  assign = vi.fn()
-  vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as unknown as Location)
+  assign = vi.fn<Location['assign']>()
+  vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign })
 })
 afterEach(() => vi.useRealTimers())
 

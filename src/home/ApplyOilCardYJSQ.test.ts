@@ -48,7 +48,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
-  delete (window.history as unknown as Record<string, unknown>)['length']
+  Reflect.deleteProperty(window.history, 'length')
 })
 
 describe('the one-key product list', () => {

@@ -80,7 +80,7 @@ async function nativeChannel(id: string): Promise<PaymentChannel | null> {
 }
 
 /** Starts the payment and returns at once; the outcome reaches the user through toasts and navigation. */
-export function payOrder(order: PaymentOrder, router: Router): void {
+export function payOrder(order: PaymentOrder, router: Pick<Router, 'push'>): void {
   if (!isApp()) {
     pageNavigation.replace(webPayRedirect(order))
     return
@@ -88,7 +88,7 @@ export function payOrder(order: PaymentOrder, router: Router): void {
   void payInApp(order, router)
 }
 
-async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
+async function payInApp(order: PaymentOrder, router: Pick<Router, 'push'>): Promise<void> {
   let reply: unknown
   try {
     reply = await envelopeCall('/nvxPay/lmb/pay', order)
@@ -127,7 +127,7 @@ export const cashierNavigation: Pick<typeof pageNavigation, 'assign'> = pageNavi
  * Opens the server cashier page of a CashierUrlReply: in the app in the cashier webview (/pay/pay with url),
  * in a browser by leaving for it. Only an http or https address is opened; the answer tells whether it was.
  */
-export function openCashierPage(address: unknown, router: Router): boolean {
+export function openCashierPage(address: unknown, router: Pick<Router, 'push'>): boolean {
   if (!isWebAddress(address)) return false
   if (isApp()) void go(router, { path: '/pay/pay', query: { url: address } })
   else cashierNavigation.assign(address)

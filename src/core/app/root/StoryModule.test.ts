@@ -6,6 +6,7 @@ import { defineComponent, h } from 'vue'
 import { buildRoutes, type ScreenMap } from '../router'
 import { useAppStore } from '../../store/store'
 import { loadGoodsStatusCount, mallRequest, MallError } from '../../net/mall'
+import type { MallReplyOf } from '../../wire'
 
 vi.mock('../../net/mall', () => ({
   mallRequest: vi.fn(),
@@ -36,7 +37,8 @@ function mallAnswers(answers: { postage?: unknown; cart?: unknown }) {
   request.mockImplementation(async ({ url }) => {
     const answer = url === '/post/query' ? answers.postage : answers.cart
     if (answer instanceof Error) throw answer
-    return answer as never
+    // Given to the layout as the path's reply, whatever the test chose, to see how the layout takes it.
+    return answer as MallReplyOf<typeof url>
   })
 }
 
