@@ -54,16 +54,27 @@ describe('payOrder in the app', () => {
     expect(r.push.mock.calls).toEqual([['/home']])
   })
 
+  it('runs the screen\'s own next step after "支付成功" instead of opening /home', async () => {
+    const r = router()
+    const next = vi.fn(() => expect(runtime.toasts).toEqual(['支付成功']))
+    payOrder({ orderNo: 'N1', key: 'alipay' }, r, next)
+    await settle()
+    expect(next).toHaveBeenCalledTimes(1)
+    expect(r.push).not.toHaveBeenCalled()
+  })
+
   it.each([
     [-100, '取消支付'],
     [62001, '支付失败：余额不足'],
-  ])('tells a payment failure with code %s as "%s" and stays', async (code, toast) => {
+  ])('tells a payment failure with code %s as "%s" and stays, running no next step', async (code, toast) => {
     runtime.plus.payment.request.mockImplementation((_c, _o, _ok, fail) => fail({ code, message: '余额不足' }))
     const r = router()
-    payOrder({ orderNo: 'N1', key: 'alipay' }, r)
+    const next = vi.fn()
+    payOrder({ orderNo: 'N1', key: 'alipay' }, r, next)
     await settle()
     expect(runtime.toasts).toEqual([toast])
     expect(r.push).not.toHaveBeenCalled()
+    expect(next).not.toHaveBeenCalled()
   })
 
   it('alerts "获取支付通道失败" for a key no channel has', async () => {

@@ -79,16 +79,20 @@ async function nativeChannel(id: string): Promise<PaymentChannel | null> {
   return channel ?? null
 }
 
-/** Starts the payment and returns at once; the outcome reaches the user through toasts and navigation. */
-export function payOrder(order: PaymentOrder, router: Pick<Router, 'push'>): void {
+/**
+ * Starts the payment and returns at once; the outcome reaches the user through toasts and navigation. A native
+ * payment made toasts "支付成功" and then runs the screen's next step, by default opening /home; a failed or
+ * cancelled one runs no step.
+ */
+export function payOrder(order: PaymentOrder, router: Pick<Router, 'push'>, next?: NativePayRouting['next']): void {
   if (!isApp()) {
     pageNavigation.replace(webPayRedirect(order))
     return
   }
-  void payInApp(order, router)
+  void payInApp(order, router, next)
 }
 
-async function payInApp(order: PaymentOrder, router: Pick<Router, 'push'>): Promise<void> {
+async function payInApp(order: PaymentOrder, router: Pick<Router, 'push'>, next: NativePayRouting['next'] | undefined): Promise<void> {
   let reply: unknown
   try {
     reply = await envelopeCall('/nvxPay/lmb/pay', order)
@@ -114,7 +118,8 @@ async function payInApp(order: PaymentOrder, router: Pick<Router, 'push'>): Prom
     return
   }
   showNativeToast('支付成功')
-  await go(router, '/home')
+  if (next) await next()
+  else await go(router, '/home')
 }
 
 /** True for an absolute http or https address; anything else (javascript:, data:, relative paths) is refused. */
