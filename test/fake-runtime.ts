@@ -1,8 +1,28 @@
-// A small fake of the native runtime for unit tests: webviews by id, the back key, payments, alerts.
+// A small fake of the native runtime for unit tests: webviews by id, the back key, payments, alerts. A test that
+// needs only a few parts of the runtime installs just those with installRuntime.
 import { vi } from 'vitest'
 import type { PlusRuntime } from '@/core/platform/native'
 
 import type { Mock } from 'vitest'
+
+/**
+ * Some members of a runtime part, all the way down: what a call returns may itself be partial. A function keeps
+ * the runtime's method form, so a fake may take its callbacks' arguments more loosely than the runtime gives them.
+ */
+export type Parts<T> = T extends new (...args: infer A) => infer R
+  ? new (...args: A) => Parts<R>
+  : T extends (...args: infer A) => infer R
+    ? { method(...args: A): Parts<R> }['method']
+    : T extends object ? { [K in keyof T]?: Parts<T[K]> } : T
+
+/**
+ * Puts a runtime of only these parts on the window. The code under test reaches no other part; one it does
+ * reach after all fails at once, as a missing member of the real runtime would.
+ */
+export function installRuntime(parts: Parts<PlusRuntime>): void {
+  // The one place a partial runtime stands for the whole: the parts given were checked against the real types.
+  window.plus = parts as PlusRuntime
+}
 
 export interface FakeView { id: string; canGoBack?: boolean; close: Mock<() => void>; back: Mock<() => void> }
 
@@ -47,7 +67,7 @@ export function fakeRuntime(options: { model?: string; os?: string } = {}) {
     nativeUI: { toast: (m: string) => void toasts.push(m), alert: vi.fn(), showWaiting: vi.fn(), closeWaiting: vi.fn(), actionSheet: vi.fn() },
     downloader: { createDownload: vi.fn() },
   }
-  window.plus = plus as unknown as PlusRuntime
+  installRuntime(plus)
   return {
     plus,
     main,

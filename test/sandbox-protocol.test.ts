@@ -17,7 +17,8 @@ const COUPON = '/transactionService/oilCard/coupon/FirstDiscount'
 beforeAll(() => loadMethodModules())
 beforeEach(() => resetAllState())
 
-type Tamper = (request: ReturnType<typeof buildGatewayRequest>) => Record<string, unknown>
+/** What reaches the sandbox instead of the built request: any body at all. */
+type Tamper = (request: ReturnType<typeof buildGatewayRequest>) => unknown
 
 describe('the gateway protocol', () => {
   const cases: Array<[string, Tamper]> = [
@@ -30,12 +31,12 @@ describe('the gateway protocol', () => {
       AppID: GATEWAY_APP_ID,
       sign: gatewaySign(appKeyTable[GATEWAY_APP_ID], GATEWAY_APP_ID, r.data, r.MethodName, r.Timestamp),
     })],
-    ['no body at all', () => null as never],
+    ['no body at all', () => null],
   ]
 
   it.each(cases)('answers %s with a failure Code and a message, and changes nothing', async (_name, tamper) => {
     const request = buildGatewayRequest(ENVELOPE_APP_ID, '', { UserNo: LIN, basePostURL: 'http://sandbox' + COUPON })
-    const answer = await answerGateway(tamper(request) as never, 'rest', COUPON)
+    const answer = await answerGateway(tamper(request), 'rest', COUPON)
     expect(answer).toMatchObject({ kind: 'json', body: { Code: expect.any(Number), Msg: expect.any(String) } })
     const body = (answer as { body: { Code: number; Msg: string } }).body
     expect(body.Code).not.toBe(1)
@@ -58,7 +59,7 @@ describe('the envelope protocol', () => {
     ['no secretData', () => ({})],
   ])('answers %s with respCode -1 and a message, and records no payment', async (_name, tamper) => {
     const request = buildEnvelopeRequest(ENVELOPE_APP_ID, { orderNo: 'N1', key: 'wxpay' })
-    const answer = await answerEnvelope(tamper(request) as never, '/nvxPay/lmb/pay')
+    const answer = await answerEnvelope(tamper(request), '/nvxPay/lmb/pay')
     expect(answer).toMatchObject({ kind: 'json', body: { head: { respCode: -1, respMsg: expect.stringMatching(/.+/) }, body: null } })
     expect(coreState.value.payments).toEqual([])
   })

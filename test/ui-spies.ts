@@ -14,12 +14,10 @@ export async function uiSpies(importOriginal: () => Promise<typeof import('@/cor
   }
 }
 
-type Spied = { mock: { calls: unknown[][]; invocationCallOrder: number[] } }
-
-/** Every toast message in the order shown, whatever its look. */
-export function toastsShown(ui: { toast: unknown; warningToast: unknown; successToast: unknown }): string[] {
+/** Every toast message in the order shown, whatever its look (the kit's module as mocked with uiSpies). */
+export function toastsShown(ui: Pick<typeof import('@/core/app/ui'), 'toast' | 'warningToast' | 'successToast'>): string[] {
   const entries: Array<[number, string]> = []
-  for (const spy of [ui.toast, ui.warningToast, ui.successToast] as unknown as Spied[]) {
+  for (const spy of [vi.mocked(ui.toast), vi.mocked(ui.warningToast), vi.mocked(ui.successToast)]) {
     spy.mock.calls.forEach((call, index) => entries.push([spy.mock.invocationCallOrder[index], String(call[0])]))
   }
   return entries.sort((a, b) => a[0] - b[0]).map(([, message]) => message)

@@ -3,17 +3,17 @@ import Authentication from './Authentication.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
 import { mountScreen, type Mounted } from '../../test/mount-screen'
-import { failed, stubGateway, success } from '../../test/gateway-stub'
+import { failed, malformed, stubGateway, success, type StubAnswer } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const CUSTOMER = { CustomerID: 'C2', Nickname: '', Tel: '13800000002', IsVerify: 'N', HasMobile: 'N', CustomerName: '' }
 const value = (screen: Mounted, testId: string) => (screen.wrapper.find(`[data-testid="${testId}"] input`).element as HTMLInputElement)
 
-function gateway(verify = success({ Status: true })) {
-  return stubGateway(vi.mocked(invokeGateway), { SendValidCode: success({ Status: true }), VerifyAccountForCustomer: verify })
+function gateway(verify: StubAnswer<'VerifyAccountForCustomer'> = success({ Status: true, Message: '认证成功' })) {
+  return stubGateway(vi.mocked(invokeGateway), { SendValidCode: success({ Status: true, Message: '发送成功' }), VerifyAccountForCustomer: verify })
 }
 
 async function open(customer: Record<string, unknown> = CUSTOMER) {
@@ -70,8 +70,8 @@ describe('/authentication', () => {
   })
 
   it.each([
-    ['Status false', success({ Status: false }), ['认证失败']],
-    ['an empty reply', success(null), ['认证失败']],
+    ['Status false', success({ Status: false, Message: '姓名与身份证号码不一致' }), ['认证失败']],
+    ['an empty reply', malformed(null), ['认证失败']],
     ['no answer', failed(), []],
   ])('%s keeps the form and the stored customer', async (_case, reply, toasts) => {
     gateway(reply)

@@ -6,7 +6,7 @@ import { toast } from '@/core/app/ui'
 import CardAdd from './CardAdd.vue'
 import MyCards from './MyCards.vue'
 import { clickText, mountScreen, resetScreens } from '../../test/mount-screen'
-import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
+import { stubGateway, failed, malformed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
 
 vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -19,12 +19,12 @@ const TYPES = [{ TypeCode: '01', TypeName: '储蓄卡' }, { TypeCode: '02', Type
 const BANKS = [{ BankID: 'B01', BankName: '中国工商银行' }, { BankID: 'B03', BankName: '中国银行' }]
 
 function answer(extra: Answers = {}) {
-  stubGateway(gateway, {
+  return stubGateway(gateway, {
     GetBankCardType: success(TYPES),
     GetBankList: success(BANKS),
     SaveMyBankCard: success({ Status: true }),
     GetMyBankCardList: success([]),
-    DeleteMyBankCard: success({ Status: true }),
+    DeleteMyBankCard: success({ Status: true, Message: '删除成功' }),
     ...extra,
   })
 }
@@ -55,12 +55,12 @@ describe('/personal/card/card_add', () => {
   })
 
   it('fills each picker as soon as its own list arrives', async () => {
-    let answerBanks: (reply: ReturnType<typeof success>) => void = () => {}
-    answer({ GetBankList: () => new Promise((resolve) => (answerBanks = resolve)) })
+    const calls = answer()
+    calls.hold('GetBankList')
     const { wrapper } = await mountScreen(CardAdd, { route: '/personal/card/card_add', customer: LIN })
     expect(wrapper.find('input[placeholder="请选择卡类型"]').element).toHaveProperty('value', '储蓄卡')
     expect(wrapper.find('input[placeholder="请选择银行"]').element).toHaveProperty('value', '')
-    answerBanks(success(BANKS))
+    calls.release('GetBankList', success(BANKS))
     await flushPromises()
     expect(wrapper.find('input[placeholder="请选择银行"]').element).toHaveProperty('value', '中国工商银行')
   })
@@ -115,7 +115,7 @@ describe('/personal/card/card_add', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请选择银行' }))
 
     resetScreens()
-    answer({ SaveMyBankCard: success(false) })
+    answer({ SaveMyBankCard: malformed(false) })
     const second = await mountScreen(CardAdd, { route: '/personal/card/card_add', customer: LIN })
     await fill(second.wrapper, {})
     await clickText(second.wrapper, '添加', 'button')
@@ -147,8 +147,8 @@ describe('/personal/card/my_cards', () => {
   })
 
   it.each([
-    ['Status true', success({ Status: true }), '删除成功', 2],
-    ['Status false', success({ Status: false }), '删除失败', 1],
+    ['Status true', success({ Status: true, Message: '删除成功' }), '删除成功', 2],
+    ['Status false', success({ Status: false, Message: '银行卡不存在' }), '删除失败', 1],
     ['no usable reply', failed(), '删除失败', 1],
   ])('deletes a card after the question: %s → %s', async (_case, reply, message, loads) => {
     answer({ GetMyBankCardList: success(CARDS), DeleteMyBankCard: reply })
@@ -171,7 +171,7 @@ describe('/personal/card/my_cards', () => {
   })
 
   it('shows only the add button without cards, and it opens the form without a query', async () => {
-    answer({ GetMyBankCardList: success(null) })
+    answer({ GetMyBankCardList: malformed(null) })
     const { wrapper, router } = await mountScreen(MyCards, { route: '/personal/card/my_cards', customer: LIN })
     expect(wrapper.findAll('[data-testid="bank-card"]')).toHaveLength(0)
     await clickText(wrapper, '添加银行卡', 'button')

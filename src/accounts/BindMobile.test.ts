@@ -3,19 +3,19 @@ import BindMobile from './BindMobile.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
 import { mountScreen } from '../../test/mount-screen'
-import { failed, refused, stubGateway, success } from '../../test/gateway-stub'
+import { failed, refused, stubGateway, success, type StubAnswer } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const CUSTOMER = { CustomerID: 'C1', Tel: '13800000001' }
 
-function gateway(detail = success({ Mobile: '13800000001' })) {
+function gateway(detail: StubAnswer<'GetCustomerInfoDetail'> = success({ Mobile: '13800000001' })) {
   return stubGateway(vi.mocked(invokeGateway), {
     GetCustomerInfoDetail: detail,
-    SendValidCode: success({ Status: true }),
-    BindCustomerMobile: success({ Status: true }),
+    SendValidCode: success({ Status: true, Message: '发送成功' }),
+    BindCustomerMobile: success({ Status: true, Message: '绑定成功' }),
   })
 }
 

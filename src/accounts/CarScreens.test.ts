@@ -26,7 +26,7 @@ function answer(extra: Answers = {}) {
     GetCarType: success(TYPES),
     MyCarManage: success({ Status: true, CarID: 'NEW' }),
     GetMyCar: success([{ CarID: 'CAR1', CarVin: '闽A12345', AuditName: '未上传' }, { CarID: 'CAR2', CarVin: '京B54321', AuditName: '已审核' }]),
-    MyCarDelete: success({ Status: true }),
+    MyCarDelete: success({ Status: true, Message: '删除成功' }),
     ModifyImageNew: success({ Status: true }),
     ...extra,
   })
@@ -214,7 +214,7 @@ describe('/personal/car/my_cars', () => {
   })
 
   it.each([
-    ['Status true', success({ Status: true }), '删除成功'],
+    ['Status true', success({ Status: true, Message: '删除成功' }), '删除成功'],
     ['Status false', success({ Status: false, Message: '车辆不存在' }), '删除失败'],
   ])('deletes a car after the question: %s → %s', async (_case, reply, message) => {
     answer({ MyCarDelete: reply })

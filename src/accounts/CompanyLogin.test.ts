@@ -3,14 +3,14 @@ import CompanyLogin from './CompanyLogin.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
 import { mountScreen, type Mounted } from '../../test/mount-screen'
-import { failed, refused, stubGateway, success } from '../../test/gateway-stub'
+import { failed, malformed, refused, stubGateway, success, type StubAnswer } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const AGENT = { CompanyID: 'A1', CompanyName: '闽东油卡代理', ImageUrl: '' }
-const gateway = (reply = success(AGENT)) => stubGateway(vi.mocked(invokeGateway), { AgentLogin: reply })
+const gateway = (reply: StubAnswer<'AgentLogin'> = success(AGENT)) => stubGateway(vi.mocked(invokeGateway), { AgentLogin: reply })
 const remembered = () => JSON.parse(localStorage.getItem('companyAccount') ?? 'null')
 
 async function signIn(screen: Mounted, account: string, password = 'agent8210', agree = true) {
@@ -94,7 +94,7 @@ describe('/companyLogin', () => {
   it.each([
     ['a refusal', refused('账号或密码错误')],
     ['no answer', failed()],
-    ['an empty reply', success(null)],
+    ['an empty reply', malformed(null)],
   ])('%s stores and remembers nothing and leaves an earlier agent in place', async (_case, reply) => {
     const earlier = { CompanyID: 'A0', CompanyName: '旧代理' }
     localStorage.setItem('company', JSON.stringify(earlier))

@@ -7,7 +7,7 @@ import { refused, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const HAIXIA = [{ CustomerID: 'E1', CustomerName: '海峡物流有限公司' }]
 const RONGCHENG = [{ CustomerID: 'E2', CustomerName: '榕城客运集团' }]

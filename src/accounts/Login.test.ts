@@ -1,22 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import Login from './Login.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
 import { mountScreen, type Mounted } from '../../test/mount-screen'
-import { failed, refused, stubGateway, success } from '../../test/gateway-stub'
+import { failed, malformed, refused, stubGateway, success, type StubAnswer } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const NEW_MOBILE = '13912345678'
 const record = (extra: Record<string, unknown> = {}) => ({ CustomerID: 'C-NEW', Nickname: '', Tel: NEW_MOBILE, IsNewReg: 'N', ...extra })
 const EARLIER = { CustomerID: 'C-EARLIER', Nickname: '老用户', Tel: '13800000009' }
 
-function gateway(login = success(record())) {
+function gateway(login: StubAnswer<'CustomerLogin'> = success(record())) {
   return stubGateway(vi.mocked(invokeGateway), {
-    SendValidCode: success({ Status: true }),
+    SendValidCode: success({ Status: true, Message: '发送成功' }),
     CustomerLogin: login,
     '/transactionService/oilCard/authority': success(['YKCZ', 'WDQB']),
     '/transactionService/oilCard/coupon/FirstDiscount': success({ Status: true }),
@@ -123,9 +124,9 @@ describe('/login that fails', () => {
   it.each([
     ['a refusal of the server', refused('验证码错误或已过期')],
     ['no answer', failed()],
-    ['an empty reply', success(null)],
-    ['a reply without CustomerID', success({ Nickname: 'x' })],
-    ['the failure value', success({ error: '请求错误' })],
+    ['an empty reply', malformed(null)],
+    ['a reply without CustomerID', malformed({ Nickname: 'x' })],
+    ['the failure value', malformed({ error: '请求错误' })],
   ])('%s stores nothing, keeps the earlier identity and the typed values', async (_case, reply) => {
     localStorage.setItem('customer', JSON.stringify(EARLIER))
     const calls = gateway(reply)
@@ -186,11 +187,11 @@ describe('/login opened by a signed-in customer', () => {
     gateway()
     localStorage.setItem('customer', JSON.stringify(EARLIER))
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(entries)
-    let back: ReturnType<typeof vi.fn> | undefined
+    let back: MockInstance<Router['back']> | undefined
     const screen = await mountScreen(Login, {
       route: '/login',
       before: (router) => {
-        back = vi.spyOn(router, 'back').mockImplementation(() => undefined) as never
+        back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
       },
     })
     await flushPromises()

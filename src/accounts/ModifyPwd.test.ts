@@ -4,17 +4,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import ModifyPwd from './ModifyPwd.vue'
 import { invokeGateway } from '@/core/net/gateway'
-import { SendValidCode } from '@/core/net/api'
 import { useAppStore } from '@/core/store/store'
+import { malformed, refused, stubGateway, success, type GatewayStub } from '../../test/gateway-stub'
 
-vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/net/api', () => ({ SendValidCode: vi.fn() }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 
-const success = (value: unknown) => ({ ok: true as const, outcome: 'success' as const, value })
-const refusal = { ok: false as const, outcome: 'returnCode' as const, value: { ReturnCode: -1, ReturnMessage: '验证码错误或已失效' } }
+const refusal = refused('验证码错误或已失效')
 
 let router: Router
-let modifyReply: unknown
+let calls: GatewayStub
 
 async function openScreen() {
   localStorage.setItem('customer', JSON.stringify({ CustomerID: 'C1' }))
@@ -39,16 +37,15 @@ async function fill(wrapper: Screen, code: string, password: string, confirmatio
   await wrapper.find('[data-testid="pwd-submit"]').trigger('click')
   await flushPromises()
 }
-const modifyCalls = () => vi.mocked(invokeGateway).mock.calls.filter(([, method]) => (method as string) === 'ModifyPayPassword')
+const modifyCalls = () => calls.dataOf('ModifyPayPassword')
 
 beforeEach(() => {
   vi.mocked(invokeGateway).mockReset()
-  vi.mocked(SendValidCode).mockReset()
-  modifyReply = success({ Status: true })
-  vi.mocked(invokeGateway).mockImplementation(async (_appId, method) =>
-    ((method as string) === 'GetCustomerInfoDetail' ? success({ Mobile: '13800000001' }) : modifyReply) as never,
-  )
-  vi.mocked(SendValidCode).mockResolvedValue(success({ Status: true }) as never)
+  calls = stubGateway(vi.mocked(invokeGateway), {
+    GetCustomerInfoDetail: success({ Mobile: '13800000001' }),
+    ModifyPayPassword: success({ Status: true, Message: '支付密码设置成功' }),
+    SendValidCode: success({ Status: true, Message: '发送成功' }),
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -57,16 +54,16 @@ describe('the payment-password reset screen', () => {
     const wrapper = await openScreen()
     expect(wrapper.find<HTMLInputElement>('[data-testid="pwd-mobile"] input').element.value).toBe('138 **** 0001')
     await fill(wrapper, '4821', '246810', '246810')
-    expect(modifyCalls()[0][2]).toEqual({ customerID: 'C1', mobile: '13800000001', validCode: '4821', newPassword: '246810', confirmNewPassword: '246810' })
+    expect(modifyCalls()[0]).toEqual({ customerID: 'C1', mobile: '13800000001', validCode: '4821', newPassword: '246810', confirmNewPassword: '246810' })
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/home')
   })
 
   it.each([
     ['a refusal', refusal],
-    ['an empty success', success('')],
+    ['an empty success', malformed('')],
   ])('stays with the entries as typed after %s', async (_name, reply) => {
-    modifyReply = reply
+    calls.answer('ModifyPayPassword', reply)
     const wrapper = await openScreen()
     await fill(wrapper, '0000', '246810', '246810')
     expect(modifyCalls()).toHaveLength(1)
@@ -75,8 +72,7 @@ describe('the payment-password reset screen', () => {
   })
 
   it('sends one reset for a second tap while the first is on its way, and takes a tap again after a refusal', async () => {
-    let answerReset!: (reply: unknown) => void
-    modifyReply = new Promise((resolve) => (answerReset = resolve))
+    calls.hold('ModifyPayPassword')
     const wrapper = await openScreen()
     await fill(wrapper, '4821', '246810', '246810')
     await wrapper.find('[data-testid="pwd-submit"]').trigger('click')
@@ -84,10 +80,10 @@ describe('the payment-password reset screen', () => {
     expect(modifyCalls()).toHaveLength(1)
     expect(wrapper.find('[data-testid="pwd-submit"]').attributes('disabled')).toBeDefined()
 
-    answerReset(refusal)
+    calls.release('ModifyPayPassword', refusal)
     await flushPromises()
     expect(wrapper.find('[data-testid="pwd-submit"]').attributes('disabled')).toBeUndefined()
-    modifyReply = success({ Status: true })
+    calls.answer('ModifyPayPassword', success({ Status: true, Message: '支付密码设置成功' }))
     await fill(wrapper, '4822', '246810', '246810')
     expect(modifyCalls()).toHaveLength(2)
     expect(router.currentRoute.value.path).toBe('/home')
@@ -108,8 +104,7 @@ describe('the payment-password reset screen', () => {
     await button().trigger('click')
     await button().trigger('click')
     await flushPromises()
-    expect(SendValidCode).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(SendValidCode).mock.calls[0][0].data).toEqual({ mobile: '13800000001', validType: '02' })
+    expect(calls.dataOf('SendValidCode')).toEqual([{ mobile: '13800000001', validType: '02' }])
     expect(useAppStore().toast.msg).toBe('发送验证码成功')
     expect(button().text()).toBe('60秒后发送')
     await vi.advanceTimersByTimeAsync(60_000)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backend } from '../../test/gateway-stub'
+import { backend, malformed } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import MyBills from './MyBills.vue'
 import BillDetail from './BillDetail.vue'
@@ -25,9 +25,12 @@ describe('my bills', () => {
     expect(router.currentRoute.value.fullPath).toBe('/personal/bill/bill_detail?yearMonth=2024-04')
   })
 
-  it.each([[[]], ['fail'], [{ error: 'x' }]])('shows only "暂无订单" for the reply %o', async (reply) => {
-    if (reply === 'fail') backend.fail('GetMyBillTotal')
-    else backend.answer('GetMyBillTotal', reply)
+  it.each([
+    ['[]', () => backend.answer('GetMyBillTotal', [])],
+    ['of a failure', () => backend.fail('GetMyBillTotal')],
+    ['{ error: \'x\' }', () => backend.answer('GetMyBillTotal', malformed({ error: 'x' }))],
+  ])('shows only "暂无订单" for the reply %s', async (_reply, answer) => {
+    answer()
     const { wrapper } = await mountScreen(MyBills, { route: '/personal/bill/my_bills', customer: LIN })
     await flushPromises()
     expect(wrapper.get('[data-testid=bills-empty]').text()).toBe('暂无订单')

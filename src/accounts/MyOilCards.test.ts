@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backend } from '../../test/gateway-stub'
+import { backend, malformed } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import MyOilCards from './MyOilCards.vue'
 
@@ -33,13 +33,12 @@ describe('the card wallet', () => {
   })
 
   it.each([
-    ['the text "true"', 'true', 2],
-    ['another text', 'false', 1],
-    ['an object', { Status: true }, 1],
-    ['a failure', 'fail', 1],
-  ])('reloads after a confirmation only when its result is %s', async (_case, reply, loads) => {
-    if (reply === 'fail') backend.fail('ConfirmCardAppply')
-    else backend.answer('ConfirmCardAppply', reply)
+    ['the text "true"', () => backend.answer('ConfirmCardAppply', 'true'), 2],
+    ['another text', () => backend.answer('ConfirmCardAppply', 'false'), 1],
+    ['an object', () => backend.answer('ConfirmCardAppply', malformed({ Status: true })), 1],
+    ['a failure', () => backend.fail('ConfirmCardAppply'), 1],
+  ])('reloads after a confirmation only when its result is %s', async (_case, answer, loads) => {
+    answer()
     const { wrapper } = await wallet()
     await status(wrapper, 0).trigger('click')
     await flushPromises()

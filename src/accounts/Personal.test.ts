@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { invokeGateway } from '@/core/net/gateway'
 import { showLoading, toast } from '@/core/app/ui'
 import { setEnvironment } from '@/core/platform/environment'
-import type { PlusRuntime } from '@/core/platform/native'
 import Personal from './Personal.vue'
 import AboutUs from './AboutUs.vue'
 import { clickCell, mountScreen, resetScreens } from '../../test/mount-screen'
-import { stubGateway, failed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
+import { stubGateway, failed, malformed, sentData, sentMethods, success, type Answers } from '../../test/gateway-stub'
+import { installRuntime } from '../../test/fake-runtime'
 
 vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -46,7 +46,9 @@ describe('/personal', () => {
     [null, '138****0002'],
     ['小周', '小周'],
   ])('names a customer whose nickname is %j by %s under the avatar', async (Nickname, name) => {
-    answer({ GetCustomerInfo: success({ ...INFO, Nickname, Tel: '13800000002' }) })
+    const info = { ...INFO, Tel: '13800000002' }
+    // A null nickname is outside the record's type; the screen names the customer by the phone all the same.
+    answer({ GetCustomerInfo: Nickname === null ? malformed({ ...info, Nickname }) : success({ ...info, Nickname }) })
     const { wrapper } = await open({ customer: LIN })
     expect(wrapper.find('[data-testid="personal-nickname"]').text()).toBe(name)
   })
@@ -66,7 +68,8 @@ describe('/personal', () => {
     [{ BalanceAmount: 0, PointAmount: 1.15 }, '￥0元', '1.15分'],
     [{ BalanceAmount: null, PointAmount: 'abc' }, '', ''],
   ])('shows %o as %s and %s', async (values, balance, points) => {
-    answer({ GetCustomerInfo: success({ ...INFO, ...values }) })
+    // A null balance is outside the record's type: the screen leaves the figure empty.
+    answer({ GetCustomerInfo: values.BalanceAmount === null ? malformed({ ...INFO, ...values }) : success({ ...INFO, ...values }) })
     const { wrapper } = await open({ customer: LIN, auth: ['WDQB'] })
     expect(figure(wrapper, 'balance').find('.personal__figure-value').text()).toBe(balance)
     expect(figure(wrapper, 'points').find('.personal__figure-value').text()).toBe(points)
@@ -90,9 +93,9 @@ describe('/personal', () => {
   })
 
   it('ends a pull after 1500 ms and reloads, the figures changing when the reply comes', async () => {
-    let release: (value: unknown) => void = () => undefined
     const { wrapper } = await open({ customer: LIN })
-    answer({ GetCustomerInfo: () => new Promise((resolve) => (release = resolve)) as never })
+    const calls = answer()
+    calls.hold('GetCustomerInfo')
     vi.useFakeTimers()
     const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
     pull.vm.$emit('update:modelValue', true)
@@ -102,7 +105,7 @@ describe('/personal', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(sentData(gateway, 'GetCustomerInfo')).toHaveLength(2)
     expect(pull.props('modelValue')).toBe(false)
-    release(success({ ...INFO, PointAmount: 20 }))
+    calls.release('GetCustomerInfo', success({ ...INFO, PointAmount: 20 }))
     await vi.waitFor(() => expect(figure(wrapper, 'points').text()).toContain('20分'))
   })
 
@@ -132,7 +135,7 @@ describe('/personal', () => {
       const openURL = vi.fn((_url: string, failed?: (e: unknown) => void) => (failure = failed))
       window.isApp = true
       window.wgtVer = '8.2.1'
-      window.plus = { os: { name: 'Android' }, runtime: { openURL }, device: { vibrate: vi.fn() } } as unknown as PlusRuntime
+      installRuntime({ os: { name: 'Android' }, runtime: { openURL }, device: { vibrate: vi.fn() } })
       const { wrapper } = await open({ customer: LIN })
       expect(wrapper.findAll('.van-cell').find((c) => c.text().startsWith('软件更新'))!.text()).toBe('软件更新8.2.1')
       await clickCell(wrapper, '软件更新')

@@ -222,7 +222,7 @@ describe('/personal/personal_setting', () => {
   })
 
   describe('signing out', () => {
-    const service = (id: string, authorised: boolean) => ({ id, authResult: authorised ? {} : undefined, logout: vi.fn() }) as unknown as OAuthService
+    const service = (id: string, authorised: boolean): OAuthService => ({ id, authResult: authorised ? {} : undefined, logout: vi.fn() })
 
     it('removes the customer, logs out the authorised services and opens /home', async () => {
       vi.mocked(showConfirmDialog).mockResolvedValue('confirm')

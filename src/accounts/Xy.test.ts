@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Xy from './Xy.vue'
-import type { PlusRuntime } from '@/core/platform/native'
 import { mountScreen } from '../../test/mount-screen'
 import { agreementAction, interceptionPattern, INTERCEPTED_ADDRESSES } from './agreement-webview'
+import { installRuntime } from '../../test/fake-runtime'
 
 const ORIGIN = 'https://agree.example.com'
 
@@ -57,14 +57,15 @@ function fakeAgreementRuntime(payment: 'success' | 'fail' = 'success') {
       view.listeners['close']?.forEach((c) => c())
     },
   }
-  const create = vi.fn(() => view)
+  const create = vi.fn((_url: string, _id: string, _styles?: Record<string, unknown>) => view)
   const request = vi.fn((_channel: unknown, _order: unknown, ok: () => void, fail: (e: unknown) => void) => (payment === 'success' ? ok() : fail({ code: 62001 })))
-  window.plus = {
+  const openURL = vi.fn()
+  installRuntime({
     webview: { create },
     payment: { getChannels: (ok: (c: unknown[]) => void) => ok([{ id: 'wxpay' }, { id: 'alipay' }]), request },
-    runtime: { openURL: vi.fn() },
-  } as unknown as PlusRuntime
-  return { view, create, request, openURL: window.plus.runtime.openURL as ReturnType<typeof vi.fn> }
+    runtime: { openURL },
+  })
+  return { view, create, request, openURL }
 }
 
 async function openXy() {
@@ -85,7 +86,7 @@ describe('/xy', () => {
     window.isApp = true
     const runtime = fakeAgreementRuntime()
     await openXy()
-    const [url, id, styles] = runtime.create.mock.calls[0] as unknown as [string, string, Record<string, string>]
+    const [url, id, styles] = runtime.create.mock.calls[0]
     expect(url).toMatch(/^http.*\/xy\/service_agreement_lmb\.html$/)
     expect(id).toBe('cashier')
     expect(styles).toEqual({ top: '50px', bottom: '0px' })

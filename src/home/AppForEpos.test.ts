@@ -1,22 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import AppForEpos from './AppForEpos.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
 import { mountScreen, type Mounted } from '../../test/mount-screen'
-import { failed, stubGateway, success } from '../../test/gateway-stub'
+import { failed, malformed, stubGateway, success } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const MOBILE = '13955556666'
-let assign: ReturnType<typeof vi.fn>
+let assign: Mock<Location['assign']>
 
 function gateway() {
   return stubGateway(vi.mocked(invokeGateway), {
-    SendValidCode: success({ Status: true }),
-    CheckValidCode: success({ Status: true }),
-    GroupOilCustomerReg: success({ Status: true }),
+    SendValidCode: success({ Status: true, Message: '发送成功' }),
+    CheckValidCode: success({ Status: true, Message: '验证成功' }),
+    GroupOilCustomerReg: success({ Status: true, Message: '注册成功' }),
   })
 }
 
@@ -27,8 +27,8 @@ async function fill(screen: Mounted, mobile: string, code: string) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  assign = vi.fn()
-  vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as unknown as Location)
+  assign = vi.fn<Location['assign']>()
+  vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -68,8 +68,8 @@ describe('/home/appForEpos', () => {
   })
 
   it.each([
-    ['Status false', success({ Status: false })],
-    ['an empty reply', success(null)],
+    ['Status false', success({ Status: false, Message: '验证码已过期' })],
+    ['an empty reply', malformed(null)],
     ['no answer', failed()],
   ])('%s of the code check gives "验证码错误" and registers nothing', async (_case, reply) => {
     const calls = gateway()
@@ -83,7 +83,7 @@ describe('/home/appForEpos', () => {
 
   it('an empty registration reply keeps the filled-in form', async () => {
     const calls = gateway()
-    calls.answer('GroupOilCustomerReg', success(null))
+    calls.answer('GroupOilCustomerReg', malformed(null))
     const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     await fill(screen, MOBILE, '4821')
     await screen.tap('submit')
@@ -119,15 +119,14 @@ describe('/home/appForEpos', () => {
   it('counts down only after a successful send, ignores taps meanwhile and comes back 61 s after the tap', async () => {
     vi.useFakeTimers()
     const calls = gateway()
-    let answer: (reply: ReturnType<typeof success>) => void = () => undefined
-    calls.answer('SendValidCode', () => new Promise((resolve) => (answer = resolve)))
+    calls.hold('SendValidCode')
     const screen = await mountScreen(AppForEpos, { route: '/home/appForEpos' })
     const control = () => screen.wrapper.find('[data-testid="send-code"]')
     await screen.type('mobile', MOBILE)
     await screen.tap('send-code')
     await vi.advanceTimersByTimeAsync(2_000)
     expect(control().text()).toBe('获取验证码')
-    answer(success({ Status: true }))
+    calls.release('SendValidCode', success({ Status: true, Message: '发送成功' }))
     await vi.advanceTimersByTimeAsync(0)
     expect(ui.toast).toHaveBeenCalledWith('发送验证码成功')
     expect(control().text()).toBe('58秒后发送')

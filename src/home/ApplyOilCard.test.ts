@@ -6,43 +6,41 @@ import { showConfirmDialog, showToast } from 'vant'
 import ApplyOilCard from './ApplyOilCard.vue'
 import ConfirmPage from './apply-card/ConfirmPage.vue'
 import PlatenumberInput from '@/core/components/PlatenumberInput.vue'
-import * as api from '@/core/net/api'
+import { invokeGateway } from '@/core/net/gateway'
 import { registerGlobalComponents } from '@/core/components'
 import { useAppStore } from '@/core/store/store'
+import { malformed, stubGateway, success, type GatewayStub, type ReplyTo, type StubName } from '../../test/gateway-stub'
 
 vi.mock('vant', async (original) => ({ ...(await original()), showToast: vi.fn(), showConfirmDialog: vi.fn() }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 
-vi.mock('@/core/net/api', () => {
-  const names = ['GetMyOilCardList', 'GetFirstDiscount', 'GetOilType', 'GetOilCardSupplier', 'GetOilCardType', 'GetPointStand', 'GetCardCost', 'GetMyCar',
-    'GetProvinceList', 'GetCarType', 'MyCarManage', 'GetMyAddress', 'GetMyAddressByIDWithCode', 'AddMyAddress', 'ModifyMyAddress', 'DeleteMyAddress',
-    'SetDefaultAddress', 'GetAccountBalances', 'GetPointBalances', 'GetCustomerInfo', 'ApplyCard']
-  return Object.fromEntries(names.map((name) => [name, vi.fn()]))
-})
+const SUPPLIERS = [{ SupplierID: 'S1', SupplierName: '中石化' }, { SupplierID: 'S2', SupplierName: '中石油' }]
 
-const ok = (value: unknown) => Promise.resolve({ ok: true as const, outcome: 'success' as const, value })
-const replies: Record<string, unknown> = {
-  GetMyOilCardList: [],
-  GetFirstDiscount: 20,
-  GetOilType: [{ TypeCode: '01', TypeName: '汽油' }, { TypeCode: '02', TypeName: '柴油' }],
-  GetOilCardSupplier: [{ SupplierID: 'S1', SupplierName: '中石化' }, { SupplierID: 'S2', SupplierName: '中石油' }],
-  GetOilCardType: [{ CardTypeCode: '01', CardTypeName: '个人记名卡' }],
-  GetPointStand: [{ RechargeTemplateID: 'T100', RechargeAmount: 100, SaleAmount: 95, DiscountAmount: 5 }, { RechargeTemplateID: 'T500', RechargeAmount: 500, SaleAmount: 475, DiscountAmount: 25 }],
-  GetCardCost: 10,
-  GetMyCar: [],
-  GetProvinceList: [{ TypeCode: '35', TypeName: '闽' }, { TypeCode: '11', TypeName: '京' }],
-  GetCarType: [{ TypeCode: '01', TypeName: '轿车' }, { TypeCode: '02', TypeName: '货车' }, { TypeCode: '03', TypeName: '其他' }],
-  MyCarManage: { Status: true },
-  GetMyAddress: [{ AddressID: 'A1', Consignee: '林晓', ConsigneeMobile: '13800000001', Address: '五四路88号', DefaultFlag: 'Y' }],
-  GetMyAddressByIDWithCode: { AddressID: 'A1', Consignee: '林晓', ConsigneeMobile: '13800000001', Address: '五四路88号', Provinces: '四川省', City: '成都市', County: '武侯区' },
-  AddMyAddress: { Status: true },
-  ModifyMyAddress: { Status: true },
-  DeleteMyAddress: { Status: true },
-  GetAccountBalances: 1000,
-  GetPointBalances: 1000,
-  GetCustomerInfo: { HasPayPassword: 'N' },
-}
-const mocked = (name: string) => vi.mocked((api as unknown as Record<string, (...args: unknown[]) => unknown>)[name])
-const dataOf = (name: string, call = 0) => (mocked(name).mock.calls[call][0] as { data?: unknown }).data
+let calls: GatewayStub
+const answerTheWizard = () =>
+  stubGateway(vi.mocked(invokeGateway), {
+    GetMyOilCardList: success([]),
+    GetFirstDiscount: success(20),
+    GetOilType: success([{ TypeCode: '01', TypeName: '汽油' }, { TypeCode: '02', TypeName: '柴油' }]),
+    GetOilCardSupplier: success(SUPPLIERS),
+    GetOilCardType: success([{ CardTypeCode: '01', CardTypeName: '个人记名卡' }]),
+    GetPointStand: success([{ RechargeTemplateID: 'T100', RechargeAmount: 100, SaleAmount: 95, DiscountAmount: 5 }, { RechargeTemplateID: 'T500', RechargeAmount: 500, SaleAmount: 475, DiscountAmount: 25 }]),
+    GetCardCost: success(10),
+    GetMyCar: success([]),
+    GetProvinceList: success([{ TypeCode: '35', TypeName: '闽' }, { TypeCode: '11', TypeName: '京' }]),
+    GetCarType: success([{ TypeCode: '01', TypeName: '轿车' }, { TypeCode: '02', TypeName: '货车' }, { TypeCode: '03', TypeName: '其他' }]),
+    MyCarManage: success({ Status: true }),
+    GetMyAddress: success([{ AddressID: 'A1', Consignee: '林晓', ConsigneeMobile: '13800000001', Address: '五四路88号', DefaultFlag: 'Y' }]),
+    GetMyAddressByIDWithCode: success({ AddressID: 'A1', Consignee: '林晓', ConsigneeMobile: '13800000001', Address: '五四路88号', Provinces: '四川省', City: '成都市', County: '武侯区' }),
+    AddMyAddress: success({ Status: true }),
+    ModifyMyAddress: success({ Status: true }),
+    DeleteMyAddress: success({ Status: true }),
+    GetAccountBalances: success(1000),
+    GetPointBalances: success(1000),
+    GetCustomerInfo: success({ CustomerID: 'C1', HasPayPassword: 'N' }),
+  })
+/** The first request of this name, as sent. */
+const firstSent = <N extends StubName>(name: N) => calls.dataOf(name)[0]
 
 async function openWizard(query = '') {
   localStorage.setItem('customer', JSON.stringify({ CustomerID: 'C1' }))
@@ -81,7 +79,7 @@ afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
 beforeEach(() => {
   vi.clearAllMocks()
-  for (const [name, value] of Object.entries(replies)) mocked(name).mockImplementation(() => ok(value))
+  calls = answerTheWizard()
 })
 
 describe('the card-application wizard', () => {
@@ -89,9 +87,9 @@ describe('the card-application wizard', () => {
     ['without a card', [], 1],
     ['holding a card', [{ CustomerOilCardID: 'K1' }], 0],
   ])('asks for the first discount only for a customer %s', async (_name, cards, asked) => {
-    mocked('GetMyOilCardList').mockImplementation(() => ok(cards))
+    calls.answer('GetMyOilCardList', success(cards))
     await openWizard()
-    expect(mocked('GetFirstDiscount')).toHaveBeenCalledTimes(asked)
+    expect(calls.callsOf('GetFirstDiscount')).toHaveLength(asked)
   })
 
   it('opens no chooser before its preconditions and asks nothing for it', async () => {
@@ -101,8 +99,8 @@ describe('the card-application wizard', () => {
     await pick(wrapper, 'row-supplier', '中石化')
     await wrapper.find('[data-testid="row-amount"]').trigger('click')
     await flushPromises()
-    expect(mocked('GetOilCardSupplier')).toHaveBeenCalledTimes(1)
-    expect(mocked('GetPointStand')).not.toHaveBeenCalled()
+    expect(calls.callsOf('GetOilCardSupplier')).toHaveLength(1)
+    expect(calls.names()).not.toContain('GetPointStand')
   })
 
   it('clears the later rows when another oil type is chosen, and "提交" with them', async () => {
@@ -124,10 +122,10 @@ describe('the card-application wizard', () => {
 
   it('shows the suppliers of the oil type chosen last when an earlier opening answers later', async () => {
     const wrapper = await openWizard()
-    let answerFirst: (value: unknown) => void = () => undefined
-    mocked('GetOilCardSupplier')
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = (value) => resolve({ ok: true, outcome: 'success', value }))))
-      .mockImplementationOnce(() => ok([{ SupplierID: 'S3', SupplierName: '海峡能源' }]))
+    // The suppliers of the first oil type answer only after those of the second.
+    let answerFirst: (reply: ReplyTo<'GetOilCardSupplier'>) => void = () => undefined
+    calls.answer('GetOilCardSupplier', (data) =>
+      data.oilTypeCode === '01' ? new Promise((resolve) => (answerFirst = resolve)) : success([{ SupplierID: 'S3', SupplierName: '海峡能源' }]))
     await pick(wrapper, 'row-oil-type', '汽油')
     await wrapper.find('[data-testid="row-supplier"]').trigger('click')
     visiblePanels().pop()!.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
@@ -135,7 +133,7 @@ describe('the card-application wizard', () => {
     await pick(wrapper, 'row-oil-type', '柴油')
     await wrapper.find('[data-testid="row-supplier"]').trigger('click')
     await flushPromises()
-    answerFirst(replies['GetOilCardSupplier'])
+    answerFirst(success(SUPPLIERS))
     await flushPromises()
     expect(shownTiles().map((tile) => tile.textContent?.trim())).toEqual(['海峡能源'])
   })
@@ -147,23 +145,23 @@ describe('the card-application wizard', () => {
     await pick(wrapper, 'row-card-type', '个人记名卡')
     await pick(wrapper, 'row-amount', '￥500')
     await pick(wrapper, 'row-amount', '￥100')
-    expect(dataOf('GetOilType')).toEqual({ companyID: 'E1' })
-    expect(dataOf('GetOilCardSupplier')).toEqual({ oilTypeCode: '01', companyID: 'E1' })
-    expect(dataOf('GetOilCardType')).toEqual({ oilTypeCode: '01', supplierID: 'S1', companyID: 'E1' })
-    expect(dataOf('GetPointStand')).toEqual({ oilTypeCode: '01', supplierID: 'S1', cardTypeCode: '01' })
-    expect(mocked('GetCardCost')).toHaveBeenCalledTimes(2)
+    expect(firstSent('GetOilType')).toEqual({ companyID: 'E1' })
+    expect(firstSent('GetOilCardSupplier')).toEqual({ oilTypeCode: '01', companyID: 'E1' })
+    expect(firstSent('GetOilCardType')).toEqual({ oilTypeCode: '01', supplierID: 'S1', companyID: 'E1' })
+    expect(firstSent('GetPointStand')).toEqual({ oilTypeCode: '01', supplierID: 'S1', cardTypeCode: '01' })
+    expect(calls.callsOf('GetCardCost')).toHaveLength(2)
   })
 })
 
 describe('the first-card discount', () => {
   it('reaches the confirmation as received, "20.00" staying "20.00"', async () => {
-    mocked('GetFirstDiscount').mockImplementation(() => ok('20.00'))
+    calls.answer('GetFirstDiscount', success('20.00'))
     const wrapper = await openWizard()
     expect(wrapper.findComponent(ConfirmPage).props('firstDiscount')).toBe('20.00')
   })
 
-  it.each([[null], ['']])('stays 0 when the reply is no number (%j)', async (reply) => {
-    mocked('GetFirstDiscount').mockImplementation(() => ok(reply))
+  it.each([[null, malformed(null)], ['', success('')]])('stays 0 when the reply is no number (%j)', async (_reply, reply) => {
+    calls.answer('GetFirstDiscount', reply)
     const wrapper = await openWizard()
     expect(wrapper.findComponent(ConfirmPage).props('firstDiscount')).toBe(0)
   })
@@ -173,8 +171,8 @@ describe('the payment-password detour', () => {
   const PASSWORD = '/personal/pay/modify_pwd'
 
   async function openThroughRouter() {
-    mocked('GetMyCar').mockImplementation(() => ok([{ CarID: 'CAR1', CarVin: '闽A12345' }]))
-    mocked('GetFirstDiscount').mockImplementation(() => ok('20.00'))
+    calls.answer('GetMyCar', success([{ CarID: 'CAR1', CarVin: '闽A12345' }]))
+    calls.answer('GetFirstDiscount', success('20.00'))
     localStorage.setItem('customer', JSON.stringify({ CustomerID: 'C1' }))
     const pinia = createPinia()
     setActivePinia(pinia)
@@ -221,7 +219,7 @@ describe('the payment-password detour', () => {
   it('shows the six choices and the confirmation with its pay mode again when the password screen goes back', async () => {
     const { wrapper, router } = await openThroughRouter()
     await leaveForPassword(wrapper, router)
-    const asked = mocked('GetFirstDiscount').mock.calls.length
+    const asked = calls.callsOf('GetFirstDiscount').length
     router.back()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/home/applyOilCard')
@@ -230,7 +228,7 @@ describe('the payment-password detour', () => {
     // 100 − 5 + 10 − 20, with the balance row still chosen.
     expect(inTopPanel('pay-amount')!.textContent).toBe('￥85元')
     expect(inTopPanel('confirm-first-discount')!.textContent).toContain('￥20.00')
-    expect(mocked('GetFirstDiscount').mock.calls.length).toBe(asked)
+    expect(calls.callsOf('GetFirstDiscount')).toHaveLength(asked)
   })
 
   it('starts afresh when the wizard is opened any other way after the detour', async () => {
@@ -275,14 +273,14 @@ describe('the new-car form of the wizard', () => {
     await openCarForm(wrapper)
     await typePlate(wrapper, '闽D88661')
     await confirm()
-    expect(dataOf('MyCarManage')).toEqual({ carID: '', customerID: 'C1', provinceCode: '35', carVin: '闽D88661', carTypeCode: '02', carTypeName: '货车' })
-    expect(mocked('GetMyCar')).toHaveBeenCalledTimes(2)
+    expect(firstSent('MyCarManage')).toEqual({ carID: '', customerID: 'C1', provinceCode: '35', carVin: '闽D88661', carTypeCode: '02', carTypeName: '货车' })
+    expect(calls.callsOf('GetMyCar')).toHaveLength(2)
 
     await openCarForm(wrapper)
     await typePlate(wrapper, '京A12345')
     await confirm()
     expect(toasts()).toContain('请选择车辆类型')
-    expect(mocked('MyCarManage')).toHaveBeenCalledTimes(1)
+    expect(calls.callsOf('MyCarManage')).toHaveLength(1)
   })
 
   it.each([
@@ -294,7 +292,7 @@ describe('the new-car form of the wizard', () => {
     await typePlate(wrapper, plate)
     await confirm()
     expect(toasts()).toContain(message)
-    expect(mocked('MyCarManage')).not.toHaveBeenCalled()
+    expect(calls.names()).not.toContain('MyCarManage')
   })
 
   it('refuses the type "03" without a typed name, then sends the typed name and no province code for an unknown first character', async () => {
@@ -304,13 +302,13 @@ describe('the new-car form of the wizard', () => {
     await chooseType('其他')
     await confirm()
     expect(toasts()).toContain('请输入车型')
-    expect(mocked('MyCarManage')).not.toHaveBeenCalled()
+    expect(calls.names()).not.toContain('MyCarManage')
     const name = inTopPanel('car-type-name')!.querySelector('input')!
     name.value = '房车'
     name.dispatchEvent(new Event('input'))
     await flushPromises()
     await confirm()
-    expect(dataOf('MyCarManage')).toMatchObject({ provinceCode: '', carVin: 'X1234567', carTypeCode: '03', carTypeName: '房车' })
+    expect(firstSent('MyCarManage')).toMatchObject({ provinceCode: '', carVin: 'X1234567', carTypeCode: '03', carTypeName: '房车' })
   })
 })
 
@@ -325,16 +323,16 @@ describe('the addresses of the wizard', () => {
     await openAddresses(wrapper)
     inTopPanel('address-edit')!.click()
     await flushPromises()
-    expect(dataOf('GetMyAddressByIDWithCode')).toMatchObject({ addressID: 'A1' })
+    expect(firstSent('GetMyAddressByIDWithCode')).toMatchObject({ addressID: 'A1' })
     expect(inTopPanel('address-save')!.textContent).toContain('保存')
     expect(inTopPanel('address-region')!.querySelector('input')!.value).toBe('四川省 成都市 武侯区')
     inTopPanel('address-save')!.click()
     await flushPromises()
-    expect(dataOf('ModifyMyAddress')).toEqual({
+    expect(firstSent('ModifyMyAddress')).toEqual({
       customerID: 'C1', consignee: '林晓', consigneeMobile: '13800000001', provinces: '四川省', city: '成都市', county: '武侯区', addressDetail: '五四路88号', AddressID: 'A1',
     })
-    expect(mocked('AddMyAddress')).not.toHaveBeenCalled()
-    expect(mocked('GetMyAddress')).toHaveBeenCalledTimes(2)
+    expect(calls.names()).not.toContain('AddMyAddress')
+    expect(calls.callsOf('GetMyAddress')).toHaveLength(2)
 
     inTopPanel('address-add')!.click()
     await flushPromises()
@@ -366,14 +364,14 @@ describe('the addresses of the wizard', () => {
     expect(await save()).toBe('联系电话为11位数字')
     await fill('address-mobile', '13800000003')
     expect(await save()).toBe('请选择所在地址')
-    expect(mocked('AddMyAddress')).not.toHaveBeenCalled()
+    expect(calls.names()).not.toContain('AddMyAddress')
   })
 
   it('deletes an address only once the question is confirmed, then reloads the list', async () => {
     let answer: ((action: string) => Promise<boolean | undefined>) | undefined
     vi.mocked(showConfirmDialog).mockImplementation((options) => {
       answer = async (action) => (await (options.beforeClose as (action: string) => Promise<boolean>)(action)) as boolean
-      return Promise.resolve('confirm' as never)
+      return Promise.resolve('confirm' as const)
     })
     const wrapper = await openWizard()
     await openAddresses(wrapper)
@@ -381,10 +379,10 @@ describe('the addresses of the wizard', () => {
     await flushPromises()
     expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toMatchObject({ message: '确定要删除此地址吗？' })
     await answer!('cancel')
-    expect(mocked('DeleteMyAddress')).not.toHaveBeenCalled()
+    expect(calls.names()).not.toContain('DeleteMyAddress')
     await answer!('confirm')
     await flushPromises()
-    expect(dataOf('DeleteMyAddress')).toEqual({ customerID: 'C1', addressID: 'A1' })
-    expect(mocked('GetMyAddress')).toHaveBeenCalledTimes(2)
+    expect(calls.dataOf('DeleteMyAddress')).toEqual([{ customerID: 'C1', addressID: 'A1' }])
+    expect(calls.callsOf('GetMyAddress')).toHaveLength(2)
   })
 })

@@ -4,13 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import ApplyOilCardYJSQ from './ApplyOilCardYJSQ.vue'
 import { invokeGateway } from '@/core/net/gateway'
-import { GetPointStand } from '@/core/net/api'
+import { GATEWAY_APP_ID } from '@/core/net/keys'
 import { registerGlobalComponents } from '@/core/components'
+import { malformed, stubGateway, success, type GatewayStub, type ReplyTo } from '../../test/gateway-stub'
 
-vi.mock('@/core/net/gateway', () => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/net/api', () => ({ GetPointStand: vi.fn() }))
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 
-const ok = (value: unknown) => Promise.resolve({ ok: true as const, outcome: 'success' as const, value })
 const PRODUCTS = [
   { ApplyTypeID: 'YK01', ModelCode: 'M1', SupplierID: 'S1', SupplierName: '中石化', CardTypeCode: '01', CardTypeName: '中石化个人记名卡', OilTypeCode: '01', OilTypeName: '汽油' },
   { ApplyTypeID: 'YK02', ModelCode: 'M2', SupplierID: 'S9', SupplierName: '海峡能源', CardTypeCode: '04', CardTypeName: '柴油专用卡', OilTypeCode: '02', OilTypeName: '柴油' },
@@ -18,6 +17,7 @@ const PRODUCTS = [
 const PACKAGES = [{ RechargeTemplateID: 'T100', RechargeAmount: 100, SaleAmount: 95, DiscountAmount: 5 }]
 
 let router: Router
+let calls: GatewayStub
 const mounted: VueWrapper[] = []
 
 async function openList(customer: Record<string, unknown> | null) {
@@ -44,12 +44,11 @@ const visibleToasts = () =>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(invokeGateway).mockImplementation(() => ok({ Data: PRODUCTS }) as never)
-  vi.mocked(GetPointStand).mockImplementation(() => ok(PACKAGES) as never)
+  calls = stubGateway(vi.mocked(invokeGateway), { GetOnekeyApplyModel: success({ Data: PRODUCTS }), GetPointStand: success(PACKAGES) })
 })
 afterEach(() => {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
-  delete (window.history as unknown as Record<string, unknown>)['length']
+  Reflect.deleteProperty(window.history, 'length')
 })
 
 describe('the one-key product list', () => {
@@ -68,19 +67,19 @@ describe('the one-key product list', () => {
   })
 
   it('asks for the products with empty data and shows only the header when the reply holds no list', async () => {
-    vi.mocked(invokeGateway).mockImplementation(() => ok({ Data: null }) as never)
+    calls.answer('GetOnekeyApplyModel', malformed({ Data: null }))
     const wrapper = await openList(null)
-    expect(vi.mocked(invokeGateway).mock.calls[0].slice(1)).toEqual(['GetOnekeyApplyModel', {}])
+    expect(calls.calls).toEqual([{ kind: 'gateway', name: 'GetOnekeyApplyModel', appId: GATEWAY_APP_ID, data: {} }])
     expect(wrapper.findAll('[data-testid="one-key-product"]')).toHaveLength(0)
     expect(wrapper.find('.o-header').text()).toContain('油卡申请')
   })
 
   it('asks for the packages of the tapped product and, without a list in the reply, opens the panel with no tiles', async () => {
-    vi.mocked(GetPointStand).mockImplementation(() => ok({ not: 'a list' }) as never)
+    calls.answer('GetPointStand', malformed({ not: 'a list' }))
     const wrapper = await openList(null)
     await wrapper.findAll('[data-testid="one-key-product"]')[1].trigger('click')
     await flushPromises()
-    expect(vi.mocked(GetPointStand).mock.calls[0][0].data).toEqual({ oilTypeCode: '02', supplierID: 'S9', cardTypeCode: '04' })
+    expect(calls.dataOf('GetPointStand')).toEqual([{ oilTypeCode: '02', supplierID: 'S9', cardTypeCode: '04' }])
     expect(panelTiles()).toHaveLength(0)
     submit().click()
     await flushPromises()
@@ -101,16 +100,18 @@ describe('the one-key product list', () => {
   })
 
   it('offers the packages of the product tapped last when an earlier tap answers later', async () => {
-    let answerFirst: (value: unknown) => void = () => undefined
-    vi.mocked(GetPointStand)
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = (value) => resolve({ ok: true, outcome: 'success', value } as never))))
-      .mockImplementationOnce(() => ok([{ RechargeTemplateID: 'T200', RechargeAmount: 200, SaleAmount: 190, DiscountAmount: 10 }]) as never)
+    // The first product's packages answer only after the second product's.
+    let answerFirst: (reply: ReplyTo<'GetPointStand'>) => void = () => undefined
+    calls.answer('GetPointStand', (data) =>
+      data.supplierID === PRODUCTS[0].SupplierID
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : success([{ RechargeTemplateID: 'T200', RechargeAmount: 200, SaleAmount: 190, DiscountAmount: 10 }]))
     const wrapper = await openList(null)
     const rows = wrapper.findAll('[data-testid="one-key-product"]')
     await rows[0].trigger('click')
     await rows[1].trigger('click')
     await flushPromises()
-    answerFirst(PACKAGES)
+    answerFirst(success(PACKAGES))
     await flushPromises()
     expect(panelTiles().map((tile) => tile.textContent)).toEqual([expect.stringContaining('￥200')])
     panelTiles()[0].click()

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { showConfirmDialog, showDialog, showToast } from 'vant'
-import { backend } from '../../test/gateway-stub'
+import { backend, malformed } from '../../test/gateway-stub'
 import { ALL_PERMISSIONS, mountScreen } from '../../test/mount-screen'
 import { navigationGuard } from '@/core/app/guard'
 import Home from './Home.vue'
+import { installRuntime } from '../../test/fake-runtime'
 
 vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 vi.mock('@/core/net/envelope', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).envelopeFake }))
@@ -27,7 +28,7 @@ const PATHS = {
   menu: '/transactionService/menuConfig/queryMenuConfig',
   notices: '/transactionService/oilCard/notice/queryNoticeTitle',
   cards: '/lmbService/oil/card/oilCardMy',
-}
+} as const
 
 async function home(options: Parameters<typeof mountScreen>[1] = {}) {
   const mounted = await mountScreen(Home, { auth: ALL_PERMISSIONS, route: '/home', ...options })
@@ -51,7 +52,7 @@ afterEach(() => {
 describe('the load of the home', () => {
   it('sends a signed-in customer\'s requests in the fixed order, inside the app with the device code', async () => {
     window.isApp = true
-    window.plus = { push: { getClientInfo: () => ({ clientid: 'push-1' }), clear: vi.fn() }, device: { vibrate: vi.fn() } } as never
+    installRuntime({ push: { getClientInfo: () => ({ clientid: 'push-1' }), clear: vi.fn() }, device: { vibrate: vi.fn() } })
     localStorage.setItem('show_update_msg', 'true')
     await home({ customer: LIN })
     expect(backend.names()).toEqual([
@@ -92,7 +93,7 @@ describe('the load of the home', () => {
     expect(store.showTips).toBe(true)
     expect(localStorage.getItem('showedTips')).toBe('true')
     store.update_showTips(false)
-    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    wrapper.findComponent(Home).vm.refresh()
     await new Promise((resolve) => setTimeout(resolve, 320))
     expect(store.showTips).toBe(false)
   })
@@ -115,7 +116,7 @@ describe('the header', () => {
     expect(wrapper.get('[data-testid=home-title]').text()).toBe('')
     expect(router.currentRoute.value.path).toBe('/home')
     backend.fail('GetCustomerInfo')
-    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    wrapper.findComponent(Home).vm.refresh()
     await new Promise((resolve) => setTimeout(resolve, 320))
     await flushPromises()
     expect(wrapper.get('[data-testid=home-title]').text()).toBe('')
@@ -131,7 +132,7 @@ describe('the header', () => {
     const { wrapper } = await home({ customer: LIN })
     expect(wrapper.get('[data-testid=home-badge]').text()).toBe('3')
     backend.fail('GetMessage')
-    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    wrapper.findComponent(Home).vm.refresh()
     await new Promise((resolve) => setTimeout(resolve, 320))
     await flushPromises()
     expect(wrapper.get('[data-testid=home-badge]').text()).toBe('3')
@@ -153,7 +154,7 @@ describe('the real-name prompts', () => {
     expect(showConfirmDialog).toHaveBeenCalledWith({ title: '提示', message: '需要实名认证才能进行充值交易和享受福利，是否要马上去认证？' })
     expect(localStorage.getItem('showVerifyConfirm')).toBe('false')
     expect(wrapper.find('[data-testid=home-verify]').exists()).toBe(true)
-    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    wrapper.findComponent(Home).vm.refresh()
     await new Promise((resolve) => setTimeout(resolve, 320))
     await flushPromises()
     expect(showConfirmDialog).toHaveBeenCalledTimes(1)
@@ -188,7 +189,7 @@ describe('the real-name prompts', () => {
     expect(router.currentRoute.value.path).toBe('/authentication')
     expect(showConfirmDialog).not.toHaveBeenCalled()
     await router.push('/home')
-    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    wrapper.findComponent(Home).vm.refresh()
     await new Promise((resolve) => setTimeout(resolve, 320))
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/authentication')
@@ -224,7 +225,7 @@ describe('the unread poll', () => {
     expect(backend.callsOf('GetMessage')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(backend.callsOf('GetMessage')).toHaveLength(2)
-    const vm = wrapper.vm as unknown as { refresh(pulled?: boolean): void }
+    const vm = wrapper.findComponent(Home).vm
     vm.refresh(true)
     vm.refresh(true)
     vm.refresh(true)
@@ -436,7 +437,7 @@ describe('the tickers and the start notice', () => {
 
   it('hides both tickers when the replies are not lists', async () => {
     backend.fail(PATHS.notices)
-    backend.answer('GetRechargeWheelPlanting', { error: 'x' })
+    backend.answer('GetRechargeWheelPlanting', malformed({ error: 'x' }))
     const { wrapper } = await home()
     expect(wrapper.find('[data-testid=home-notices]').exists()).toBe(false)
     expect(wrapper.find('[data-testid=home-recharges]').exists()).toBe(false)
@@ -452,10 +453,10 @@ describe('the tickers and the start notice', () => {
   })
 
   it.each([
-    [{ status: true, IsImg: true, message: 'javascript:alert(1)' }],
-    [{ status: false, IsImg: false, message: '不显示' }],
-    [{ status: 'true', IsImg: false, message: '不显示' }],
-  ])('shows nothing for %o', async (notice) => {
+    ['a picture at a javascript: address', { status: true, IsImg: true, message: 'javascript:alert(1)' }],
+    ['status false', { status: false, IsImg: false, message: '不显示' }],
+    ['status "true" as a text', malformed({ status: 'true', IsImg: false, message: '不显示' })],
+  ])('shows nothing for a notice of %s', async (_case, notice) => {
     backend.answer('GetAppMessageNotice', notice)
     const { wrapper } = await home()
     expect(wrapper.find('[data-testid=home-notice-picture]').exists()).toBe(false)
@@ -497,7 +498,7 @@ describe('the card carousel', () => {
     backend.answer(PATHS.cards, [CARDS.issued])
     const { wrapper } = await home({ customer: LIN })
     backend.answer(PATHS.cards, [{ ...CARDS.issued, StatusCode: '02', StatusName: '充值' }])
-    backend.answer('ConfirmCardAppply', { Status: false })
+    backend.answer('ConfirmCardAppply', 'false')
     await slide(wrapper, '1001').get('[data-testid=oil-card-status]').trigger('click')
     await flushPromises()
     expect(backend.names().slice(-2)).toEqual(['ConfirmCardAppply', PATHS.cards])
@@ -571,7 +572,7 @@ describe('the card carousel', () => {
     backend.answer(PATHS.cards, [CARDS.inUse])
     const { wrapper } = await home({ customer: LIN })
     backend.fail(PATHS.cards)
-    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    wrapper.findComponent(Home).vm.refresh()
     await new Promise((resolve) => setTimeout(resolve, 320))
     await flushPromises()
     expect(wrapper.findAll('[data-testid=home-card-slide]')).toHaveLength(1)
@@ -597,13 +598,13 @@ describe('the customer-service block', () => {
     const invoke = vi.fn()
     const toast = vi.fn()
     window.isApp = true
-    window.plus = {
+    installRuntime({
       os: { name: 'Android' },
       device: { vibrate: vi.fn() },
       push: { getClientInfo: () => ({ clientid: '' }), clear: vi.fn() },
       nativeUI: { toast },
       android: { runtimeMainActivity: () => ({ getSystemService: () => ({}) }), importClass: () => ({ CLIPBOARD_SERVICE: 'clipboard' }), invoke },
-    } as never
+    })
     const { wrapper } = await home()
     await wrapper.get('[data-testid=home-wechat]').trigger('click')
     await flushPromises()
@@ -633,7 +634,7 @@ describe('the application banner', () => {
     expect(router.currentRoute.value.fullPath).toBe('/home/newApplyOilCardForCompany?companyID=C1&referencesID=C1&type=person')
   })
 
-  it.each([[{}], [null]])('stays on the home for the reply %o', async (reply) => {
+  it.each([['{}', {}], ['null', malformed(null)]])('stays on the home for the reply %s', async (_reply, reply) => {
     backend.answer('ReleaseThirdShare', reply)
     const { wrapper, router } = await home({ customer: LIN })
     await wrapper.get('[data-testid=home-apply]').trigger('click')

@@ -39,13 +39,12 @@ describe('the menu page', () => {
   })
 
   it.each([
-    ['no saved choice', null, [1, 2, 3, 4, 5, 6, 7]],
-    ['a failed query', 'fail', [1, 2, 3, 4, 5, 6, 7]],
-    ['a saved choice in any order', { menuConfig: '[10,2,8]' }, [2, 8, 10]],
-    ['a saved empty choice', { menuConfig: '[]' }, []],
-  ])('starts editing from %s', async (_case, reply, chosen) => {
-    if (reply === 'fail') backend.fail(QUERY)
-    else backend.answer(QUERY, reply)
+    ['no saved choice', () => backend.answer(QUERY, null), [1, 2, 3, 4, 5, 6, 7]],
+    ['a failed query', () => backend.fail(QUERY), [1, 2, 3, 4, 5, 6, 7]],
+    ['a saved choice in any order', () => backend.answer(QUERY, { menuConfig: '[10,2,8]' }), [2, 8, 10]],
+    ['a saved empty choice', () => backend.answer(QUERY, { menuConfig: '[]' }), []],
+  ])('starts editing from %s', async (_case, answer, chosen) => {
+    answer()
     const { wrapper } = await page({ customer: LIN })
     expect(backend.callsOf(QUERY)[0].data).toEqual({ customerId: 'C1' })
     await wrapper.get('[data-testid=menu-edit]').trigger('click')

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { backend } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import Message from './Message.vue'
+import { installRuntime } from '../../test/fake-runtime'
 
 vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../test/gateway-stub')).gatewayFake }))
 
@@ -65,7 +66,7 @@ describe('the message page', () => {
   it('clears the notification centre and the launcher badge inside the app first', async () => {
     const clear = vi.fn()
     window.isApp = true
-    window.plus = { push: { getClientInfo: () => ({ clientid: 'push-9' }), clear }, device: { vibrate: vi.fn() } } as never
+    installRuntime({ push: { getClientInfo: () => ({ clientid: 'push-9' }), clear }, device: { vibrate: vi.fn() } })
     await page({ route: '/home/message', customer: { CustomerID: 'C1' } })
     expect(clear).toHaveBeenCalledTimes(1)
     expect(backend.calls[0]).toEqual({ kind: 'rest', name: '/transactionService/message/setBadge', data: { deviceCode: 'push-9' } })

@@ -58,12 +58,11 @@ describe('the card page', () => {
   })
 
   it.each([
-    ['an empty list', [], 'Y', '/home/applyOilCard'],
-    ['a failed load', 'fail', 'Y', '/home/applyOilCard'],
-    ['a customer without a bound mobile', [], 'N', '/home/myOilCard'],
-  ])('shows the application picture for %s, which opens %s', async (_case, reply, hasMobile, target) => {
-    if (reply === 'fail') backend.fail('GetMyOilCardList')
-    else backend.answer('GetMyOilCardList', reply)
+    ['an empty list', () => backend.answer('GetMyOilCardList', []), 'Y', '/home/applyOilCard'],
+    ['a failed load', () => backend.fail('GetMyOilCardList'), 'Y', '/home/applyOilCard'],
+    ['a customer without a bound mobile', () => backend.answer('GetMyOilCardList', []), 'N', '/home/myOilCard'],
+  ])('shows the application picture for %s, which opens %s', async (_case, answer, hasMobile, target) => {
+    answer()
     const { wrapper, router } = await page({ CustomerID: 'C1', HasMobile: hasMobile })
     expect(wrapper.find('[data-testid=my-card-slide]').exists()).toBe(false)
     await wrapper.get('[data-testid=my-card-apply]').trigger('click')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { backend } from '../../test/gateway-stub'
+import { backend, malformed } from '../../test/gateway-stub'
 import { mountScreen } from '../../test/mount-screen'
 import Notice from './Notice.vue'
 
@@ -22,9 +22,12 @@ describe('the notice page', () => {
     expect(html).not.toMatch(/onclick|onerror|script/)
   })
 
-  it.each([[{}], [null], ['fail']])('stays empty for the reply %o', async (reply) => {
-    if (reply === 'fail') backend.fail(CONTENT)
-    else backend.answer(CONTENT, reply)
+  it.each([
+    ['{}', () => backend.answer(CONTENT, {})],
+    ['null', () => backend.answer(CONTENT, malformed(null))],
+    ['of a failure', () => backend.fail(CONTENT)],
+  ])('stays empty for the reply %s', async (_reply, answer) => {
+    answer()
     const { wrapper } = await mountScreen(Notice, { route: '/home/notice?noticeNo=N9' })
     await flushPromises()
     expect(wrapper.get('[data-testid=notice-content]').element.innerHTML).toBe('')

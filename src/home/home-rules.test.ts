@@ -63,7 +63,7 @@ describe('the unread poll', () => {
     restartMessagePoll(() => ticks.push(1))
     vi.advanceTimersByTime(MESSAGE_POLL_MS)
     const services = { store: { getStorage: null, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave: vi.fn() }
-    navigationGuard({ path: '/home/message', fullPath: '/home/message', meta: { noLogin: true } }, { path: '/home', fullPath: '/home', meta: {} }, services as never)
+    navigationGuard({ path: '/home/message', fullPath: '/home/message', meta: { noLogin: true } }, { path: '/home', fullPath: '/home', meta: {} }, services)
     vi.advanceTimersByTime(MESSAGE_POLL_MS * 3)
     expect(ticks).toHaveLength(1)
   })

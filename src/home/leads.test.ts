@@ -6,14 +6,14 @@ import { invokeGateway } from '@/core/net/gateway'
 import { ENVELOPE_APP_ID } from '@/core/net/keys'
 import * as ui from '@/core/app/ui'
 import { mountScreen } from '../../test/mount-screen'
-import { refused, stubGateway, success } from '../../test/gateway-stub'
+import { refused, stubGateway, success, type StubAnswer } from '../../test/gateway-stub'
 import { toastsShown } from '../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../test/ui-spies')).uiSpies(importOriginal))
 
 const LEAD_PATH = '/transactionService/oilCard/apply/add'
-const gateway = (reply = success({ Status: true })) => stubGateway(vi.mocked(invokeGateway), { [LEAD_PATH]: reply })
+const gateway = (reply: StubAnswer<typeof LEAD_PATH> = success({ Status: true, Message: '申请成功' })) => stubGateway(vi.mocked(invokeGateway), { [LEAD_PATH]: reply })
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -98,8 +98,8 @@ describe('download controls', () => {
     ['/bookOilCard', BookOilCard, '/o/simple.jsp'],
     ['/bookOilCardEnterprise', BookOilCardEnterprise, '/o/simple.jsp'],
   ])('%s leaves for the app-store page with the package, channel and fromcase', async (path, screenComponent, page) => {
-    const assign = vi.fn()
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as unknown as Location)
+    const assign = vi.fn<Location['assign']>()
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign })
     gateway()
     const screen = await mountScreen(screenComponent, { route: path })
     await screen.tap('download')

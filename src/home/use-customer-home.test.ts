@@ -12,7 +12,7 @@ vi.mock('vant', async (original) => ({ ...(await original()), showConfirmDialog:
 
 const LIN = { CustomerID: 'C1', Nickname: '林晓', Tel: '13800000001', ImageUrl: '', IsVerify: 'Y', HasMobile: 'Y' }
 const ZHOU = { ...LIN, CustomerID: 'C2', Nickname: '周师傅' }
-const CARDS = '/lmbService/oil/card/oilCardMy'
+const CARDS = '/lmbService/oil/card/oilCardMy' as const
 const card = (code: string) => ({ CustomerOilCardID: 'OC' + code, OilCardCode: code, StatusCode: '02' })
 
 /** A host that shows what the loading holds, and counts the screen's own steps. */
@@ -73,8 +73,8 @@ describe('the customer loading of the home', () => {
 
   // Each reply below is the previous customer's, arriving after the next customer's own: the home drops it.
   it.each([
-    ['the header name', 'GetCustomerInfo', LIN, '周师傅|0|'],
-    ['the unread badge', 'GetMessage', [{ MessageID: 'M1' }, { MessageID: 'M2' }, { MessageID: 'M3' }], '周师傅|0|'],
+    ['the header name', 'GetCustomerInfo' as const, LIN, '周师傅|0|'],
+    ['the unread badge', 'GetMessage' as const, [{ MessageID: 'M1' }, { MessageID: 'M2' }, { MessageID: 'M3' }], '周师傅|0|'],
     ['the cards', CARDS, [card('1001')], '周师傅|0|'],
   ])('drops a late reply for the previous customer: %s', async (_what, method, lateReply, shownText) => {
     backend.answer('GetCustomerInfo', LIN)

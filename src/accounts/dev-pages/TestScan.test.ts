@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TestScan from './TestScan.vue'
-import type { PlusRuntime } from '@/core/platform/native'
+import { installRuntime } from '../../../test/fake-runtime'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -24,7 +24,7 @@ function fakeScanner() {
     close() { this.calls.push('close') }
     setFlash(on: boolean) { this.calls.push(on ? 'flash on' : 'flash off') }
   }
-  window.plus = { barcode: { Barcode } } as unknown as PlusRuntime
+  installRuntime({ barcode: { Barcode } })
   window.isApp = true
   return made
 }

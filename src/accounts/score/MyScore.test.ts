@@ -4,10 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import MyScore from './MyScore.vue'
 import MHeader from '@/core/components/MHeader.vue'
 import PayPasswordPrompt from '@/core/components/PayPasswordPrompt.vue'
-import type { GatewayResult } from '@/core/net/gateway'
+import { invokeGateway } from '@/core/net/gateway'
+import { failed, malformed, refused, stubGateway, success, type GatewayStub, type ReplyTo, type StubName } from '../../../test/gateway-stub'
 
-const gateway = vi.hoisted(() => ({ invokeGateway: vi.fn() }))
-vi.mock('@/core/net/gateway', () => gateway)
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
@@ -16,19 +16,19 @@ vi.mock('vant', async (original) => ({
 vi.mock('vue-router', async (original) => ({ ...(await original<typeof import('vue-router')>()), useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }))
 
 const CUSTOMER = { CustomerID: 'C-1', Tel: '13800000001', Nickname: '林晓', HasPayPassword: 'Y' }
-const ok = <T>(value: T): GatewayResult<T> => ({ ok: true, outcome: 'success', value })
-const refused: GatewayResult<unknown> = { ok: false, outcome: 'returnCode', value: { ReturnCode: -1 } }
+type Transfer = ReplyTo<'SubmitPointToCashApply'>
+const DONE = success({ Status: true, Message: '操作成功' })
 
+let calls: GatewayStub
 /** The back-end: the points balance, the quote, and the transfer answers in turn. */
-function backEnd(balance: number | string, transfers: Array<() => Promise<GatewayResult<unknown>>> = []) {
-  gateway.invokeGateway.mockImplementation(async (_appId: string, method: string, data: Record<string, unknown>) => {
-    if (method === 'GetPointBalances') return ok(balance)
-    if (method === 'GetPointToCashApplyRealAmount') return ok({ RealAmount: Number(data['point']) })
-    if (method === 'SubmitPointToCashApply') return (transfers.shift() ?? (async () => ok(true)))()
-    throw new Error('unexpected ' + method)
-  })
+function backEnd(balance: number | string, transfers: Array<() => Promise<Transfer>> = []) {
+  calls = stubGateway(vi.mocked(invokeGateway), {
+    GetPointBalances: success(balance),
+    GetPointToCashApplyRealAmount: (data) => success({ RealAmount: Number(data.point) }),
+    SubmitPointToCashApply: () => (transfers.shift() ?? (async () => DONE))(),
+  }, { otherwise: (name) => { throw new Error('unexpected ' + name) } })
 }
-const callsOf = (method: string) => gateway.invokeGateway.mock.calls.filter((call) => call[1] === method).map((call) => call[2])
+const callsOf = <N extends StubName>(method: N) => calls.dataOf(method)
 
 async function open() {
   const wrapper = mount(MyScore, { global: { components: { 'm-header': MHeader, 'pay-password-prompt': PayPasswordPrompt } }, attachTo: document.body })
@@ -53,7 +53,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.setItem('customer', JSON.stringify(CUSTOMER))
   toasts.length = 0
-  gateway.invokeGateway.mockReset()
+  vi.mocked(invokeGateway).mockReset()
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -101,7 +101,7 @@ describe('my_score: the checks before a transfer', () => {
 
   it('opens no prompt when the quote is refused', async () => {
     backEnd(10.5)
-    gateway.invokeGateway.mockImplementation(async (_a: string, method: string) => (method === 'GetPointBalances' ? ok(10.5) : refused))
+    calls.answer('GetPointToCashApplyRealAmount', refused())
     const wrapper = await open()
     await enterAndTransfer(wrapper, '5')
     expect(prompt(wrapper).props('show')).toBe(false)
@@ -113,7 +113,8 @@ describe('my_score: the transfer', () => {
     backEnd(12.349)
     const wrapper = await open()
     await enterAndTransfer(wrapper, '10')
-    gateway.invokeGateway.mockImplementation(async (_a: string, method: string) => (method === 'GetPointBalances' ? ok(2.349) : ok({ Status: true })))
+    calls.answer('GetPointBalances', success(2.349))
+    calls.answer('SubmitPointToCashApply', DONE)
     await submitPassword(wrapper, '123456')
     await flushPromises()
     expect(callsOf('SubmitPointToCashApply')).toEqual([{ customerID: 'C-1', point: '10', payPassword: '123456', realCash: 10 }])
@@ -124,9 +125,9 @@ describe('my_score: the transfer', () => {
   })
 
   it.each([
-    { name: 'a refusal (wrong password)', reply: refused },
-    { name: 'an empty result', reply: ok('') },
-    { name: 'a false result', reply: ok(false) },
+    { name: 'a refusal (wrong password)', reply: refused() },
+    { name: 'an empty result', reply: malformed('') },
+    { name: 'a false result', reply: malformed(false) },
   ])('keeps the prompt open after $name, without "操作成功", and reloads the points', async ({ reply }) => {
     backEnd(12.349, [async () => reply])
     const wrapper = await open()
@@ -151,8 +152,7 @@ describe('my_score: the transfer', () => {
   })
 
   it('after a lost reply says the outcome is unknown, closes the prompt, reloads, and sends the same transfer again as the same request', async () => {
-    const lost: GatewayResult<unknown> = { ok: false, outcome: 'failure', value: { error: '请求错误' } }
-    backEnd(12.349, [async () => lost, async () => ok({ Status: true })])
+    backEnd(12.349, [async () => failed(), async () => DONE])
     const wrapper = await open()
     await enterAndTransfer(wrapper, '10')
     await submitPassword(wrapper, '123456')
@@ -164,14 +164,14 @@ describe('my_score: the transfer', () => {
     await enterAndTransfer(wrapper, '10')
     await submitPassword(wrapper, '123456')
     await flushPromises()
-    const sent = gateway.invokeGateway.mock.calls.filter((call) => call[1] === 'SubmitPointToCashApply').map((call) => call[3]?.timestamp)
+    const sent = calls.callsOf('SubmitPointToCashApply').map((call) => call.options?.timestamp)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toBe(sent[0])
     expect(toasts).toContain('操作成功')
   })
 
   it('takes no second submission while the transfer is under way', async () => {
-    let answer!: (reply: GatewayResult<unknown>) => void
+    let answer!: (reply: Transfer) => void
     backEnd(12.349, [() => new Promise((resolve) => (answer = resolve))])
     const wrapper = await open()
     await enterAndTransfer(wrapper, '10')
@@ -183,7 +183,7 @@ describe('my_score: the transfer', () => {
     await flushPromises()
     expect(callsOf('SubmitPointToCashApply')).toHaveLength(1)
     expect(callsOf('GetPointToCashApplyRealAmount')).toHaveLength(1)
-    answer(ok(true))
+    answer(DONE)
     await flushPromises()
     expect(prompt(wrapper).props('busy')).toBe(false)
     expect(toasts).toEqual(['操作成功'])

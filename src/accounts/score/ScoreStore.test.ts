@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import ScoreStore from './ScoreStore.vue'
 import { mallAddress } from './points'
-import type { PlusRuntime } from '@/core/platform/native'
+import { installRuntime } from '../../../test/fake-runtime'
 
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 const router = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn() }))
@@ -19,7 +19,7 @@ function fakeRuntime() {
     show: () => { entry.shown = true },
     close: () => { open.splice(open.indexOf(entry), 1) },
   })
-  window.plus = {
+  installRuntime({
     webview: {
       create: (url: string, id: string, styles: unknown) => {
         const entry = { id, url, styles, shown: false }
@@ -31,7 +31,7 @@ function fakeRuntime() {
         return entry ? view(entry) : null
       },
     },
-  } as unknown as PlusRuntime
+  })
   window.isApp = true
   return open
 }

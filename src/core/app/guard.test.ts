@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { embeddedAddress, inAppRedirect, navigationGuard, userTypeOf, type GuardRoute, type GuardServices } from './guard'
+import type { CustomerRecord } from '../wire'
 
 const routeOf = (fullPath: string, meta: GuardRoute['meta'] = { noLogin: true }): GuardRoute => ({
   path: fullPath.split('?')[0],
@@ -7,13 +8,16 @@ const routeOf = (fullPath: string, meta: GuardRoute['meta'] = { noLogin: true })
   meta,
 })
 
-function services(customer: object | null = { CustomerID: 'C1' }) {
+function services(customer: CustomerRecord | null = { CustomerID: 'C1' }) {
   return {
-    store: { getStorage: customer, update_userType: vi.fn(), update_showSwitch: vi.fn() },
-    hideLoading: vi.fn(),
-    leave: vi.fn(),
-  } as unknown as GuardServices & { store: { update_userType: ReturnType<typeof vi.fn>; update_showSwitch: ReturnType<typeof vi.fn> }; leave: ReturnType<typeof vi.fn> }
+    store: { getStorage: customer, update_userType: vi.fn<GuardServices['store']['update_userType']>(), update_showSwitch: vi.fn<GuardServices['store']['update_showSwitch']>() },
+    hideLoading: vi.fn<GuardServices['hideLoading']>(),
+    leave: vi.fn<GuardServices['leave']>(),
+  } satisfies GuardServices
 }
+
+/** The gateway client's failure value kept as the customer by mistake: a record without its CustomerID. */
+const STORED_FAILURE = { error: '请求错误' } as CustomerRecord
 
 beforeEach(() => {
   localStorage.clear()
@@ -91,7 +95,7 @@ describe('the login rule', () => {
 
   it.each([
     ['a noLogin route', routeOf('/home', { noLogin: true }), null, true],
-    ['any stored customer, even one with an error field', routeOf('/home/myOilCard', {}), { error: '请求错误' }, true],
+    ['any stored customer, even one with an error field', routeOf('/home/myOilCard', {}), STORED_FAILURE, true],
     ['an unknown path for a visitor', routeOf('/nowhere?a=1', {}), null, { path: '/login', query: { redirect: '/nowhere?a=1' } }],
   ])('%s', (_name, to, customer, expected) => {
     expect(navigationGuard(to, routeOf('/'), services(customer))).toEqual(expected)

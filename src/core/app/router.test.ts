@@ -4,10 +4,11 @@ import { defineComponent, h } from 'vue'
 import { buildRoutes, createAppRouter, opensAtStart, type ScreenMapLoaders } from './router'
 import Placeholder from './root/Placeholder.vue'
 import { mallRouteTable, routeTable } from './routes'
+import type { CustomerRecord } from '../wire'
 
-function routerFor(customer: object | null) {
+function routerFor(customer: CustomerRecord | null) {
   const services = { store: { getStorage: customer, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave: vi.fn() }
-  return createAppRouter({}, services as never, createMemoryHistory())
+  return createAppRouter({}, services, createMemoryHistory())
 }
 
 describe('the route table', () => {
@@ -63,7 +64,7 @@ describe('the route table', () => {
     const services = { store: { getStorage: { CustomerID: 'C1' }, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave }
     const history = createMemoryHistory()
     history.replace('/https://example.org/')
-    const router = createAppRouter({}, services as never, history)
+    const router = createAppRouter({}, services, history)
     await router.push(history.location)
     expect(router.currentRoute.value.fullPath).toBe('/home')
     expect(leave).not.toHaveBeenCalled()

@@ -46,7 +46,7 @@ describe('the loading indicator', () => {
 
 describe('a navigation', () => {
   const routerWith = () =>
-    createAppRouter({}, { store: { getStorage: { CustomerID: 'C1' }, update_userType: () => undefined, update_showSwitch: () => undefined } as never, hideLoading, leave: () => undefined }, createMemoryHistory())
+    createAppRouter({}, { store: { getStorage: { CustomerID: 'C1' }, update_userType: () => undefined, update_showSwitch: () => undefined }, hideLoading, leave: () => undefined }, createMemoryHistory())
 
   it('hides a loading indicator a screen left open, and keeps the toast a screen showed just before it navigated', async () => {
     const router = routerWith()

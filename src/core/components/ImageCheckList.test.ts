@@ -98,6 +98,6 @@ describe('image-check-list', () => {
     await wrapper.setProps({ options: [{ key: 'evil', value: '<svg onload="window.__pwned=5"></svg>改' }] })
     expect(wrapper.find('[data-testid="check-label"]').html()).not.toMatch(/onload/)
     expect(wrapper.find('[data-testid="check-label"]').text()).toBe('改')
-    expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined()
+    expect(Reflect.get(window, '__pwned')).toBeUndefined()
   })
 })

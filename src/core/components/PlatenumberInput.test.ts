@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import PlatenumberInput from './PlatenumberInput.vue'
 
 type Keyboard = ReturnType<typeof mountKeyboard>
-function mountKeyboard(props: Record<string, unknown> = {}) {
+function mountKeyboard(props: { carplatnum?: string; state?: boolean } = {}) {
   return mount(PlatenumberInput, { props })
 }
 
@@ -33,7 +33,7 @@ describe('plate keyboard keys', () => {
   ])('%s', async (_name, keys, plate, events) => {
     const wrapper = mountKeyboard()
     await press(wrapper, keys)
-    expect((wrapper.vm as unknown as { carplatnum: string }).carplatnum).toBe(plate)
+    expect(wrapper.vm.carplatnum).toBe(plate)
     expect(changes(wrapper)).toEqual(events)
     expect(wrapper.emitted('update:carplatnum')?.map(([p]) => p)).toEqual(events.length ? events : undefined)
   })
@@ -63,7 +63,7 @@ describe('plate keyboard keys', () => {
 describe('plate keyboard methods and clearing', () => {
   it('clear() empties and reports; setting the text directly reports nothing', async () => {
     const wrapper = mountKeyboard()
-    const keyboard = wrapper.vm as unknown as { clickKeyboard(t: string): void; clear(): void; carplatnum: string }
+    const keyboard = wrapper.vm
     keyboard.clickKeyboard('闽')
     keyboard.clear()
     expect(changes(wrapper)).toEqual(['闽', ''])

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from 'vant'
 import { copyToClipboard } from './clipboard'
 import { toast } from '../app/ui'
-import type { PlusRuntime } from '../platform/native'
+import { installRuntime } from '../../../test/fake-runtime'
 
 vi.mock('../app/ui', () => ({ toast: vi.fn() }))
 vi.mock('vant', () => ({ showToast: vi.fn() }))
@@ -20,7 +20,7 @@ function fakeRuntime(os: 'iOS' | 'Android') {
       invoke: (target: unknown, method: string, text: string) => copied.push({ target, method, text }),
     },
   }
-  window.plus = plus as unknown as PlusRuntime
+  installRuntime(plus)
   window.isApp = true
   return { copied, toasts }
 }

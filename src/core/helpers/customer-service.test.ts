@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { chatAddress, openCustomerService } from './customer-service'
 import { config } from '../app/config'
-import type { PlusRuntime } from '../platform/native'
+import { installRuntime } from '../../../test/fake-runtime'
 
 function fakeRuntime() {
   const created: Array<{ url: string; id: string; styles: Record<string, unknown>; shown: number; close(): void }> = []
-  window.plus = {
+  installRuntime({
     webview: {
       create: (url: string, id: string, styles: Record<string, unknown>) => {
         const listeners: Array<() => void> = []
@@ -19,7 +19,7 @@ function fakeRuntime() {
         return view
       },
     },
-  } as unknown as PlusRuntime
+  })
   window.isApp = true
   return created
 }

@@ -7,6 +7,7 @@ import { installScreenServices } from '../app/screen'
 import { useAppStore } from '../store/store'
 import { fakeFetch, recordingScreen } from '../../../test/fake-fetch'
 import { config } from '../app/config'
+import { installRuntime } from '../../../test/fake-runtime'
 
 /** The client as the gateway sees it: any method name and any data, as the cases below send them. */
 const invokeAny = invokeGateway as (appId: string, method: string, data?: object | null, options?: CallOptions) => Promise<GatewayResult<unknown>>
@@ -104,7 +105,7 @@ describe('invokeGateway replies', () => {
 
   it('in the app vibrates instead of the toast, and still closes the indicator', async () => {
     const vibrate = vi.fn()
-    window.plus = { device: { vibrate } } as never
+    installRuntime({ device: { vibrate } })
     window.isApp = true
     fakeFetch(() => ({ status: 500, text: 'oops' }))
     const screen = recordingScreen()
@@ -143,7 +144,7 @@ describe('invokeGateway replies', () => {
 
   it('vibrates for 500 ms on failures in the app only', async () => {
     const vibrate = vi.fn()
-    window.plus = { device: { vibrate } } as never
+    installRuntime({ device: { vibrate } })
     fakeFetch(() => ({ json: { Code: 2 } }))
     installScreenServices(recordingScreen().services)
     await invokeAny(GATEWAY_APP_ID, 'GetX', {})

@@ -9,7 +9,7 @@ import { customerById } from '../../../sandbox/db'
 import { pointsState } from '../../../sandbox/methods/accounts/points'
 import { EnvelopeError } from '../net/envelope'
 
-vi.mock('../app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('../app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
 
 const ZHENG = 'C0000004-0000-4000-8000-000000000004'
 const transfer = (payPassword: string) => (options: CallOptions) =>

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog } from 'vant'
-import type { Router } from 'vue-router'
 import { ensurePayPasswordSet, PAY_PASSWORD_ROUTE } from './pay-password'
 
 vi.mock('vant', () => ({ showConfirmDialog: vi.fn() }))
@@ -9,7 +8,7 @@ const QUESTION = '你还未设置支付密码，是否要跳到设置页面进�
 
 describe('the not-set question', () => {
   const push = vi.fn()
-  const router = { push } as unknown as Router
+  const router = { push }
   beforeEach(() => {
     push.mockReset()
     vi.mocked(showConfirmDialog).mockReset()

@@ -17,7 +17,7 @@ export const isSixDigitPassword = (password: unknown): password is string => typ
 export async function ensurePayPasswordSet(
   hasPayPassword: string | undefined,
   question: string,
-  router: Router,
+  router: Pick<Router, 'push'>,
   beforeLeaving?: () => void,
 ): Promise<boolean> {
   if (hasPayPassword !== 'N') return true

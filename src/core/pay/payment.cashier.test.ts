@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { Router } from 'vue-router'
 import { cashierNavigation, isWebAddress, openCashierPage } from './payment'
 
 describe('server cashier pages', () => {
@@ -24,10 +23,10 @@ describe('server cashier pages', () => {
     window.isApp = app
     const assign = vi.spyOn(cashierNavigation, 'assign').mockImplementation(() => undefined)
     const push = vi.fn().mockResolvedValue(undefined)
-    expect(openCashierPage('https://pay.example.com/c', { push } as unknown as Router)).toBe(true)
+    expect(openCashierPage('https://pay.example.com/c', { push })).toBe(true)
     expect(assign.mock.calls).toEqual(assigned)
     expect(push.mock.calls).toEqual(pushed)
-    expect(openCashierPage('javascript:void(0)', { push } as unknown as Router)).toBe(false)
+    expect(openCashierPage('javascript:void(0)', { push })).toBe(false)
     expect(assign.mock.calls).toEqual(assigned)
   })
 })

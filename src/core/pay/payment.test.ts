@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Router } from 'vue-router'
+import type { RouteLocationRaw } from 'vue-router'
 import { nativeChannelOf, pageNavigation, payNativeReply, payOrder, webPayRedirect, type PaymentOrder } from './payment'
 import { config } from '../app/config'
 import { fakeRuntime } from '../../../test/fake-runtime'
 import { useSandboxFetch } from '../../../test/sandbox-fetch'
 
-const router = () => ({ push: vi.fn(async () => undefined) }) as unknown as Router & { push: ReturnType<typeof vi.fn> }
+/** A router that records where the code under test went. */
+const router = () => ({ push: vi.fn(async (_to: RouteLocationRaw) => undefined) })
 const settle = () => new Promise((r) => setTimeout(r, 20))
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -50,19 +51,30 @@ describe('payOrder in the app', () => {
     await settle()
     expect(runtime.plus.payment.request.mock.calls[0][0]).toEqual({ id: 'wxpay' })
     expect(runtime.toasts).toEqual(['支付成功'])
-    expect(r.push).toHaveBeenCalledWith('/home')
+    expect(r.push.mock.calls).toEqual([['/home']])
+  })
+
+  it('runs the screen\'s own next step after "支付成功" instead of opening /home', async () => {
+    const r = router()
+    const next = vi.fn(() => expect(runtime.toasts).toEqual(['支付成功']))
+    payOrder({ orderNo: 'N1', key: 'alipay' }, r, next)
+    await settle()
+    expect(next).toHaveBeenCalledTimes(1)
+    expect(r.push).not.toHaveBeenCalled()
   })
 
   it.each([
     [-100, '取消支付'],
     [62001, '支付失败：余额不足'],
-  ])('tells a payment failure with code %s as "%s" and stays', async (code, toast) => {
+  ])('tells a payment failure with code %s as "%s" and stays, running no next step', async (code, toast) => {
     runtime.plus.payment.request.mockImplementation((_c, _o, _ok, fail) => fail({ code, message: '余额不足' }))
     const r = router()
-    payOrder({ orderNo: 'N1', key: 'alipay' }, r)
+    const next = vi.fn()
+    payOrder({ orderNo: 'N1', key: 'alipay' }, r, next)
     await settle()
     expect(runtime.toasts).toEqual([toast])
     expect(r.push).not.toHaveBeenCalled()
+    expect(next).not.toHaveBeenCalled()
   })
 
   it('alerts "获取支付通道失败" for a key no channel has', async () => {
@@ -103,8 +115,8 @@ describe('payOrder in the app', () => {
     payOrder({ orderNo: 'N9', key: 'yktwx' }, r)
     await settle()
     const [[target]] = r.push.mock.calls
-    expect(target.path).toBe('/pay/yktPayParent')
-    expect(decodeURIComponent(target.query.content)).toContain('<form id="ykt"')
+    expect(target).toMatchObject({ path: '/pay/yktPayParent' })
+    expect(decodeURIComponent(String(typeof target === 'string' ? '' : target.query?.['content']))).toContain('<form id="ykt"')
     expect(runtime.plus.payment.request).not.toHaveBeenCalled()
   })
 })

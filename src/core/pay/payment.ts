@@ -79,16 +79,20 @@ async function nativeChannel(id: string): Promise<PaymentChannel | null> {
   return channel ?? null
 }
 
-/** Starts the payment and returns at once; the outcome reaches the user through toasts and navigation. */
-export function payOrder(order: PaymentOrder, router: Router): void {
+/**
+ * Starts the payment and returns at once; the outcome reaches the user through toasts and navigation. A native
+ * payment made toasts "支付成功" and then runs the screen's next step, by default opening /home; a failed or
+ * cancelled one runs no step.
+ */
+export function payOrder(order: PaymentOrder, router: Pick<Router, 'push'>, next?: NativePayRouting['next']): void {
   if (!isApp()) {
     pageNavigation.replace(webPayRedirect(order))
     return
   }
-  void payInApp(order, router)
+  void payInApp(order, router, next)
 }
 
-async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
+async function payInApp(order: PaymentOrder, router: Pick<Router, 'push'>, next: NativePayRouting['next'] | undefined): Promise<void> {
   let reply: unknown
   try {
     reply = await envelopeCall('/nvxPay/lmb/pay', order)
@@ -114,7 +118,8 @@ async function payInApp(order: PaymentOrder, router: Router): Promise<void> {
     return
   }
   showNativeToast('支付成功')
-  await go(router, '/home')
+  if (next) await next()
+  else await go(router, '/home')
 }
 
 /** True for an absolute http or https address; anything else (javascript:, data:, relative paths) is refused. */
@@ -127,7 +132,7 @@ export const cashierNavigation: Pick<typeof pageNavigation, 'assign'> = pageNavi
  * Opens the server cashier page of a CashierUrlReply: in the app in the cashier webview (/pay/pay with url),
  * in a browser by leaving for it. Only an http or https address is opened; the answer tells whether it was.
  */
-export function openCashierPage(address: unknown, router: Router): boolean {
+export function openCashierPage(address: unknown, router: Pick<Router, 'push'>): boolean {
   if (!isWebAddress(address)) return false
   if (isApp()) void go(router, { path: '/pay/pay', query: { url: address } })
   else cashierNavigation.assign(address)

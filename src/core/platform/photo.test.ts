@@ -5,7 +5,7 @@ import { config } from '../app/config'
 import { GATEWAY_APP_ID } from '../net/keys'
 import { hideLoading, showLoading, toast } from '../app/ui'
 import { setEnvironment } from './environment'
-import type { PlusRuntime } from './native'
+import { installRuntime } from '../../../test/fake-runtime'
 
 vi.mock('../app/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -78,7 +78,7 @@ function fakeRuntime(behaviour: Behaviour) {
       },
     },
   }
-  window.plus = plus as unknown as PlusRuntime
+  installRuntime(plus)
   window.isApp = true
   const ops = () => log.map(([op]) => op)
   const toasts = () => log.filter(([op]) => op === 'toast').map(([, m]) => m)
@@ -165,13 +165,13 @@ describe('photo upload in a browser', () => {
     ['a failed request', async () => { throw new TypeError('network') }, null, ['请求失败']],
     ['an HTTP error', async () => new Response('busy', { status: 502 }), null, ['请求失败']],
   ])('%s', async (_name, reply, url, toasts) => {
-    const fetchMock = vi.fn(reply)
+    const fetchMock = vi.fn((_target: string, _init: RequestInit) => reply())
     vi.stubGlobal('fetch', fetchMock)
     await expect(uploadChosenFile(file(), { noNeedWaterMark: true })).resolves.toBe(url)
     expect(showLoading).toHaveBeenCalledWith('正在上传')
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(vi.mocked(toast).mock.calls.map(([m]) => m)).toEqual(toasts)
-    const [target, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit]
+    const [target, init] = fetchMock.mock.calls[0]
     expect(target).toBe(uploadUrl())
     const form = init.body as FormData
     expect((form.get('file') as File).name).toBe('licence.jpg')

@@ -5,14 +5,15 @@ import { invokeGateway } from '@/core/net/gateway'
 import * as ui from '@/core/app/ui'
 import { configureWeChatSdk, signedPageAddress, SHARE_API_LIST, useShare, type ShareOptions } from './share'
 import type { ShareService } from './native'
+import type { WeChatConfig, WeChatMenuShare } from './wechat'
 import { setEnvironment } from './environment'
 import { mountScreen } from '../../../test/mount-screen'
-import { fakeRuntime } from '../../../test/fake-runtime'
+import { fakeRuntime, installRuntime } from '../../../test/fake-runtime'
 import { stubGateway, success, failed } from '../../../test/gateway-stub'
 import { toastsShown } from '../../../test/ui-spies'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
 
 const WECHAT = 'Mozilla/5.0 (Linux; Android 13) Mobile Safari/537.36 MicroMessenger/8.0.47'
 const MESSAGE = { title: '帮我充油卡', content: '林晓请你代付', href: 'https://gw.example/weixin/home/index.html#/payForAnother', thumbs: ['https://gw.example/logo.png'], type: 'web' as const }
@@ -37,7 +38,7 @@ function inTheApp(services: unknown[] | ((ok: (s: unknown[]) => void, fail: (e: 
     if (typeof services === 'function') return services(ok, fail)
     ok(services)
   })
-  ;(runtime.plus as unknown as { share: unknown }).share = { getServices }
+  installRuntime({ ...runtime.plus, share: { getServices } })
   return { runtime, getServices }
 }
 
@@ -179,8 +180,8 @@ describe('sharing in a browser', () => {
     expect(wx.menus['onMenuShareTimeline']).not.toHaveProperty('desc')
     expect(wx.menus['onMenuShareAppMessage']).toMatchObject({ ...base, desc: '林晓请你代付', type: '', dataUrl: '' })
     for (const menu of ['onMenuShareQQ', 'onMenuShareWeibo', 'onMenuShareQZone']) expect(wx.menus[menu]).toMatchObject({ ...base, desc: '林晓请你代付' })
-    wx.menus['onMenuShareQQ'].success()
-    wx.menus['onMenuShareTimeline'].cancel()
+    wx.menus['onMenuShareQQ'].success!()
+    wx.menus['onMenuShareTimeline'].cancel!()
     expect(toasts()).toEqual(['分享成功', '分享取消'])
     expect(screen.maskShown()).toBe(true)
     await screen.tapIn('share-mask')
@@ -189,11 +190,11 @@ describe('sharing in a browser', () => {
 })
 
 function fakeWeChat(options: { refuse?: boolean } = {}) {
-  const menus: Record<string, { success: () => void; cancel: () => void } & Record<string, unknown>> = {}
-  const record = { menus, configured: null as null | Record<string, unknown>, ready: [] as Array<() => void>, error: [] as Array<(e: unknown) => void> }
-  const menu = (name: string) => (data: { success: () => void; cancel: () => void }) => { menus[name] = data }
+  const menus: Record<string, WeChatMenuShare> = {}
+  const record = { menus, configured: null as null | WeChatConfig, ready: [] as Array<() => void>, error: [] as Array<(e: unknown) => void> }
+  const menu = (name: string) => (data: WeChatMenuShare) => { menus[name] = data }
   window.wx = {
-    config: (options2: Record<string, unknown>) => { record.configured = options2 },
+    config: (options2: WeChatConfig) => { record.configured = options2 },
     ready: (callback: () => void) => { if (!options.refuse) callback() },
     error: (callback: (e: unknown) => void) => { if (options.refuse) callback({ errMsg: 'config:invalid signature' }) },
     onMenuShareTimeline: menu('onMenuShareTimeline'),
@@ -201,7 +202,7 @@ function fakeWeChat(options: { refuse?: boolean } = {}) {
     onMenuShareQQ: menu('onMenuShareQQ'),
     onMenuShareWeibo: menu('onMenuShareWeibo'),
     onMenuShareQZone: menu('onMenuShareQZone'),
-  } as never
+  }
   return record
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, usableCustomer } from './store'
 import { authMixin } from './auth'
+import type { CustomerRecord } from '../wire'
 
 const fresh = () => {
   setActivePinia(createPinia())
@@ -63,7 +64,8 @@ describe('identities', () => {
 
   it('treats a record with an error field as no customer for the bootstrap', () => {
     expect(usableCustomer({ CustomerID: 'C1' })).toEqual({ CustomerID: 'C1' })
-    expect(usableCustomer({ error: '请求错误' } as never)).toBeNull()
+    // The gateway client's failure value, kept as the customer by mistake: no record of the type, on purpose.
+    expect(usableCustomer({ error: '请求错误' } as CustomerRecord)).toBeNull()
     expect(usableCustomer(null)).toBeNull()
   })
 })

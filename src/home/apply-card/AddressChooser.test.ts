@@ -1,27 +1,20 @@
-import type { GatewayResult } from '@/core/net/gateway'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import AddressChooser from './AddressChooser.vue'
-import { AddMyAddress, GetMyAddress } from '@/core/net/api'
+import { invokeGateway } from '@/core/net/gateway'
 import { registerGlobalComponents } from '@/core/components'
+import { stubGateway, success, type GatewayStub } from '../../../test/gateway-stub'
 
-vi.mock('@/core/net/api', () => ({
-  AddMyAddress: vi.fn(),
-  DeleteMyAddress: vi.fn(),
-  GetMyAddress: vi.fn(),
-  GetMyAddressByIDWithCode: vi.fn(),
-  ModifyMyAddress: vi.fn(),
-}))
-
-const success = (value: unknown) => ({ ok: true, outcome: 'success', value }) as GatewayResult<never>
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 
 let wrapper: VueWrapper | undefined
+let calls: GatewayStub
 
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  vi.mocked(GetMyAddress).mockImplementation(() => Promise.resolve(success([])))
+  calls = stubGateway(vi.mocked(invokeGateway), { GetMyAddress: success([]) })
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -43,8 +36,7 @@ const formShown = () => find('[data-testid="address-save"]').closest<HTMLElement
 
 describe('the address form', () => {
   it('adds one address for a second tap while the first is on its way, and closes and reloads only after the answer', async () => {
-    let answerAdd!: () => void
-    vi.mocked(AddMyAddress).mockImplementationOnce(() => new Promise((resolve) => (answerAdd = () => resolve(success({ Status: true })))))
+    calls.hold('AddMyAddress')
     wrapper = mount(AddressChooser, {
       props: { show: false, customerID: 'C1' },
       global: { plugins: [{ install: registerGlobalComponents }] },
@@ -63,15 +55,15 @@ describe('the address form', () => {
 
     await tap('[data-testid="address-save"]')
     await tap('[data-testid="address-save"]')
-    expect(AddMyAddress).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(AddMyAddress).mock.calls[0][0].data).toMatchObject({ customerID: 'C1', consignee: '周建国', addressDetail: '湖东路 18 号' })
+    expect(calls.dataOf('AddMyAddress')).toHaveLength(1)
+    expect(calls.dataOf('AddMyAddress')[0]).toMatchObject({ customerID: 'C1', consignee: '周建国', addressDetail: '湖东路 18 号' })
     expect(formShown()).toBe(true)
-    expect(GetMyAddress).toHaveBeenCalledTimes(1)
+    expect(calls.callsOf('GetMyAddress')).toHaveLength(1)
 
-    answerAdd()
+    calls.release('AddMyAddress', success({ Status: true }))
     await flushPromises()
     expect(formShown()).toBe(false)
-    expect(GetMyAddress).toHaveBeenCalledTimes(2)
+    expect(calls.callsOf('GetMyAddress')).toHaveLength(2)
     expect(find('[data-testid="address-save"]').classList.contains('van-button--loading')).toBe(false)
   })
 })

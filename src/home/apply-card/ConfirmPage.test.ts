@@ -1,34 +1,18 @@
-import type { GatewayResult } from '@/core/net/gateway'
-import type { ApplyCardReply } from '@/core/wire'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { reactive } from 'vue'
 import ConfirmPage from './ConfirmPage.vue'
-import { ApplyCard, GetAccountBalances, GetCustomerInfo, GetPointBalances } from '@/core/net/api'
+import { invokeGateway } from '@/core/net/gateway'
 import { registerGlobalComponents } from '@/core/components'
 import { cashierNavigation } from '@/core/pay/payment'
 import { useAppStore } from '@/core/store/store'
 import { toast } from '@/core/app/ui'
 import type { ApplyForm } from './apply-card'
+import { codeError, refused, stubGateway, success, type GatewayStub } from '../../../test/gateway-stub'
 
-vi.mock('@/core/net/api', () => ({
-  ApplyCard: vi.fn(),
-  GetAccountBalances: vi.fn(),
-  GetPointBalances: vi.fn(),
-  GetCustomerInfo: vi.fn(),
-}))
-
-/** A success of any value: the stubbed wrappers answer partial records. */
-const ok = (value: unknown) => Promise.resolve({ ok: true, outcome: 'success', value } as GatewayResult<never>)
-const refused = () => Promise.resolve({ ok: false as const, outcome: 'returnCode' as const, value: { ReturnCode: -1 } })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 
 function applyForm(): ApplyForm {
   return reactive({
@@ -45,6 +29,7 @@ function applyForm(): ApplyForm {
 let pinia: Pinia
 let router: Router
 let wrapper: VueWrapper | undefined
+let calls: GatewayStub
 
 async function openPage(form = applyForm(), permissions = ['WDQB']) {
   useAppStore().set_auth(permissions)
@@ -87,10 +72,11 @@ beforeEach(async () => {
     routes: ['/', '/home', '/pay/pay', '/personal/pay/modify_pwd'].map((path) => ({ path, component: { template: '<div />' } })),
   })
   await router.push('/')
-  vi.mocked(GetAccountBalances).mockImplementation(() => ok(1000))
-  vi.mocked(GetPointBalances).mockImplementation(() => ok(1000))
-  vi.mocked(GetCustomerInfo).mockImplementation(() => ok({ HasPayPassword: 'Y' }))
-  vi.mocked(ApplyCard).mockReset()
+  calls = stubGateway(vi.mocked(invokeGateway), {
+    GetAccountBalances: success(1000),
+    GetPointBalances: success(1000),
+    GetCustomerInfo: success({ CustomerID: 'C1', HasPayPassword: 'Y' }),
+  })
 })
 
 afterEach(() => {
@@ -100,8 +86,8 @@ afterEach(() => {
 
 describe('the confirmation', () => {
   it('disables the balance and points rows that do not cover the price, and enables them at a later, cheaper opening', async () => {
-    vi.mocked(GetAccountBalances).mockImplementation(() => ok(100))
-    vi.mocked(GetPointBalances).mockImplementation(() => ok(100))
+    calls.answer('GetAccountBalances', success(100))
+    calls.answer('GetPointBalances', success(100))
     const { wrapper, form } = await openPage()
     expect(form.totalAmount).toBe(105)
     expect(rowDisabled('account') && rowText('account').includes('余额不足，剩余￥100')).toBe(true)
@@ -128,7 +114,7 @@ describe('the confirmation', () => {
     const amount = () => document.body.querySelector('[data-testid="pay-amount"]')!.textContent
     expect(amount()).toBe('￥0元')
     await tap(payNow())
-    expect(GetCustomerInfo).not.toHaveBeenCalled()
+    expect(calls.names()).not.toContain('GetCustomerInfo')
     await tap(row('point'))
     expect(amount()).toBe('￥110元')
     await tap(row('account'))
@@ -136,13 +122,13 @@ describe('the confirmation', () => {
   })
 
   it('asks a customer without a payment password to set one instead of opening the prompt', async () => {
-    vi.mocked(GetCustomerInfo).mockImplementation(() => ok({ HasPayPassword: 'N' }))
+    calls.answer('GetCustomerInfo', success({ CustomerID: 'C1', HasPayPassword: 'N' }))
     await openPage()
     await tap(row('account'))
     await tap(payNow())
     expect(document.body.textContent).toContain('你还未设置支付密码，是否要跳到设置页面进行设置？')
     expect(promptOpen()).toBe(false)
-    expect(ApplyCard).not.toHaveBeenCalled()
+    expect(calls.names()).not.toContain('ApplyCard')
   })
 
   it('takes no second tap while ApplyCard is on its way and clears the password after every attempt', async () => {
@@ -151,25 +137,24 @@ describe('the confirmation', () => {
     await tap(payNow())
     expect(promptOpen()).toBe(true)
 
-    const first = deferred<Awaited<ReturnType<typeof refused>>>()
-    vi.mocked(ApplyCard).mockImplementationOnce(() => first.promise)
+    calls.hold('ApplyCard')
     await typePassword('111111')
     await tap(confirmButton())
     expect(passwordInput().value).toBe('')
     expect(confirmButton().disabled).toBe(true)
     await typePassword('111111')
     await tap(confirmButton())
-    expect(ApplyCard).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(ApplyCard).mock.calls[0][0].data).toMatchObject({ PayModeCode: 'account', PayPassword: '111111' })
+    expect(calls.dataOf('ApplyCard')).toHaveLength(1)
+    expect(calls.dataOf('ApplyCard')[0]).toMatchObject({ PayModeCode: 'account', PayPassword: '111111' })
 
     // A refusal keeps the prompt open, usable again and empty.
-    first.resolve(await refused())
+    calls.release('ApplyCard', refused())
     await flushPromises()
     expect(promptOpen()).toBe(true)
     expect(confirmButton().disabled).toBe(false)
     expect(router.currentRoute.value.path).toBe('/')
 
-    vi.mocked(ApplyCard).mockImplementationOnce(() => ok({ Status: true }))
+    calls.answer('ApplyCard', success({ Status: true }))
     await typePassword('123456')
     await tap(confirmButton())
     expect(passwordInput().value).toBe('')
@@ -183,7 +168,7 @@ describe('the confirmation', () => {
     await tap(payNow())
     await typePassword(password)
     await tap(confirmButton())
-    expect(ApplyCard).not.toHaveBeenCalled()
+    expect(calls.names()).not.toContain('ApplyCard')
     expect(promptOpen()).toBe(true)
     expect([...document.body.querySelectorAll('.van-toast__text')].map((t) => t.textContent)).toContain('请输入6位数字支付密码')
   })
@@ -206,18 +191,17 @@ describe('the confirmation', () => {
     ['/relative/cashier', false],
   ])('online payment opens the cashier address %s only when it is http or https (%s)', async (url, opened) => {
     const assign = vi.spyOn(cashierNavigation, 'assign').mockImplementation(() => undefined)
-    const reply = deferred<GatewayResult<ApplyCardReply>>()
-    vi.mocked(ApplyCard).mockImplementation(() => reply.promise)
+    calls.hold('ApplyCard')
     await openPage()
     await tap(row('unionPay'))
     await tap(payNow())
     // The pay control takes no second tap while the application is on its way.
     expect(payNow().disabled).toBe(true)
     await tap(payNow())
-    reply.resolve({ ok: true, outcome: 'success', value: { Url: url } })
+    calls.release('ApplyCard', success({ Url: url }))
     await flushPromises()
-    expect(ApplyCard).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(ApplyCard).mock.calls[0][0].data).not.toHaveProperty('PayPassword')
+    expect(calls.dataOf('ApplyCard')).toHaveLength(1)
+    expect(calls.dataOf('ApplyCard')[0]).not.toHaveProperty('PayPassword')
     expect(assign.mock.calls).toEqual(opened ? [[url]] : [])
     expect(payNow().disabled).toBe(false)
   })
@@ -226,17 +210,17 @@ describe('the confirmation', () => {
     [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 
   it.each([
-    ['a reply without a Url', 'success', [] as string[]],
-    ['a refusal, whose message stays readable', 'returnCode', ['订单金额已变化']],
-    ['a rejected method code, whose message stays readable', 'code', ['请求错误!']],
-  ] as const)('closes the "加载中" indicator of an online application after %s', async (_name, outcome, left) => {
+    ['a reply without a Url', success({}), []],
+    ['a refusal, whose message stays readable', refused('订单金额已变化'), ['订单金额已变化']],
+    ['a rejected method code, whose message stays readable', codeError(), ['请求错误!']],
+  ])('closes the "加载中" indicator of an online application after %s', async (_name, reply, left) => {
     let shownWhileWaiting: Array<string | undefined> = []
-    vi.mocked(ApplyCard).mockImplementation(async () => {
+    calls.answer('ApplyCard', async () => {
       await flushPromises()
       shownWhileWaiting = visibleToasts()
       // The gateway client shows its own message for a refusal, in the indicator's place.
-      if (outcome !== 'success') toast(left[0])
-      return { ok: outcome === 'success', outcome, value: {} } as never
+      if (!reply.ok) toast(left[0])
+      return reply
     })
     await openPage()
     await tap(row('unionPay'))
@@ -248,7 +232,7 @@ describe('the confirmation', () => {
 
   it('opens the cashier webview inside the app', async () => {
     window.isApp = true
-    vi.mocked(ApplyCard).mockImplementation(() => ok({ Url: 'https://pay.example.com/c' }))
+    calls.answer('ApplyCard', success({ Url: 'https://pay.example.com/c' }))
     await openPage()
     await tap(row('unionPay'))
     await tap(payNow())

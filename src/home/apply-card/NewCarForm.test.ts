@@ -1,20 +1,21 @@
-import type { GatewayResult } from '@/core/net/gateway'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import NewCarForm from './NewCarForm.vue'
-import { GetCarType, GetProvinceList, MyCarManage } from '@/core/net/api'
+import { invokeGateway } from '@/core/net/gateway'
 import { registerGlobalComponents } from '@/core/components'
+import { stubGateway, success, type GatewayStub } from '../../../test/gateway-stub'
 
-vi.mock('@/core/net/api', () => ({ GetCarType: vi.fn(), GetProvinceList: vi.fn(), MyCarManage: vi.fn() }))
-
-const ok = (value: unknown) => Promise.resolve({ ok: true, outcome: 'success', value } as GatewayResult<never>)
+vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
 
 let wrapper: VueWrapper | undefined
+let calls: GatewayStub
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(GetProvinceList).mockImplementation(() => ok([{ TypeCode: '24', TypeName: '闽' }]))
-  vi.mocked(GetCarType).mockImplementation(() => ok([{ TypeCode: '01', TypeName: '小型汽车' }, { TypeCode: '02', TypeName: '货车' }]))
+  calls = stubGateway(vi.mocked(invokeGateway), {
+    GetProvinceList: success([{ TypeCode: '24', TypeName: '闽' }]),
+    GetCarType: success([{ TypeCode: '01', TypeName: '小型汽车' }, { TypeCode: '02', TypeName: '货车' }]),
+  })
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -30,8 +31,7 @@ async function tap(element: HTMLElement) {
 
 describe('the new-car form', () => {
   it('sends one MyCarManage for a second tap while the first is on its way, then clears the type and tells the caller once', async () => {
-    let answerSave!: () => void
-    vi.mocked(MyCarManage).mockImplementationOnce(() => new Promise((resolve) => (answerSave = () => resolve({ ok: true, outcome: 'success', value: { Status: true } } as GatewayResult<never>))))
+    calls.hold('MyCarManage')
     wrapper = mount(NewCarForm, {
       props: { show: false, customerID: 'C1' },
       global: { plugins: [{ install: registerGlobalComponents }] },
@@ -44,12 +44,12 @@ describe('the new-car form', () => {
 
     await tap(confirmButton())
     await tap(confirmButton())
-    expect(MyCarManage).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(MyCarManage).mock.calls[0][0].data).toMatchObject({ carVin: '闽D88661', carTypeCode: '02', carTypeName: '货车', provinceCode: '24' })
+    expect(calls.dataOf('MyCarManage')).toHaveLength(1)
+    expect(calls.dataOf('MyCarManage')[0]).toMatchObject({ carVin: '闽D88661', carTypeCode: '02', carTypeName: '货车', provinceCode: '24' })
     expect(wrapper.emitted('saved')).toBeUndefined()
     expect(document.body.querySelector('[data-testid="car-type"].o-card--active')?.textContent).toContain('货车')
 
-    answerSave()
+    calls.release('MyCarManage', success({ Status: true }))
     await flushPromises()
     expect(wrapper.emitted('saved')).toHaveLength(1)
     expect(confirmButton().classList.contains('van-button--loading')).toBe(false)

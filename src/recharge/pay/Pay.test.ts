@@ -12,7 +12,7 @@ import { childViews } from '../../../test/fake-webview'
 import { failed, stubGateway, success } from '../../../test/gateway-stub'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
-vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal as never))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
 
 const CASHIER = `${location.origin}/__sandbox/pages/cashier?orderNo=N1`
 

@@ -8,7 +8,7 @@ import { pageNavigation } from '@/core/pay/payment'
 import { sealJson } from '@/core/net/seal'
 import { setEnvironment } from '@/core/platform/environment'
 import { mountScreen } from '../../../test/mount-screen'
-import { failed, refused, stubGateway, success, type StubReply } from '../../../test/gateway-stub'
+import { failed, refused, stubGateway, success, type ReplyTo } from '../../../test/gateway-stub'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 
@@ -17,12 +17,14 @@ const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like
 const PAYLOAD = { payAmount: 10050, orderNumber: 'LMB1', payModeCode: 'WX', payPurpose: 'YKCZ', customerID: 'C1', extra: 'kept out' }
 const sealed = (value: unknown) => sealJson(value, keyOf(GATEWAY_APP_ID), 'swapped')
 
-async function land(query: Record<string, string>, replies: (StubReply | 'wait')[] = []) {
+type Check = ReplyTo<'CheckIfPaySuccessful'>
+
+async function land(query: Record<string, string>, replies: (Check | 'wait')[] = []) {
   let asked = 0
   const gateway = stubGateway(vi.mocked(invokeGateway), {
     CheckIfPaySuccessful: () => {
       const reply = replies[asked++] ?? success(false)
-      return reply === 'wait' ? new Promise<StubReply>(() => undefined) : reply
+      return reply === 'wait' ? new Promise<Check>(() => undefined) : reply
     },
   })
   const screen = await mountScreen(PayTransfer, { route: '/pay/payTransfer', query })

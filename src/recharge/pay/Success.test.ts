@@ -7,7 +7,7 @@ import { config } from '@/core/app/config'
 import { pageNavigation } from '@/core/pay/payment'
 import { setEnvironment } from '@/core/platform/environment'
 import { mountScreen } from '../../../test/mount-screen'
-import { failed, stubGateway, success, type StubAnswer } from '../../../test/gateway-stub'
+import { failed, stubGateway, success, type Answers } from '../../../test/gateway-stub'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 
@@ -16,7 +16,7 @@ const RECEIVE = '/transactionService/oilCard/share/receiveActivity'
 const ADD = '/transactionService/oilCard/share/addShareInst'
 const ACTIVITY = { configNo: 'CFG1', mainCoupon: { couponName: '加油券', couponCutMode: 'ZK', couponCutValue: 9.5, couponFaceValue: 0 } }
 
-async function openSuccess(query: Record<string, string>, answers: Record<string, StubAnswer> = {}) {
+async function openSuccess(query: Record<string, string>, answers: Answers = {}) {
   const gateway = stubGateway(vi.mocked(invokeGateway), { [RECEIVE]: success(ACTIVITY), [ADD]: success({ instNo: 'AS9' }), ...answers })
   const screen = await mountScreen(Success, { route: '/pay/success', query })
   return { ...screen, gateway }

@@ -65,7 +65,7 @@ describe('/pay/yktPay', () => {
     const submit = vi.spyOn(formSubmission, 'submit').mockImplementation(() => undefined)
     const screen = await open(content)
     expect(submit).not.toHaveBeenCalled()
-    expect((window as unknown as { __ran?: boolean }).__ran).toBeUndefined()
+    expect(Reflect.get(window, '__ran')).toBeUndefined()
     expect(screen.wrapper.find('script').exists()).toBe(false)
   })
 })

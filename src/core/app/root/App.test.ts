@@ -14,6 +14,8 @@ import { toast } from '../ui'
 import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from '../../net/keys'
 import switchPersonalPicture from '@/assets/root/switch_personal.svg'
 import switchBusinessPicture from '@/assets/root/switch_business.svg'
+import { installRuntime } from '../../../../test/fake-runtime'
+import { stubGateway, type ReplyTo } from '../../../../test/gateway-stub'
 
 vi.mock('../../net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('../ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }))
@@ -278,14 +280,14 @@ async function mountAtKeepingStore(path: string) {
 describe('the agent-share dot', () => {
   const dot = (w: VueWrapper) => w.findAll('.root-tabbar .van-tabbar-item').find((i) => i.text() === '代理')!.find('.van-badge--dot').exists()
 
-  it.each([
+  it.each<[ReplyTo<'GetAgentShareFlag'>, boolean]>([
     [{ ok: true, outcome: 'success', value: { flag: 'N' } }, true],
     [{ ok: true, outcome: 'success', value: { flag: 'Y' } }, false],
     [{ ok: true, outcome: 'success', value: {} }, true],
     [{ ok: false, outcome: 'failure', value: { error: '请求错误' } }, true],
     [{ ok: false, outcome: 'returnCode', value: { flag: 'Y' } }, true],
   ])('after GetAgentShareFlag answers %j the dot shows: %s', async (reply, shown) => {
-    gateway.mockResolvedValue(reply as never)
+    stubGateway(gateway, { GetAgentShareFlag: reply })
     await mountAt('/home', { identities: { customer: CUSTOMER } })
     expect(gateway).toHaveBeenCalledWith(GATEWAY_APP_ID, 'GetAgentShareFlag', { customerID: 'C-LIN' })
     expect(dot(wrapper!)).toBe(shown)
@@ -437,7 +439,7 @@ describe('logouts', () => {
 
   it('logs out the authorised OAuth services in the app and alerts a failure, going on regardless', async () => {
     window.isApp = true
-    window.plus = {} as never
+    installRuntime({})
     const ok = vi.fn((success: () => void) => success())
     const failing = vi.fn((_success: () => void, failure: (e: unknown) => void) => failure({ code: -1 }))
     const unauthorised = vi.fn()
@@ -492,7 +494,7 @@ describe('tip overlay', () => {
 describe('getCoupon', () => {
   it('asks for the first-discount coupon with the envelope app id and no method name', async () => {
     await mountAt('/home')
-    ;(wrapper!.vm as unknown as { getCoupon(id: string): void }).getCoupon('C-NEW')
+    wrapper!.findComponent(App).vm.getCoupon('C-NEW')
     expect(gateway).toHaveBeenCalledWith(ENVELOPE_APP_ID, '', {
       UserNo: 'C-NEW',
       basePostURL: expect.stringMatching(/\/transactionService\/oilCard\/coupon\/FirstDiscount$/),

@@ -7,6 +7,7 @@ import { buildRoutes, type ScreenMap } from '../router'
 import { screenMapsOf } from '../../../../test/screen-maps'
 import { useAppStore } from '../../store/store'
 import { loadGoodsStatusCount, mallRequest, MallError } from '../../net/mall'
+import type { MallReplyOf } from '../../wire'
 
 vi.mock('../../net/mall', () => ({
   mallRequest: vi.fn(),
@@ -37,7 +38,8 @@ function mallAnswers(answers: { postage?: unknown; cart?: unknown }) {
   request.mockImplementation(async ({ url }) => {
     const answer = url === '/post/query' ? answers.postage : answers.cart
     if (answer instanceof Error) throw answer
-    return answer as never
+    // Given to the layout as the path's reply, whatever the test chose, to see how the layout takes it.
+    return answer as MallReplyOf<typeof url>
   })
 }
 
