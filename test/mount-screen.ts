@@ -83,7 +83,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions = {}
     attachTo: document.body,
     global: {
       plugins: [pinia, router, { install: registerGlobalComponents }],
-      components: { AgentRank: standIn('AgentRank'), 'customer-service': standIn('customer-service') },
+      stubs: { AgentRank: standIn('AgentRank'), 'customer-service': standIn('customer-service') },
     },
   })
   mounted.push(wrapper)

@@ -60,6 +60,8 @@ describe('the route table', () => {
   })
 
   it('leaves for an embedded address only from inside the app, never on the page load\'s first navigation', async () => {
+    // The router warns that no route matches the embedded address: that is the point of the test.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const leave = vi.fn()
     const services = { store: { getStorage: { CustomerID: 'C1' }, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave }
     const history = createMemoryHistory()
@@ -71,6 +73,7 @@ describe('the route table', () => {
     await router.push('/https://example.org/')
     expect(leave).toHaveBeenCalledWith('https://example.org/')
     expect(router.currentRoute.value.fullPath).toBe('/home')
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('No match found for location with path "/https://example.org/"'))
   })
 
   it.each([
@@ -79,9 +82,13 @@ describe('the route table', () => {
     ['/Personal', '/login?redirect=/Personal'],
     ['/home', '/home'],
   ])('matches paths exactly: a visitor opening %s ends on %s', async (path, landing) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const router = routerFor(null)
     await router.push(path)
     expect(router.currentRoute.value.fullPath).toBe(landing)
+    // A path that is no route of the table is one the router warns about.
+    if (path !== landing) expect(warn).toHaveBeenCalledWith(expect.stringContaining(`No match found for location with path "${path}"`))
+    else expect(warn).not.toHaveBeenCalled()
   })
 })
 
