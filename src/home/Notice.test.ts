@@ -22,6 +22,16 @@ describe('the notice page', () => {
     expect(html).not.toMatch(/onclick|onerror|script/)
   })
 
+  it.each([
+    ['/home/notice?noticeNo=N2&noticeNo=N3', { noticeNo: 'N2' }],
+    ['/home/notice', {}],
+  ])('at %s asks for %o', async (address, data) => {
+    backend.answer(CONTENT, { content: '' })
+    await mountScreen(Notice, { route: address })
+    await flushPromises()
+    expect(backend.callsOf(CONTENT)[0].data).toEqual(data)
+  })
+
   it.each([[{}], [null], ['fail']])('stays empty for the reply %o', async (reply) => {
     if (reply === 'fail') backend.fail(CONTENT)
     else backend.answer(CONTENT, reply)
