@@ -20,6 +20,36 @@ function subsystemImports(subsystems, message) {
   ]
 }
 
+// Route queries: a screen reads its query through the route's declaration (useQuery) and opens routes through go;
+// neither reads a query off a route object from vue-router. The guard's permission to leave an area ("flag") is
+// written through go's leave option. Only the navigation modules and the guard touch either; tests may read the
+// queries of the routers they create.
+const NAVIGATION_MODULES = ['navigation', 'use-query', 'return-route', 'leave', 'guard'].map((name) => `src/core/app/${name}.ts`)
+const QUERY_MESSAGE = "Read the screen's query with useQuery(path) (src/core/app/use-query.ts) and write one with go(path, query); never off a route object."
+const FLAG_MESSAGE = "Leave the agent or enterprise area with go's leave option or useLeaveTo (src/core/app/navigation.ts); only leave.ts touches \"flag\"."
+
+/** `.query` (or `['query']`) read off a route object of vue-router, in each form it is reached. */
+function routeQuerySelectors() {
+  const routes = [
+    "[object.name=/^\\$?route$/]", // route.query, $route.query
+    "[object.property.name=/^\\$?route$/]", // this.$route.query
+    "[object.callee.name='useRoute']", // useRoute().query
+    "[object.property.name='value'][object.object.property.name='currentRoute']", // router.currentRoute.value.query
+    "[object.property.name='value'][object.object.name='currentRoute']", // currentRoute.value.query
+  ]
+  const reads = routes.flatMap((route) => [`MemberExpression${route}[property.name='query']`, `MemberExpression${route}[property.value='query']`])
+  // const { query } = useRoute(), const { query } = route
+  const destructured = ["[init.callee.name='useRoute']", "[init.name=/^\\$?route$/]"].map((init) => `VariableDeclarator${init} > ObjectPattern > Property[key.name='query']`)
+  return [...reads, ...destructured].map((selector) => ({ selector, message: QUERY_MESSAGE }))
+}
+
+const flagSelectors = [
+  "MemberExpression[object.name='STORAGE_KEYS'][property.name='flag']",
+  "CallExpression[callee.object.name='localStorage'] > Literal[value='flag']",
+].map((selector) => ({ selector, message: FLAG_MESSAGE }))
+
+const navigationContract = [...routeQuerySelectors(), ...flagSelectors]
+
 function layering(files, subsystems, message) {
   return {
     files,
@@ -67,6 +97,15 @@ export default defineConfig(
       'A subsystem never imports another subsystem: move what both need into src/core/.',
     ),
   ),
+  // Queries and the leave permission go through the navigation modules, in scripts and in templates.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...NAVIGATION_MODULES, 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...navigationContract],
+      'vue/no-restricted-syntax': ['error', ...navigationContract],
+    },
+  },
   // Sandbox and browser walks: from src/ only the wire contract and the sealing module.
   {
     files: ['sandbox/**', 'e2e/**'],
