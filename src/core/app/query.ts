@@ -85,13 +85,12 @@ export const isRecordTexts = (declaration: QueryDeclaration): declaration is Rec
 type Written<F> = F extends Field<infer W, unknown> ? W : never
 type Read<F> = F extends Field<unknown, infer R> ? R : never
 type OptionalKeys<F> = { [K in keyof F]: F[K] extends { readonly optional?: true } ? K : never }[keyof F]
-type Flat<T> = { [K in keyof T]: T[K] }
 
 /** What a writer gives for a declaration: its required keys, and its optional ones (nothing leaves a key out). */
 export type QueryInput<D> =
   D extends RecordTexts<infer T>
     ? TextsOf<T>
-    : Flat<{ readonly [K in Exclude<keyof D, OptionalKeys<D>>]: Written<D[K]> } & { readonly [K in OptionalKeys<D>]?: Written<D[K]> | undefined }>
+    : { readonly [K in Exclude<keyof D, OptionalKeys<D>>]: Written<D[K]> } & { readonly [K in OptionalKeys<D>]?: Written<D[K]> | undefined }
 
 /** What a reader gets for a declaration: every declared key, coerced. */
 export type QueryOutput<D> = D extends RecordTexts<infer T> ? Readonly<TextsOf<T>> : { readonly [K in keyof D]: Read<D[K]> }
