@@ -1,5 +1,5 @@
-// Opening a route of the table, and reading the query a screen was opened with. Both follow the query that the
-// route declares (routes.ts, with the field kinds of query.ts):
+// Opening a route of the table, by the query the route declares (routes.ts, with the field kinds of query.ts;
+// a screen reads its own query with `useQuery`, use-query.ts):
 // - `go(path, query)` checks the path against the table and the query against the route's declaration: a typo in
 //   the path, a missing required key, an extra key or a value of the wrong type does not compile, and a route
 //   that declares no query takes none. Each value is written by its field's kind (null or undefined leaves the
@@ -7,10 +7,7 @@
 // - `go(path, query, { leave: true })`, or `go(path, { leave: true })` for a route without a query, lets the
 //   navigation leave the agent or enterprise area (leave.ts); `useLeaveTo` does so for every navigation of the
 //   root view. A navigation to where the user already is goes nowhere (the router's rule), the permission stays.
-// - `useQuery(path)` reads the screen's query once, when the screen is set up, coerced by the declaration (first
-//   value of a repeated key, the stated fallback for a missing or unreadable one). A kept-alive screen is set up
-//   once and shown again later, perhaps with another query: its reading is refreshed at each activation, so a
-//   screen that must follow the query watches the fields it uses; what it took at set-up stays as taken.
+// - `useTabbarOverride` gives the root view the query showTabbar, which any address may carry.
 // Screens never read `route.query` themselves (the linter holds it). Destinations known only at run time (a
 // redirect from the query, a menu entry of the server, the real-name return route) go through the router itself.
 import { computed, type ComputedRef } from 'vue'

@@ -9,8 +9,8 @@
 // - an empty text is a text, never the fallback.
 // A route whose query is every field of a record ("the card's record as query") declares `textsOf<Record>()`:
 // the record's fields travel as texts, under their own names.
-// A field is plain data (its kind, its fallback, whether a writer may leave it out): the table stays small in the
-// first load, and the reading, which only screens need, loads with them (use-query.ts).
+// A field is plain data, its kind and its fallback (whether a writer may leave it out is its type's): the table
+// stays small in the first load, and the reading, which only screens need, loads with them (use-query.ts).
 import type { LocationQueryRaw } from 'vue-router'
 
 export type FieldKind = 'text' | 'integer' | 'yesNo' | 'json'
