@@ -1,6 +1,6 @@
 // The route table: every screen of the app is one route, a path with a title, flags and the query it takes. The
-// table is data; the guard, the root view and the mall layout read its flags, `go` and `useQuery` its queries
-// (navigation.ts; the field kinds are query.ts's). Paths match exactly and carry no parameters: screens take what
+// table is data; the guard, the root view and the mall layout read its flags, `go` (navigation.ts) and `useQuery`
+// (use-query.ts) its queries, whose field kinds are query.ts's. Paths match exactly and carry no parameters: screens take what
 // they need from the query. Titles stand exactly as the document title shows them, blanks included. A route
 // without a query declaration takes no query; a key a route takes is declared there, with its kind and fallback.
 import type { CustomerRecord, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
@@ -55,7 +55,7 @@ function mallRoute<P extends string>(path: P, name: string, title: string, index
 /** The one-key order form's query: the chosen product's fields, then the chosen package's. */
 type OneKeyOrder = OneKeyProduct & RechargeTemplate & { ModelCode?: string; companyID?: string }
 
-/** The manuals and the fuel prices: the home asks for a back arrow ("true"); any non-empty text asks. */
+/** The manuals and the fuel prices: the home asks for a back arrow with "true" (a manual shows it for any text). */
 const BACK_ARROW = { showBack: optional(text()) }
 
 /** The recharge centre: the card to recharge, the pane to open ("0" cards), a pay-for-another link's fields. */
