@@ -1,8 +1,9 @@
 // The route table: every screen of the app is one route, a path with a title, flags and the query it takes. The
-// table is data; the guard, the root view and the mall layout read its flags, `go` (navigation.ts) and `useQuery`
-// (use-query.ts) its queries, whose field kinds are query.ts's. Paths match exactly and carry no parameters: screens take what
-// they need from the query. Titles stand exactly as the document title shows them, blanks included. A route
-// without a query declaration takes no query; a key a route takes is declared there, with its kind and fallback.
+// table is data; the guard, the root view and the mall layout read its flags, `go` (navigation.ts) and
+// `useQuery` (use-query.ts) its queries, whose field kinds are query.ts's. Paths match exactly and carry no
+// parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
+// blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
+// with its kind and fallback.
 import type { CustomerRecord, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 
