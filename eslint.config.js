@@ -3,7 +3,8 @@
 // subsystems (the core never imports a subsystem, a subsystem never imports another, enterprise/funds and
 // enterprise/admin share only src/enterprise/, any other folder is held like a subsystem of its own); the sandbox
 // and the browser walks take from src/ only the wire contract (src/core/wire/) and the sealing modules (seal, and
-// entry-seal for the partners' entry strings).
+// entry-seal for the partners' entry strings). In src/, route queries and the guard's "flag" are touched only by
+// the navigation modules.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -12,6 +13,36 @@ import { defineConfig } from 'eslint/config'
 import { tsImport } from 'tsx/esm/api'
 
 const { layeringConfig } = await tsImport('./build/layering.ts', import.meta.url)
+
+// Route queries: a screen reads its query through the route's declaration (useQuery) and opens routes through go;
+// neither reads a query off a route object from vue-router. The guard's permission to leave an area ("flag") is
+// written through go's leave option. Only the navigation modules and the guard touch either; tests may read the
+// queries of the routers they create.
+const NAVIGATION_MODULES = ['navigation', 'use-query', 'return-route', 'leave', 'guard'].map((name) => `src/core/app/${name}.ts`)
+const QUERY_MESSAGE = "Read the screen's query with useQuery(path) (src/core/app/use-query.ts) and write one with go(path, query); never off a route object."
+const FLAG_MESSAGE = "Leave the agent or enterprise area with go's leave option or useLeaveTo (src/core/app/navigation.ts); only leave.ts touches \"flag\"."
+
+/** `.query` (or `['query']`) read off a route object of vue-router, in each form it is reached. */
+function routeQuerySelectors() {
+  const routes = [
+    "[object.name=/^\\$?route$/]", // route.query, $route.query
+    "[object.property.name=/^\\$?route$/]", // this.$route.query
+    "[object.callee.name='useRoute']", // useRoute().query
+    "[object.property.name='value'][object.object.property.name='currentRoute']", // router.currentRoute.value.query
+    "[object.property.name='value'][object.object.name='currentRoute']", // currentRoute.value.query
+  ]
+  const reads = routes.flatMap((route) => [`MemberExpression${route}[property.name='query']`, `MemberExpression${route}[property.value='query']`])
+  // const { query } = useRoute(), const { query } = route
+  const destructured = ["[init.callee.name='useRoute']", "[init.name=/^\\$?route$/]"].map((init) => `VariableDeclarator${init} > ObjectPattern > Property[key.name='query']`)
+  return [...reads, ...destructured].map((selector) => ({ selector, message: QUERY_MESSAGE }))
+}
+
+const flagSelectors = [
+  "MemberExpression[object.name='STORAGE_KEYS'][property.name='flag']",
+  "CallExpression[callee.object.name='localStorage'] > Literal[value='flag']",
+].map((selector) => ({ selector, message: FLAG_MESSAGE }))
+
+const navigationContract = [...routeQuerySelectors(), ...flagSelectors]
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**'] },
@@ -46,6 +77,15 @@ export default defineConfig(
 
   // Layering of the app
   layeringConfig(import.meta.dirname),
+  // Queries and the leave permission go through the navigation modules, in scripts and in templates.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...NAVIGATION_MODULES, 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...navigationContract],
+      'vue/no-restricted-syntax': ['error', ...navigationContract],
+    },
+  },
   // Sandbox and browser walks: from src/ only the wire contract and the sealing module.
   {
     files: ['sandbox/**', 'e2e/**'],

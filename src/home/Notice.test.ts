@@ -23,6 +23,16 @@ describe('the notice page', () => {
   })
 
   it.each([
+    ['/home/notice?noticeNo=N2&noticeNo=N3', { noticeNo: 'N2' }],
+    ['/home/notice', {}],
+  ])('at %s asks for %o', async (address, data) => {
+    backend.answer(CONTENT, { content: '' })
+    await mountScreen(Notice, { route: address })
+    await flushPromises()
+    expect(backend.callsOf(CONTENT)[0].data).toEqual(data)
+  })
+
+  it.each([
     ['{}', () => backend.answer(CONTENT, {})],
     ['null', () => backend.answer(CONTENT, malformed(null))],
     ['of a failure', () => backend.fail(CONTENT)],

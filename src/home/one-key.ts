@@ -1,12 +1,12 @@
 // The one-key application's product record and the order form's query.
-import type { LocationQueryRaw } from 'vue-router'
+import type { QueryOf } from '@/core/app/navigation'
 import type { OneKeyProduct, RechargeTemplate } from '@/core/wire'
 
 export type { OneKeyProduct } from '@/core/wire'
 
 /** Every field of the product, then every field of the package (which wins on a shared name), as route texts. */
-export function orderQuery(product: OneKeyProduct, template: RechargeTemplate): LocationQueryRaw {
-  const query: LocationQueryRaw = {}
+export function orderQuery(product: OneKeyProduct, template: RechargeTemplate): QueryOf<'/home/oilCardYJSQOrder'> {
+  const query: Record<string, string> = {}
   for (const [name, value] of Object.entries({ ...product, ...template })) {
     if (value === undefined) continue
     query[name] = value === null || typeof value === 'object' ? JSON.stringify(value) : String(value)

@@ -3,14 +3,13 @@
 // The home is kept alive: it loads at its mount, again after a pull-down, and again when it is shown for another
 // (or no) customer than last time. The screen's other loads run inside each load, before and after the customer's.
 import { onActivated, onDeactivated, onMounted, onUnmounted, ref, watch } from 'vue'
-import { useRoute } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import dayjs from 'dayjs'
 import { GetCustomerInfo } from '@/core/net/api'
 import { GATEWAY_APP_ID } from '@/core/net/keys'
 import { useGo } from '@/core/app/navigation'
 import { STORAGE_KEYS, useAppStore, usableCustomer } from '@/core/store/store'
-import { keepReturnRoute } from '@/core/app/return-route'
+import { useKeepReturnRoute } from '@/core/app/return-route'
 import { isApp } from '@/core/platform/flags'
 import { getPushClientInfo } from '@/core/platform/native'
 import { environment } from '@/core/platform/environment'
@@ -44,7 +43,7 @@ export interface HomeLoadSteps {
 
 export function useCustomerHome(steps: HomeLoadSteps) {
   const store = useAppStore()
-  const route = useRoute()
+  const keepReturnRoute = useKeepReturnRoute()
   const go = useGo()
 
   const customer = ref<CustomerRecord | null>(null)
@@ -64,7 +63,7 @@ export function useCustomerHome(steps: HomeLoadSteps) {
   let forgotten = false
 
   function toVerifyPage(): void {
-    keepReturnRoute(route.path, route.query)
+    keepReturnRoute()
     void go('/authentication')
   }
 

@@ -1,9 +1,11 @@
 // navigationGuard: runs before every navigation. It keeps the agent home and the enterprise screens closed
 // against accidental exits, derives the user type from the target path, sets the document title, stops the
 // home screen's message poll, sends visitors to the login and lets routes that embed an address leave the app.
-// Local storage "flag" is its only memory: a screen that means to leave an area writes "true" just before.
+// Local storage "flag" is its only memory: a screen that means to leave an area writes "true" just before
+// (leave.ts holds the key).
 import type { RouteLocationRaw } from 'vue-router'
-import { STORAGE_KEYS, type AppStore } from '../store/store'
+import type { AppStore } from '../store/store'
+import { closeAreas, leavePermission } from './leave'
 import type { UserKind } from '@/core/store/store'
 import { isWebUrl } from '../helpers/web-url'
 
@@ -48,17 +50,17 @@ function lockedInEnterprise(from: GuardRoute, to: GuardRoute, flag: string | nul
 }
 
 export function navigationGuard(to: GuardRoute, from: GuardRoute, services: GuardServices): GuardDecision {
-  const flag = localStorage.getItem(STORAGE_KEYS.flag)
+  const flag = leavePermission()
 
   // 1, 2. The agent and enterprise locks apply only while "flag" is exactly "false".
   if (lockedInAgentHome(from, to, flag) || lockedInEnterprise(from, to, flag)) {
     services.store.update_showSwitch(true)
-    localStorage.setItem(STORAGE_KEYS.flag, 'false')
+    closeAreas()
     return false
   }
 
   // 3. The permission to leave covers exactly one navigation.
-  localStorage.setItem(STORAGE_KEYS.flag, 'false')
+  closeAreas()
 
   // 4. The user type follows the screen, not the last login.
   services.store.update_userType(userTypeOf(to.path))

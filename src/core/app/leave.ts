@@ -1,16 +1,21 @@
-// Every navigation of the root view (a tab, the user switch, a logout) lets the next one leave the agent or
-// enterprise area; a navigation to where the user already is goes nowhere.
-import { useRoute, useRouter } from 'vue-router'
-import { go } from './navigation'
-import type { RoutePath } from './routes'
+// Leaving the agent or enterprise area. The guard (guard.ts) keeps the agent home and the enterprise screens
+// closed against accidental exits; local storage "flag" is its only memory, a one-shot permission to leave:
+// "true" written just before a navigation lets that navigation out, and the guard writes "false" on every
+// navigation it lets pass or cancels. This module is the one place that touches the key: screens leave through
+// `go(path, query, { leave: true })` or `useLeaveTo` (navigation.ts), the guard reads and closes through here.
 import { STORAGE_KEYS } from '../store/store'
 
-export function useLeaveTo() {
-  const route = useRoute()
-  const router = useRouter()
-  return (path: RoutePath) => {
-    localStorage.setItem(STORAGE_KEYS.flag, 'true')
-    if (path === route.fullPath) return Promise.resolve(undefined)
-    return go(router, path)
-  }
+/** Lets the next navigation leave the agent or enterprise area. */
+export function allowLeaving(): void {
+  localStorage.setItem(STORAGE_KEYS.flag, 'true')
+}
+
+/** The permission as the last navigation left it: "true", "false", or nothing before the first navigation. */
+export function leavePermission(): string | null {
+  return localStorage.getItem(STORAGE_KEYS.flag)
+}
+
+/** Ends the permission: the areas are closed again. */
+export function closeAreas(): void {
+  localStorage.setItem(STORAGE_KEYS.flag, 'false')
 }

@@ -1,6 +1,8 @@
 // The route that /authentication returns to: the screen that sends a user there writes local storage "routePath"
-// (the JSON text of its route path) and "routeQuery" (the JSON text of its query) just before. The keys are never
-// removed, so the last writer's values stay.
+// (the JSON text of its route path) and "routeQuery" (the JSON text of its whole query, as the address holds it)
+// just before. The keys are never removed, so the last writer's values stay. The return is a destination known
+// only at run time: /authentication opens it through the router itself.
+import { useRoute } from 'vue-router'
 import { inAppRedirect } from './guard'
 import { readStoredJson } from '../store/store'
 
@@ -10,6 +12,12 @@ export const RETURN_ROUTE_KEYS = { path: 'routePath', query: 'routeQuery' } as c
 export function keepReturnRoute(path: string, query: Record<string, unknown> = {}): void {
   localStorage.setItem(RETURN_ROUTE_KEYS.path, JSON.stringify(path))
   localStorage.setItem(RETURN_ROUTE_KEYS.query, JSON.stringify(query))
+}
+
+/** In a screen's set-up: keeps the route shown when it is called, with its query, as the return route. */
+export function useKeepReturnRoute(): () => void {
+  const route = useRoute()
+  return () => keepReturnRoute(route.path, route.query)
 }
 
 /**

@@ -1,6 +1,11 @@
-// The route table: every screen of the app is one route, a path with a title and flags. The table is data; the
-// guard, the root view and the mall layout read its flags. Paths match exactly and carry no parameters: screens
-// take what they need from the query. Titles stand exactly as the document title shows them, blanks included.
+// The route table: every screen of the app is one route, a path with a title, flags and the query it takes. The
+// table is data; the guard, the root view and the mall layout read its flags, `go` (navigation.ts) and
+// `useQuery` (use-query.ts) its queries, whose field kinds are query.ts's. Paths match exactly and carry no
+// parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
+// blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
+// with its kind and fallback.
+import type { CustomerRecord, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 
 /**
  * The subsystems, each the folder of src/ that holds its screens (enterprise/funds and enterprise/admin are two;
@@ -15,36 +20,71 @@ export type Subsystem = (typeof SUBSYSTEMS)[number]
 type Flag = 'showTabbar' | 'noLogin' | 'keepAlive'
 type MallFlag = 'noLogin' | 'keepAlive' | 'showTb'
 
-export interface RouteEntry<P extends string = string, S extends Subsystem = Subsystem> {
+export interface RouteEntry<P extends string = string, S extends Subsystem = Subsystem, Q extends QueryDeclaration | undefined = QueryDeclaration | undefined> {
   path: P
   /** Nothing for the two routes without a title. */
   title: string | undefined
   /** The subsystem whose folder holds the screen. */
   subsystem: S
+  /** The query the route takes; nothing for a route that takes none. */
+  query: Q
   showTabbar?: true
   noLogin?: true
   keepAlive?: true
 }
 
-export interface MallRouteEntry<P extends string = string> {
+export interface MallRouteEntry<P extends string = string, Q extends QueryDeclaration | undefined = QueryDeclaration | undefined> {
   path: P
   /** The child route's name: the mall layout selects its tab by it, and some mall screens show it as their header. */
   name: string
   title: string
   /** Orders the mall screens for the layout's slide; missing on four routes. */
   index: number | undefined
+  /** The query the route takes; nothing for a route that takes none. */
+  query?: Q
   noLogin?: true
   keepAlive?: true
   showTb?: true
 }
 
-// The path and the subsystem keep their literal types, so the table's type knows every path and its subsystem.
-function route<P extends string, S extends Subsystem>(path: P, title: string | undefined, subsystem: S, flags: Flag[] = []): RouteEntry<P, S> {
-  return { path, title, subsystem, ...Object.fromEntries(flags.map((f) => [f, true])) }
+// The path, the subsystem and the query keep their literal types, so the table's type knows every path, its
+// subsystem and its query.
+function route<P extends string, S extends Subsystem>(path: P, title: string | undefined, subsystem: S, flags?: Flag[]): RouteEntry<P, S, undefined>
+function route<P extends string, S extends Subsystem, Q extends QueryDeclaration>(path: P, title: string | undefined, subsystem: S, flags: Flag[], query: Q): RouteEntry<P, S, Q>
+function route(path: string, title: string | undefined, subsystem: Subsystem, flags: Flag[] = [], query?: QueryDeclaration): RouteEntry {
+  return { path, title, subsystem, query, ...Object.fromEntries(flags.map((f) => [f, true])) }
 }
 
-function mallRoute<P extends string>(path: P, name: string, title: string, index: number | undefined, flags: MallFlag[] = []): MallRouteEntry<P> {
+function mallRoute<P extends string>(path: P, name: string, title: string, index: number | undefined, flags: MallFlag[] = []): MallRouteEntry<P, undefined> {
   return { path, name, title, index, ...Object.fromEntries(flags.map((f) => [f, true])) }
+}
+
+/** The one-key order form's query: the chosen product's fields, then the chosen package's. */
+type OneKeyOrder = OneKeyProduct & RechargeTemplate & { ModelCode?: string; companyID?: string }
+
+/** The manuals and the fuel prices: the home asks for a back arrow with "true" (a manual shows it for any text). */
+const BACK_ARROW = { showBack: optional(text()) }
+
+/** The recharge centre: the card to recharge, the pane to open ("0" cards), a pay-for-another link's fields. */
+const RECHARGE_CENTRE = {
+  customerOilCardID: optional(text()),
+  type: optional(integer(0)),
+  rechargeAgain: optional(yesNo(false)),
+  rechargeTemplateID: optional(text()),
+  launchCustomerID: optional(text()),
+  launchCustomerName: optional(text()),
+}
+
+/** A plate's parking fee, as the fee look-up gave it (amounts in fen); a field the look-up left out stays out. */
+const PARKING_FEE = {
+  cardCode: text(),
+  parkCode: text(),
+  inDateTime: optional(text()),
+  payDateTime: optional(text()),
+  cardType: optional(text()),
+  amount: optional(fen()),
+  discountAmount: optional(fen()),
+  discount: optional(text()),
 }
 
 /** The empty start route leads here before any guard runs. */
@@ -53,54 +93,54 @@ export const START_PATH = '/home'
 export const routeTable = [
 
   // Entry and sign-in
-  route('/login', '登录', 'accounts', ['noLogin']),
+  route('/login', '登录', 'accounts', ['noLogin'], { redirect: optional(text()) }),
   route('/xy', 'Lumora宝法律声明及隐私政策', 'accounts', ['noLogin']),
-  route('/companyLogin', '代理商登录', 'accounts', ['noLogin']),
-  route('/enterpriseLogin', '企业登录', 'accounts', ['noLogin']),
+  route('/companyLogin', '代理商登录', 'accounts', ['noLogin'], { redirect: optional(text()) }),
+  route('/enterpriseLogin', '企业登录', 'accounts', ['noLogin'], { redirect: optional(text()) }),
   route('/path', '路径', 'enterprise/admin', ['noLogin']),
 
   // Home and its features
   route('/home', 'Lumora', 'home', ['showTabbar', 'noLogin', 'keepAlive']),
   route('/home/helloWorld', undefined, 'home', ['showTabbar']),
-  route('/home/applyOilCard', '申请油卡', 'home'),
+  route('/home/applyOilCard', '申请油卡', 'home', [], { companyID: optional(text()) }),
   route('/home/applyOilCardForCompany', '产品选择', 'home', ['noLogin']),
-  route('/home/newApplyOilCardForCompany', '产品选择', 'home', ['noLogin']),
-  route('/home/appForEpos', '无卡申请', 'home', ['noLogin']),
+  route('/home/newApplyOilCardForCompany', '产品选择', 'home', ['noLogin'], { companyID: text(), referencesID: text(), type: text(), tel: optional(text()), carVin: optional(text()) }),
+  route('/home/appForEpos', '无卡申请', 'home', ['noLogin'], { referencesID: text() }),
   route('/home/applyOilCardYJSQ', '申请油卡', 'home', ['noLogin']),
   route('/home/oilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
   route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
   route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
-  route('/home/oilCardYJSQOrder', '申请油卡', 'home', ['noLogin']),
+  route('/home/oilCardYJSQOrder', '申请油卡', 'home', ['noLogin'], textsOf<OneKeyOrder>()),
   route('/home/myWalletRecharge', '钱包充值', 'recharge'),
   route('/home/myOilCard', '我的油卡', 'home'),
-  route('/home/myOilCardRecharge', '充值中心', 'recharge', ['noLogin']),
-  route('/home/addoil', '填写加油升数', 'stations', ['noLogin']),
+  route('/home/myOilCardRecharge', '充值中心', 'recharge', ['noLogin'], RECHARGE_CENTRE),
+  route('/home/addoil', '填写加油升数', 'stations', ['noLogin'], textsOf<OilCardRecord>()),
   route('/home/addoilmsglist', '填写加油升数', 'stations', ['noLogin']),
   route('/home/oilStation', '附近油站', 'stations', ['noLogin']),
   route('/home/payment', '收付款', 'recharge'),
-  route('/home/cardDetail', '油卡详情', 'home'),
-  route('/home/message', '消息列表', 'home', ['noLogin']),
+  route('/home/cardDetail', '油卡详情', 'home', [], textsOf<OilCardRecord>()),
+  route('/home/message', '消息列表', 'home', ['noLogin'], { userType: optional(text()) }),
   route('/home/applyXyk', '信用卡申请', 'home', ['noLogin']),
   route('/home/walletLog', '交易记录', 'recharge'),
   route('/error', '错误', 'home', ['noLogin']),
   route('/home/menuMore', '我的应用', 'home', ['noLogin']),
-  route('/home/notice', '公告', 'home', ['noLogin']),
+  route('/home/notice', '公告', 'home', ['noLogin'], { noticeNo: text(undefined) }),
   route('/authentication', '实名认证', 'accounts'),
   route('/home/test', '测试', 'home', ['showTabbar', 'noLogin']),
   route('/bindMobile', '绑定手机', 'accounts'),
   route('/personRechargeApply', '申请记录', 'home'),
   route('/oil/Illustration', '使用说明', 'home'),
-  route('/bookOilCard', '油卡申请', 'home', ['noLogin']),
-  route('/bookSuccess', '油卡申请', 'home', ['noLogin']),
-  route('/bookOilCardEnterprise', '油卡申请', 'home', ['noLogin']),
+  route('/bookOilCard', '油卡申请', 'home', ['noLogin'], { showTitle: optional(text()) }),
+  route('/bookSuccess', '油卡申请', 'home', ['noLogin'], { msg: optional(text()), showBack: optional(text()) }),
+  route('/bookOilCardEnterprise', '油卡申请', 'home', ['noLogin'], { showTitle: optional(text()) }),
   route('/applySuccess', '油卡申请', 'home', ['noLogin']),
-  route('/operatingManual', '操作手册', 'home', ['noLogin']),
-  route('/operatingManualAgent', '操作手册', 'home', ['noLogin']),
-  route('/operatingManualEnterprise', '操作手册', 'home', ['noLogin']),
+  route('/operatingManual', '操作手册', 'home', ['noLogin'], BACK_ARROW),
+  route('/operatingManualAgent', '操作手册', 'home', ['noLogin'], BACK_ARROW),
+  route('/operatingManualEnterprise', '操作手册', 'home', ['noLogin'], BACK_ARROW),
   route('/agentApply', '代理商申请', 'agent', ['noLogin']),
   route('/agentApply2', '代理商申请', 'agent', ['noLogin']),
   route('/oilRanking', '分润排行', 'agent', ['noLogin']),
-  route('/oilPrice', '全国油价', 'stations', ['noLogin']),
+  route('/oilPrice', '全国油价', 'stations', ['noLogin'], BACK_ARROW),
   route('/preferentialRefueling', '优惠加油', 'stations'),
   route('/details', '油站详情', 'stations', ['noLogin']),
   route('/myOrder', '我的订单', 'stations', ['noLogin']),
@@ -117,16 +157,16 @@ export const routeTable = [
   // Personal centre
   route('/personal', '我的', 'accounts', ['showTabbar', 'noLogin']),
   route('/personal/personal_setting', '个人设置', 'accounts'),
-  route('/personal/personal_edit', undefined, 'accounts'),
+  route('/personal/personal_edit', undefined, 'accounts', [], { title: text(), value: text(), CustomerID: text() }),
   route('/personal/oil_card/my_oil_cards', '我的卡包', 'accounts'),
   route('/personal/car/my_cars', '我的车辆', 'accounts'),
   route('/personal/car/car_add', '添加车辆', 'accounts'),
   route('/personal/bill/my_bills', '我的账单', 'accounts'),
-  route('/personal/bill/bill_detail', '账单详情', 'accounts'),
+  route('/personal/bill/bill_detail', '账单详情', 'accounts', [], { yearMonth: text(undefined) }),
   route('/personal/about_us', '关于我们', 'accounts'),
   route('/personal/pay/modify_pwd', '重置支付密码', 'accounts'),
   route('/personal/card/my_cards', '我的银行卡', 'accounts'),
-  route('/personal/card/card_add', '添加银行卡', 'accounts', ['noLogin']),
+  route('/personal/card/card_add', '添加银行卡', 'accounts', ['noLogin'], { customerID: optional(text(undefined)) }),
   route('/personal/TestScan', '测试扫描', 'accounts'),
   route('/personal/buy_card', ' 加油充值卡密购买', 'recharge'),
   route('/personal/buy_card_page', ' 加油充值卡密购买', 'recharge'),
@@ -137,21 +177,21 @@ export const routeTable = [
   route('/personal/company/agent_center', '企业中心', 'accounts', ['showTabbar', 'noLogin']),
   route('/personal/score', '我的积分', 'accounts'),
   route('/personal/scoreList', '积分明细', 'accounts'),
-  route('/personal/score_store', '积分商城', 'accounts'),
+  route('/personal/score_store', '积分商城', 'accounts', [], { customer: optional(json<CustomerRecord>()) }),
 
   // News
   route('/news', '资讯', 'home', ['showTabbar', 'noLogin']),
-  route('/news/detail', '资讯详情', 'home', ['showTabbar', 'noLogin']),
+  route('/news/detail', '资讯详情', 'home', ['showTabbar', 'noLogin'], { NewsID: text(undefined) }),
 
   // Payment results and cashier
-  route('/pay/success', '订单支付成功', 'recharge', ['noLogin']),
-  route('/pay/mobileRechargeSuccess', '订单支付成功', 'recharge', ['noLogin']),
+  route('/pay/success', '订单支付成功', 'recharge', ['noLogin'], { payAmount: optional(fen()), orderNumber: optional(text()), customerID: optional(text(undefined)), type: optional(text()) }),
+  route('/pay/mobileRechargeSuccess', '订单支付成功', 'recharge', ['noLogin'], { payAmount: optional(fen()), orderNumber: optional(text()) }),
   route('/pay/fail', '订单支付失败', 'recharge', ['noLogin']),
-  route('/pay/payTransfer', '订单支付', 'recharge', ['noLogin']),
-  route('/pay/pay', '收银台', 'recharge', ['noLogin']),
-  route('/pay/xykPay', '信用卡申请', 'recharge', ['noLogin']),
-  route('/pay/yktPay', '一卡通微信支付', 'recharge', ['noLogin']),
-  route('/pay/yktPayParent', '一卡通微信支付', 'recharge', ['noLogin']),
+  route('/pay/payTransfer', '订单支付', 'recharge', ['noLogin'], { Data: text(), rechargeType: optional(text()), AppID: optional(text()), Method: optional(text()), AppTypeCode: optional(text()) }),
+  route('/pay/pay', '收银台', 'recharge', ['noLogin'], { url: text(), type: optional(text()), code: optional(text()) }),
+  route('/pay/xykPay', '信用卡申请', 'recharge', ['noLogin'], { url: text() }),
+  route('/pay/yktPay', '一卡通微信支付', 'recharge', ['noLogin'], { content: text() }),
+  route('/pay/yktPayParent', '一卡通微信支付', 'recharge', ['noLogin'], { content: text() }),
 
   // Card-code payment results
   route('/buy/success', '订单支付成功', 'recharge', ['noLogin']),
@@ -199,11 +239,11 @@ export const routeTable = [
   route('/sale', '分享', 'agent', ['showTabbar']),
   route('/shareImg', '分享', 'agent', ['noLogin']),
   route('/shareTransfer', '收银台', 'agent', ['noLogin']),
-  route('/shareImg1', '分享', 'agent', ['noLogin']),
+  route('/shareImg1', '分享', 'agent', ['noLogin'], { customerID: text(), showTabbar: optional(text()) }),
   route('/shareRegisterCompany', '分享', 'agent', ['noLogin']),
   route('/company/shareBoth', '分享', 'agent', ['noLogin']),
-  route('/shareEpos', '分享', 'agent', ['noLogin']),
-  route('/shareEpos1', '分享', 'agent', ['noLogin']),
+  route('/shareEpos', '分享', 'agent', ['noLogin'], { customerID: text() }),
+  route('/shareEpos1', '分享', 'agent', ['noLogin'], { customerID: text() }),
   route('/shareWelfare', '分享', 'agent', ['noLogin']),
 
   // Card buy-back
@@ -215,7 +255,7 @@ export const routeTable = [
   route('/parking', '停车缴费', 'parking', ['showTabbar']),
   route('/parking/test', '停车缴费', 'parking', ['noLogin']),
   route('/parking/parkingDetail', '停车详情', 'parking'),
-  route('/parking/result', '停车缴费', 'parking'),
+  route('/parking/result', '停车缴费', 'parking', [], PARKING_FEE),
   route('/parking/parkingTransfer', '停车缴费', 'parking'),
   route('/parking/success', '缴费成功', 'parking'),
   route('/payParkingCard', '月租卡充值', 'parking'),
@@ -229,7 +269,7 @@ export const routeTable = [
 
   // Coupons
   route('/coupon/myCoupons', '我的优惠券', 'activities'),
-  route('/coupon/assist', '好友助力', 'activities'),
+  route('/coupon/assist', '好友助力', 'activities', [], { instNo: text() }),
   route('/coupon/task', '分享赢好礼', 'activities'),
 
   // Order history
@@ -306,6 +346,22 @@ type MallPath = (typeof mallRouteTable)[number]['path']
 
 /** Every path of the two tables: a literal path pushed by a screen must be one of them. */
 export type RoutePath = (typeof routeTable)[number]['path'] | MallPath
+
+type AnyRoute = (typeof routeTable)[number] | (typeof mallRouteTable)[number]
+
+/** The query declaration of a route; undefined for a route that takes no query. */
+export type QueryDeclarationOf<P extends RoutePath> = Extract<AnyRoute, { path: P }>['query']
+
+/** The routes that declare a query. */
+export type QueryPath = { [P in RoutePath]: QueryDeclarationOf<P> extends undefined ? never : P }[RoutePath]
+
+/** The routes that take no query at all. */
+export type PlainPath = Exclude<RoutePath, QueryPath>
+
+const declarations = new Map<string, QueryDeclaration | undefined>([...routeTable, ...mallRouteTable].map((entry) => [entry.path, entry.query]))
+
+/** The query declaration of a route; nothing for a route that takes none. */
+export const queryDeclarationOf = (path: RoutePath): QueryDeclaration | undefined => declarations.get(path)
 
 /** The paths whose screens live in one subsystem's folder (the mall's are the mall routes). */
 export type PathOf<S extends Subsystem> =

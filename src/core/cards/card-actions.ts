@@ -1,6 +1,7 @@
 // What a card's status button does, by the card's state, its co-branding company and its car type. Each view
 // that shows the customer's cards has its own table; the first row that matches a card decides.
 import type { OilCardRecord } from '@/core/wire'
+import type { TextsOf } from '../app/query'
 
 export type CardAction =
   /** ConfirmCardAppply, then the view reloads its cards. */
@@ -61,7 +62,7 @@ export function cardAction(table: readonly CardActionRow[], card: OilCardRecord)
 }
 
 /** A card record as a route query: every field, numbers as texts; fields without a plain value are left out. */
-export function cardQuery(card: OilCardRecord): Record<string, string> {
+export function cardQuery(card: OilCardRecord): TextsOf<OilCardRecord> {
   const query: Record<string, string> = {}
   for (const [field, value] of Object.entries(card)) {
     if (value === null || value === undefined) continue

@@ -75,10 +75,10 @@ export function useCardButton(options: CardButtonOptions) {
         void askAgreement(card)
         break
       case 'litres':
-        void go({ path: '/home/addoil', query: cardQuery(card) })
+        void go('/home/addoil', cardQuery(card))
         break
       case 'recharge':
-        void go({ path: '/home/myOilCardRecharge', query: { customerOilCardID: String(card.CustomerOilCardID) } })
+        void go('/home/myOilCardRecharge', { customerOilCardID: String(card.CustomerOilCardID) })
         break
       default:
         break

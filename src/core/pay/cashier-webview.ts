@@ -170,7 +170,7 @@ export function useCashierWebview() {
       await go('/home')
     } else if (action.kind === 'assist') {
       close()
-      await go({ path: '/coupon/assist', query: { instNo: action.instNo } })
+      await go('/coupon/assist', { instNo: action.instNo })
     }
   }
 

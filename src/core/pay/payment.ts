@@ -104,7 +104,7 @@ async function payInApp(order: PaymentOrder, router: Pick<Router, 'push'>, next:
   }
   if (order.key === 'yktwx') {
     const content = typeof reply === 'string' ? reply : JSON.stringify(reply)
-    await go(router, { path: '/pay/yktPayParent', query: { content: encodeURIComponent(content) } })
+    await go(router, '/pay/yktPayParent', { content: encodeURIComponent(content) })
     return
   }
   const channel = await nativeChannel(order.key)
@@ -134,7 +134,7 @@ export const cashierNavigation: Pick<typeof pageNavigation, 'assign'> = pageNavi
  */
 export function openCashierPage(address: unknown, router: Pick<Router, 'push'>): boolean {
   if (!isWebAddress(address)) return false
-  if (isApp()) void go(router, { path: '/pay/pay', query: { url: address } })
+  if (isApp()) void go(router, '/pay/pay', { url: address })
   else cashierNavigation.assign(address)
   return true
 }

@@ -219,7 +219,7 @@ export interface RestPaths {
   '/transactionService/oilCard/apply/add': Exchange<LeadRequest, StatusMessageReply>
   '/transactionService/oilCardApp/getVersionMsg': Exchange<NoFields, VersionNotes>
   '/transactionService/oilCard/notice/queryNoticeTitle': Exchange<NoFields, NoticeTitle[]>
-  '/transactionService/oilCard/notice/queryNoticeContent': Exchange<{ noticeNo: Passed | null | (string | null)[] }, NoticeContent>
+  '/transactionService/oilCard/notice/queryNoticeContent': Exchange<{ noticeNo: Passed }, NoticeContent>
   '/transactionService/message/setBadge': Exchange<{ deviceCode: string }, StatusReply>
   /** The saved choice of home-menu entries of a customer (reply {menuConfig} or nothing). */
   '/transactionService/menuConfig/queryMenuConfig': Exchange<{ customerId: string }, { menuConfig?: string } | null>

@@ -3,7 +3,7 @@
 import type { LocationQueryValue, RouteLocationNormalizedLoaded } from 'vue-router'
 import type { AgentRecord, CustomerRecord, EnterpriseLoginRecord } from '@/core/wire'
 import type { UserKind } from '@/core/store/store'
-import type { RoutePath } from '../routes'
+import type { BarePath } from '../navigation'
 import homeIcon from '@/assets/root/tab_home.svg'
 import homeActiveIcon from '@/assets/root/tab_home_active.svg'
 import mallIcon from '@/assets/root/tab_mall.svg'
@@ -36,7 +36,7 @@ export function tabbarShown(metaShowTabbar: unknown, queryShowTabbar: QueryValue
 /** A tab item that opens a screen; the switch item has no target. */
 export interface TabItem {
   label: string
-  to: RoutePath
+  to: BarePath
   icon: string
   activeIcon: string
   /** The "代理" item carries the share dot. */
@@ -84,13 +84,13 @@ export function screenSlot(route: Pick<RouteLocationNormalizedLoaded, 'path' | '
 }
 
 /** Where the user switch leads for each kind, with and without that identity signed in. */
-export const SWITCH_TABLE: Readonly<Record<UserKind, { home: RoutePath; signedInToast: string; login: RoutePath }>> = {
+export const SWITCH_TABLE: Readonly<Record<UserKind, { home: BarePath; signedInToast: string; login: BarePath }>> = {
   personal: { home: '/home', signedInToast: '已成功切换成普通用户', login: '/login' },
   company: { home: '/company/personal', signedInToast: '已成功切换成代理商用户', login: '/companyLogin' },
   enterprise: { home: '/enterprise/home', signedInToast: '已成功切换成企业', login: '/enterpriseLogin' },
 }
 
-export function switchTarget(kind: UserKind, signedIn: boolean): { path: RoutePath; toast: string | null } {
+export function switchTarget(kind: UserKind, signedIn: boolean): { path: BarePath; toast: string | null } {
   const row = SWITCH_TABLE[kind]
   return signedIn ? { path: row.home, toast: row.signedInToast } : { path: row.login, toast: null }
 }
