@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { backEndHosts, cashierAction, INTERCEPTED_ADDRESSES, payAlipayOrder, useCashierWebview, type CashierAction } from './cashier-webview'
-import type { Go } from '../app/navigation'
+import type { Go, GoArgs, Navigation } from '../app/navigation'
+import type { RoutePath } from '../app/routes'
 import { fakeRuntime } from '../../../test/fake-runtime'
 import { childViews } from '../../../test/fake-webview'
 
@@ -60,9 +61,13 @@ describe('the cashier webview\'s contract', () => {
     screens.push(wrapper)
     return { runtime, views, handedBack, cashier }
   }
-  const goTo = (): Go & { calls: unknown[] } => {
-    const calls: unknown[] = []
-    return Object.assign(async (to: Parameters<Go>[0]) => { calls.push(to) }, { calls })
+  /** A recording go: each navigation as its arguments (the path, then the query when there is one). */
+  const goTo = (): Go & { calls: unknown[][] } => {
+    const calls: unknown[][] = []
+    async function go<P extends RoutePath>(path: P, ...args: GoArgs<P>): Navigation {
+      calls.push([path, ...args])
+    }
+    return Object.assign(go, { calls })
   }
 
   it.each<[string, () => Promise<void>]>([
@@ -103,7 +108,7 @@ describe('the cashier webview\'s contract', () => {
         const go = goTo()
         await cashier.handBack(action, go, vi.fn())
         expect(views[0].closed).toBe(true)
-        expect(go.calls).toEqual([action.kind === 'home' ? '/home' : { path: '/coupon/assist', query: { instNo: 'AS1' } }])
+        expect(go.calls).toEqual([action.kind === 'home' ? ['/home'] : ['/coupon/assist', { instNo: 'AS1' }]])
       }
     }],
     ['acts on an Alipay order only when the address is on the gateway, transaction or pay host itself', async () => {
