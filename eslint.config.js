@@ -1,7 +1,9 @@
 // The linter of app, sandbox, browser walks and build scripts. Beside the usual checks it holds the layering:
-// a subsystem (src/<subsystem>/) never imports another subsystem, the core never imports a subsystem, and the
+// a subsystem (src/<subsystem>/) never imports another subsystem, the core never imports a subsystem, the
 // sandbox and the browser walks take from src/ only the wire contract (src/core/wire/) and the sealing modules
-// (seal, and entry-seal for the partners' entry strings).
+// (seal, and entry-seal for the partners' entry strings), and the sandbox's handlers of one subsystem
+// (sandbox/methods/<subsystem>/) never import another subsystem's.
+import { readdirSync } from 'node:fs'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -10,6 +12,17 @@ import { defineConfig } from 'eslint/config'
 
 /** The subsystems of the app: each folder of src/ except the core and the shared assets. */
 const SUBSYSTEMS = ['accounts', 'activities', 'agent', 'enterprise', 'home', 'mall', 'parking', 'recharge', 'stations']
+
+/** The sandbox's subsystems: each folder of sandbox/methods/, so that a new one is held by the rule below. */
+const SANDBOX_SUBSYSTEMS = readdirSync(new URL('./sandbox/methods/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+
+/** The sandbox and the browser walks import from src/ only the wire contract and the sealing. */
+const SRC_FOR_SANDBOX = {
+  regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/net/(entry-)?seal(\\.ts)?$)',
+  message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and the sealing (src/core/net/seal, src/core/net/entry-seal).',
+}
 
 /** Import patterns that reach into one of the given subsystems, by alias or by relative path. */
 function subsystemImports(subsystems, message) {
@@ -70,18 +83,25 @@ export default defineConfig(
   // Sandbox and browser walks: from src/ only the wire contract and the sealing module.
   {
     files: ['sandbox/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SRC_FOR_SANDBOX] }] },
+  },
+  // The sandbox's handlers: each subsystem's folder reaches another subsystem only through the registry; what
+  // several move (money, cards, cars, identities) lives outside sandbox/methods/.
+  ...SANDBOX_SUBSYSTEMS.map((own) => ({
+    files: [`sandbox/methods/${own}/**`],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            SRC_FOR_SANDBOX,
             {
-              regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/net/(entry-)?seal(\\.ts)?$)',
-              message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and the sealing (src/core/net/seal, src/core/net/entry-seal).',
+              regex: `^(\\.\\./)+(methods/)?(${SANDBOX_SUBSYSTEMS.filter((other) => other !== own).join('|')})(/|$)`,
+              message: 'A sandbox subsystem never imports another one\'s handlers: move what both need out of sandbox/methods/ (beside sandbox/money.ts).',
             },
           ],
         },
       ],
     },
-  },
+  })),
 )

@@ -13,7 +13,7 @@ import { answerGateway, type Answer } from '../sandbox/protocol/index'
 import { addressesOf } from '../sandbox/methods/home/cardapply'
 import { resetAllState } from '../sandbox/state'
 import { ROOT } from '../sandbox/settings'
-import { buildGatewayRequest } from '../src/core/net/gateway'
+import { buildGatewayRequest, type GatewayData } from '../src/core/net/gateway'
 import { GATEWAY_APP_ID, keyOf } from '../src/core/net/keys'
 import { openJson } from '../src/core/net/seal'
 import { timestamp } from '../src/core/helpers/timestamp'
@@ -95,7 +95,7 @@ describe('the same signed request again, as its mark says', () => {
     customerID: LIN, consignee: '林晓', consigneeMobile: '13800000001', provinces: '福建省', city: '厦门市', county: '思明区', addressDetail: '湖滨南路1号',
   }
   /** A signed request, built once so that it can be sent again as it is (the same Timestamp and sign). */
-  const signed = <M extends GatewayMethod>(method: M, data: GatewayRequest<M>, time = timestamp()) => {
+  const signed = <M extends GatewayMethod>(method: M, data: GatewayRequest<M> & GatewayData, time = timestamp()) => {
     const body = buildGatewayRequest(GATEWAY_APP_ID, method, data, time)
     return () => answerGateway(body, 'gateway', method)
   }

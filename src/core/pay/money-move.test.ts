@@ -6,7 +6,7 @@ import { invokeGateway, type CallOptions } from '../net/gateway'
 import { config } from '../app/config'
 import { GATEWAY_APP_ID } from '../net/keys'
 import { customerById } from '../../../sandbox/db'
-import { pointsState } from '../../../sandbox/methods/accounts/points'
+import { moneyState } from '../../../sandbox/money'
 import { EnvelopeError } from '../net/envelope'
 
 vi.mock('../app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal as never))
@@ -47,7 +47,7 @@ describe('a money call whose reply is lost', () => {
     vi.advanceTimersByTime(5_000)
     const again = await send(mover)
     expect(again).toMatchObject({ unknown: false, result: { ok: true, value: { Status: true } } })
-    expect(pointsState.value.transfers).toHaveLength(1)
+    expect(moneyState.value.transfers).toHaveLength(1)
     expect(customerById(ZHENG)!.PointAmount).toBe(110.5)
   })
 
@@ -55,9 +55,9 @@ describe('a money call whose reply is lost', () => {
     const mover = useMoneyMove({ reload: () => undefined })
     sandbox.fault('SubmitPointToCashApply', 'noAnswer')
     expect((await send(mover)).unknown).toBe(true)
-    expect(pointsState.value.transfers).toHaveLength(0)
+    expect(moneyState.value.transfers).toHaveLength(0)
     expect((await send(mover)).result).toMatchObject({ ok: true })
-    expect(pointsState.value.transfers).toHaveLength(1)
+    expect(moneyState.value.transfers).toHaveLength(1)
   })
 
   it.each([
@@ -70,7 +70,7 @@ describe('a money call whose reply is lost', () => {
     between()
     const next = await send(mover, password)
     // A new request acts: a wrong password is refused, the right one moves points a second time.
-    if (password === '123456') expect(pointsState.value.transfers).toHaveLength(2)
+    if (password === '123456') expect(moneyState.value.transfers).toHaveLength(2)
     else expect(next.result).toMatchObject({ ok: false, outcome: 'returnCode' })
   })
 
