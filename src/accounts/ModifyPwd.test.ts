@@ -109,7 +109,7 @@ describe('the payment-password reset screen', () => {
     await button().trigger('click')
     await flushPromises()
     expect(SendValidCode).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(SendValidCode).mock.calls[0][0].data).toEqual({ mobile: '13800000001', validType: '02' })
+    expect(vi.mocked(SendValidCode).mock.calls[0][0]).toEqual({ mobile: '13800000001', validType: '02' })
     expect(useAppStore().toast.msg).toBe('发送验证码成功')
     expect(button().text()).toBe('60秒后发送')
     await vi.advanceTimersByTimeAsync(60_000)

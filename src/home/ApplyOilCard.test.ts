@@ -42,7 +42,7 @@ const replies: Record<string, unknown> = {
   GetCustomerInfo: { HasPayPassword: 'N' },
 }
 const mocked = (name: string) => vi.mocked((api as unknown as Record<string, (...args: unknown[]) => unknown>)[name])
-const dataOf = (name: string, call = 0) => (mocked(name).mock.calls[call][0] as { data?: unknown }).data
+const dataOf = (name: string, call = 0) => mocked(name).mock.calls[call][0]
 
 async function openWizard(query = '') {
   localStorage.setItem('customer', JSON.stringify({ CustomerID: 'C1' }))

@@ -80,7 +80,7 @@ describe('the one-key product list', () => {
     const wrapper = await openList(null)
     await wrapper.findAll('[data-testid="one-key-product"]')[1].trigger('click')
     await flushPromises()
-    expect(vi.mocked(GetPointStand).mock.calls[0][0].data).toEqual({ oilTypeCode: '02', supplierID: 'S9', cardTypeCode: '04' })
+    expect(vi.mocked(GetPointStand).mock.calls[0][0]).toEqual({ oilTypeCode: '02', supplierID: 'S9', cardTypeCode: '04' })
     expect(panelTiles()).toHaveLength(0)
     submit().click()
     await flushPromises()

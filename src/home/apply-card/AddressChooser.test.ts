@@ -64,7 +64,7 @@ describe('the address form', () => {
     await tap('[data-testid="address-save"]')
     await tap('[data-testid="address-save"]')
     expect(AddMyAddress).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(AddMyAddress).mock.calls[0][0].data).toMatchObject({ customerID: 'C1', consignee: '周建国', addressDetail: '湖东路 18 号' })
+    expect(vi.mocked(AddMyAddress).mock.calls[0][0]).toMatchObject({ customerID: 'C1', consignee: '周建国', addressDetail: '湖东路 18 号' })
     expect(formShown()).toBe(true)
     expect(GetMyAddress).toHaveBeenCalledTimes(1)
 

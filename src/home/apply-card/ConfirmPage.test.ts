@@ -160,7 +160,7 @@ describe('the confirmation', () => {
     await typePassword('111111')
     await tap(confirmButton())
     expect(ApplyCard).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(ApplyCard).mock.calls[0][0].data).toMatchObject({ PayModeCode: 'account', PayPassword: '111111' })
+    expect(vi.mocked(ApplyCard).mock.calls[0][0]).toMatchObject({ PayModeCode: 'account', PayPassword: '111111' })
 
     // A refusal keeps the prompt open, usable again and empty.
     first.resolve(await refused())
@@ -217,7 +217,7 @@ describe('the confirmation', () => {
     reply.resolve({ ok: true, outcome: 'success', value: { Url: url } })
     await flushPromises()
     expect(ApplyCard).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(ApplyCard).mock.calls[0][0].data).not.toHaveProperty('PayPassword')
+    expect(vi.mocked(ApplyCard).mock.calls[0][0]).not.toHaveProperty('PayPassword')
     expect(assign.mock.calls).toEqual(opened ? [[url]] : [])
     expect(payNow().disabled).toBe(false)
   })

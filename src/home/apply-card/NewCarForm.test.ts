@@ -45,7 +45,7 @@ describe('the new-car form', () => {
     await tap(confirmButton())
     await tap(confirmButton())
     expect(MyCarManage).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(MyCarManage).mock.calls[0][0].data).toMatchObject({ carVin: '闽D88661', carTypeCode: '02', carTypeName: '货车', provinceCode: '24' })
+    expect(vi.mocked(MyCarManage).mock.calls[0][0]).toMatchObject({ carVin: '闽D88661', carTypeCode: '02', carTypeName: '货车', provinceCode: '24' })
     expect(wrapper.emitted('saved')).toBeUndefined()
     expect(document.body.querySelector('[data-testid="car-type"].o-card--active')?.textContent).toContain('货车')
 

@@ -16,7 +16,11 @@ import switchBusinessPicture from '@/assets/root/switch_business.svg'
 
 vi.mock('../../net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('../ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../net/mall', () => ({ mallRequest: vi.fn(() => new Promise(() => undefined)), loadGoodsStatusCount: vi.fn() }))
+vi.mock('../../net/mall', () => ({
+  query: vi.fn(() => new Promise(() => undefined)),
+  getGoodsNum: vi.fn(() => new Promise(() => undefined)),
+  loadGoodsStatusCount: vi.fn(),
+}))
 
 const gateway = vi.mocked(invokeGateway)
 

@@ -5,15 +5,17 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { defineComponent, h } from 'vue'
 import { buildRoutes, type ScreenMap } from '../router'
 import { useAppStore } from '../../store/store'
-import { loadGoodsStatusCount, mallRequest, MallError } from '../../net/mall'
+import { getGoodsNum, loadGoodsStatusCount, MallError, query } from '../../net/mall'
 
 vi.mock('../../net/mall', () => ({
-  mallRequest: vi.fn(),
+  query: vi.fn(),
+  getGoodsNum: vi.fn(),
   loadGoodsStatusCount: vi.fn(),
   MallError: class MallError extends Error {},
 }))
 
-const request = vi.mocked(mallRequest)
+const postage = vi.mocked(query)
+const cart = vi.mocked(getGoodsNum)
 const statusCount = vi.mocked(loadGoodsStatusCount)
 
 const CUSTOMER = { CustomerID: 'C-LIN', Nickname: '林晓', Tel: '13800000001' }
@@ -33,11 +35,12 @@ let router: Router
 
 /** Answers the two mall paths of the layout. */
 function mallAnswers(answers: { postage?: unknown; cart?: unknown }) {
-  request.mockImplementation(async ({ url }) => {
-    const answer = url === '/post/query' ? answers.postage : answers.cart
-    if (answer instanceof Error) throw answer
-    return answer as never
-  })
+  const answer = async (value: unknown) => {
+    if (value instanceof Error) throw value
+    return value as never
+  }
+  postage.mockImplementation(() => answer(answers.postage))
+  cart.mockImplementation(() => answer(answers.cart))
 }
 
 async function mountAt(path: string, customer: unknown = CUSTOMER): Promise<VueWrapper> {
@@ -66,8 +69,8 @@ describe('mall counters', () => {
     await mountAt('/goodsList')
     const store = useAppStore()
     expect(statusCount).toHaveBeenCalledOnce()
-    expect(request).toHaveBeenCalledWith({ url: '/post/query', method: 'post', data: { querySize: 1000, queryPage: 1 } })
-    expect(request).toHaveBeenCalledWith({ url: '/goods/cart/getGoodsNum', method: 'post', data: { userNo: 'C-LIN' } })
+    expect(postage).toHaveBeenCalledWith({ querySize: 1000, queryPage: 1 })
+    expect(cart).toHaveBeenCalledWith({ userNo: 'C-LIN' })
     expect(store.postageNum).toEqual([{ postageID: 'P1' }])
     expect(store.cartNumber).toBe(2)
   })
@@ -84,7 +87,8 @@ describe('mall counters', () => {
 
   it('requests nothing for a visitor', async () => {
     await mountAt('/goodsList', null)
-    expect(request).not.toHaveBeenCalled()
+    expect(postage).not.toHaveBeenCalled()
+    expect(cart).not.toHaveBeenCalled()
     expect(statusCount).not.toHaveBeenCalled()
   })
 
@@ -107,7 +111,7 @@ describe('mall counters', () => {
     await go('/goodsList')
     await go('/goodsDetail')
     expect(statusCount).toHaveBeenCalledOnce()
-    expect(request).toHaveBeenCalledTimes(2)
+    expect([postage.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1])
   })
 })
 
