@@ -87,6 +87,25 @@ describe('one subsystem, one wire file, one sandbox folder', () => {
   })
 })
 
+/** Every source file of the app under a folder, tests left out. */
+function appFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name)
+    if (entry.isDirectory()) return appFiles(path)
+    return /\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : []
+  })
+}
+
+describe('the app\'s build', () => {
+  // The marks and the subsystems' tables are for the sandbox and the tests: the app reads the contract's types.
+  const RUN_TIME_TABLES = /^(?!\s*(import|export) type\b).*\bfrom '[^']*(wire\/|\.\/)(marks|subsystems)'/m
+
+  it('imports no run-time table of the wire contract', () => {
+    const files = appFiles(join(ROOT, 'src')).filter((path) => !/core\/wire\/(marks|subsystems)\.ts$/.test(path))
+    expect(files.filter((path) => RUN_TIME_TABLES.test(readFileSync(path, 'utf8'))).map((path) => path.slice(ROOT.length + 1))).toEqual([])
+  })
+})
+
 // One method of each mark, with the real handlers: what the mark decides is what a customer sees.
 describe('the same signed request again, as its mark says', () => {
   const LIN = 'C0000001-0000-4000-8000-000000000001'
