@@ -35,12 +35,9 @@ let router: Router
 
 /** Answers the two mall paths of the layout. */
 function mallAnswers(answers: { postage?: unknown; cart?: unknown }) {
-  const answer = async (value: unknown) => {
-    if (value instanceof Error) throw value
-    return value as never
-  }
-  postage.mockImplementation(() => answer(answers.postage))
-  cart.mockImplementation(() => answer(answers.cart))
+  const settle = <Reply>(value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value as Reply))
+  postage.mockImplementation(() => settle(answers.postage))
+  cart.mockImplementation(() => settle(answers.cart))
 }
 
 async function mountAt(path: string, customer: unknown = CUSTOMER): Promise<VueWrapper> {
