@@ -3,8 +3,10 @@
 // subsystems (the core never imports a subsystem, a subsystem never imports another, enterprise/funds and
 // enterprise/admin share only src/enterprise/, any other folder is held like a subsystem of its own); the sandbox
 // and the browser walks take from src/ only the wire contract (src/core/wire/) and the sealing modules (seal, and
-// entry-seal for the partners' entry strings). In src/, route queries and the guard's "flag" are touched only by
-// the navigation modules.
+// entry-seal for the partners' entry strings), and the sandbox's handlers of one subsystem
+// (sandbox/methods/<subsystem>/) never import another subsystem's. In src/, route queries and the guard's "flag"
+// are touched only by the navigation modules.
+import { readdirSync } from 'node:fs'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -13,6 +15,17 @@ import { defineConfig } from 'eslint/config'
 import { tsImport } from 'tsx/esm/api'
 
 const { layeringConfig } = await tsImport('./build/layering.ts', import.meta.url)
+
+/** The sandbox's subsystems: each folder of sandbox/methods/, so that a new one is held by the rule below. */
+const SANDBOX_SUBSYSTEMS = readdirSync(new URL('./sandbox/methods/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+
+/** The sandbox and the browser walks import from src/ only the wire contract and the sealing. */
+const SRC_FOR_SANDBOX = {
+  regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/net/(entry-)?seal(\\.ts)?$)',
+  message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and the sealing (src/core/net/seal, src/core/net/entry-seal).',
+}
 
 // Route queries: a screen reads its query through the route's declaration (useQuery) and opens routes through go;
 // neither reads a query off a route object from vue-router. The guard's permission to leave an area ("flag") is
@@ -89,18 +102,25 @@ export default defineConfig(
   // Sandbox and browser walks: from src/ only the wire contract and the sealing module.
   {
     files: ['sandbox/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SRC_FOR_SANDBOX] }] },
+  },
+  // The sandbox's handlers: each subsystem's folder reaches another subsystem only through the registry; what
+  // several move (money, cards, cars, identities) lives outside sandbox/methods/.
+  ...SANDBOX_SUBSYSTEMS.map((own) => ({
+    files: [`sandbox/methods/${own}/**`],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            SRC_FOR_SANDBOX,
             {
-              regex: '^((\\.\\./)+src|@)/(?!core/wire(/|$)|core/net/(entry-)?seal(\\.ts)?$)',
-              message: 'The sandbox and the browser walks import from src/ only src/core/wire/ and the sealing (src/core/net/seal, src/core/net/entry-seal).',
+              regex: `^(\\.\\./)+(methods/)?(${SANDBOX_SUBSYSTEMS.filter((other) => other !== own).join('|')})(/|$)`,
+              message: 'A sandbox subsystem never imports another one\'s handlers: move what both need out of sandbox/methods/ (beside sandbox/money.ts).',
             },
           ],
         },
       ],
     },
-  },
+  })),
 )

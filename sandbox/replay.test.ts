@@ -1,7 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerOnce, changes, requestKey, TIMESTAMP_WINDOW_MS, timeOf, withinWindow } from './replay'
+import { answerOnce, requestKey, TIMESTAMP_WINDOW_MS, timeOf, withinWindow } from './replay'
 import { resetAllState } from './state'
 import { moveClock } from './clock'
+import { answerEnvelope, answerGateway } from './protocol/index'
+import { ENVELOPE_APP_ID, GATEWAY_APP_ID, sandboxKeys } from './settings'
+import { envelopeSign, gatewaySign, sealJson } from '../src/core/net/seal'
+import { MARKS } from '../src/core/wire/marks'
+import type { Mark } from '../src/core/wire'
+
+// Every method of the signed protocols is answered here by one counting handler, so that the table below
+// reads how often the protocol let a handler act, whatever the real one would do with the request.
+const acted = vi.hoisted(() => ({ count: 0 }))
+vi.mock('./registry', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./registry')>()),
+  handlerOf: () => () => {
+    acted.count += 1
+    return { Status: true }
+  },
+}))
 
 beforeEach(() => resetAllState())
 
@@ -56,20 +72,40 @@ describe('answering a changing request once', () => {
     expect(await answerOnce(key, async () => 'acted')).toBe('acted')
   })
 
-  it.each([
-    ['ApplyCard', true],
-    ['SubmitPointToCashApply', true],
-    ['SendValidCode', true],
-    ['AddMyAddress', true],
-    ['SetDefaultAddress', false],
-    ['CustomerLogin', false],
-    ['GetMyCar', false],
-    ['GetPointBalances', false],
-    ['/lmbService/oil/card/oilCardMy', false],
-    ['/transactionService/oilCard/apply/add', true],
-    ['/transactionService/menuConfig/queryMenuConfig', false],
-    ['/transactionService/menuConfig/saveMenuConfig', false],
-  ])('%s is answered once: %s', (name, expected) => {
-    expect(changes(name)).toBe(expected)
+})
+
+/** The same signed request, built once, as a browser or a proxy would send it twice. */
+function signed(protocol: 'gateway' | 'rest' | 'envelope', name: string) {
+  const data = { customerID: 'C0000001-0000-4000-8000-000000000001' }
+  const Timestamp = stamp(Date.now())
+  if (protocol === 'envelope') {
+    const key = sandboxKeys[ENVELOPE_APP_ID]
+    const Data = sealJson(data, key, 'swapped')
+    const body = { secretData: { AppID: ENVELOPE_APP_ID, Data, Timestamp, sign: envelopeSign(key, ENVELOPE_APP_ID, Data, Timestamp) } }
+    return () => answerEnvelope(body, name)
+  }
+  const [AppID, MethodName] = protocol === 'gateway' ? [GATEWAY_APP_ID, name] : [ENVELOPE_APP_ID, '']
+  const key = sandboxKeys[AppID]
+  const sealed = sealJson(protocol === 'rest' ? { ...data, basePostURL: 'http://sandbox' + name } : data, key, 'standard')
+  const body = { AppID, MethodName, AppTypeCode: 'wx', data: sealed, Timestamp, sign: gatewaySign(key, AppID, sealed, MethodName, Timestamp) }
+  return () => answerGateway(body, protocol, name)
+}
+
+const rows = (['gateway', 'rest', 'envelope'] as const).flatMap((protocol) =>
+  Object.entries(MARKS[protocol]).map(([name, mark]): [typeof protocol, string, Mark] => [protocol, name, mark]),
+)
+
+describe('the same signed request twice', () => {
+  it.each(rows)('%s %s (%s): an acting call acts once, any other is answered afresh', async (protocol, name, mark) => {
+    acted.count = 0
+    const send = signed(protocol, name)
+    const [first, second] = [await send(), await send()]
+    expect(second).toEqual(first)
+    expect(acted.count).toBe(mark === 'acts' ? 1 : 2)
+  })
+
+  it('has rows of every mark: reads, settings and acting calls', () => {
+    const marks = new Set(rows.map(([, , mark]) => mark))
+    expect([...marks].sort()).toEqual(['acts', 'reads', 'sets'])
   })
 })

@@ -3,14 +3,15 @@
 //   from the sandbox's clock, or is no such time at all, is refused before anything acts;
 // - idempotent replay: the same signed request seen again within the window (a browser or a proxy resending a
 //   POST whose reply was lost, a double tap that sent the identical body) gets the first reply again, and the
-//   handler does not run twice. This holds for the calls that would do harm when done twice, known by their
-//   verb: paying, applying, submitting, transferring, withdrawing, distributing, adding, sending an SMS
-//   (ApplyCard, SubmitPointToCashApply, …/add, …/pay). Every other call is answered afresh each time: a read, since
-//   the state it reads may have changed in between (a list reloaded right after a change), and a setting such as
-//   SetDefaultAddress, which a quick A, B, A within one second must leave on A.
+//   handler does not run twice. This holds for the calls that the wire contract marks 'acts', which would do harm
+//   when done twice (ApplyCard, SubmitPointToCashApply, SendValidCode, …/apply/add, …/lmb/pay). Every other call
+//   is answered afresh each time: a read, since the state it reads may have changed in between (a list reloaded
+//   right after a change), and a setting ('sets') such as SetDefaultAddress, which a quick A, B, A within one
+//   second must leave on A. The mall's plain JSON carries no Timestamp or sign, so it has no replay.
 import { createHash } from 'node:crypto'
 import { now } from './clock'
 import { defineState } from './state'
+import { MARKS } from '../src/core/wire/marks'
 
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 /** The most remembered replies at once; the oldest go first. */
@@ -34,13 +35,10 @@ export function withinWindow(timestamp: unknown): boolean {
   return time !== null && Math.abs(now() - time) <= TIMESTAMP_WINDOW_MS
 }
 
-const CHANGING_METHOD = /^(Add|Apply|Distribut|Pay|Recharge|Register|Send|Submit|Transfer|Withdraw)/
-const CHANGING_PATH = /^(add|apply|create|distribut|pay|recharge|refund|submit|transfer|withdraw)/i
-
-/** Whether a gateway method or a path would do harm when done twice (and so is answered once per signed request). */
-export function changes(name: string): boolean {
-  if (!name.includes('/')) return CHANGING_METHOD.test(name)
-  return CHANGING_PATH.test(name.split('/').filter(Boolean).pop() ?? '')
+/** Whether a call of a signed protocol is answered once per signed request: the contract marks it 'acts'. */
+export function answeredOnce(protocol: 'gateway' | 'rest' | 'envelope', name: string): boolean {
+  const marks: Record<string, string> = MARKS[protocol]
+  return marks[name] === 'acts'
 }
 
 interface Remembered<A> { at: number; answer: Promise<A> }

@@ -8,7 +8,7 @@ import { heldCount } from './hold'
 import { clearFaults, setFault } from './faults'
 import { resetAllState } from './state'
 import { customerById } from './db'
-import { pointsState } from './methods/accounts/points'
+import { moneyState } from './money'
 import { gatewaySign, sealJson } from '../src/core/net/seal'
 import { GATEWAY_APP_ID, sandboxKeys } from './settings'
 import { MB } from './limits'
@@ -179,7 +179,7 @@ describe('the no-answer faults', () => {
     expect(await lost.ended).toBe('cut')
     const again = await within(5_000, 'the request sent again', post(INVOKE, request))
     expect(opened(again).Code).toBe(1)
-    expect(pointsState.value.transfers).toHaveLength(1)
+    expect(moneyState.value.transfers).toHaveLength(1)
   })
 
   it('held requests end when the server closes, so that it closes', async () => {
@@ -199,7 +199,7 @@ describe('signed requests', () => {
     const replies = await Promise.all([post(INVOKE, request), post(INVOKE, request)])
     replies.push(await post(INVOKE, request))
     expect(replies.map((r) => opened(r).Code)).toEqual([1, 1, 1])
-    expect(pointsState.value.transfers).toHaveLength(1)
+    expect(moneyState.value.transfers).toHaveLength(1)
     expect(customerById(ZHENG)!.PointAmount).toBe(110.5)
   })
 

@@ -57,3 +57,14 @@ describe('SMS codes', () => {
     expect(consumeCode('13800000001', '03', latest.code)).toBe(true)
   })
 })
+
+describe('a passed code check, which the card-free registration relies on', () => {
+  const check = (mobile: string, validType: string) => call('CheckValidCode', { Mobile: mobile, ValidCode: sendCode(mobile, validType), ValidType: validType })
+
+  it('lets the registration through for its purpose "09" only', async () => {
+    expect(await check('13955556666', '09')).toMatchObject({ Status: true })
+    expect(await call('GroupOilCustomerReg', { tel: '13955556666', referencesID: 'R1' })).toMatchObject({ Status: true })
+    expect(await check('13955557777', '04')).toMatchObject({ Status: true })
+    await expect(call('GroupOilCustomerReg', { tel: '13955557777', referencesID: '' })).rejects.toThrow('请先验证手机号')
+  })
+})

@@ -4,7 +4,7 @@ import { envelopeSign, gatewaySign, openJson, sealJson, sealText as sealRaw } fr
 import { sandboxKeys } from '../settings'
 import { Refusal, handlerOf, type HandlerData, type Protocol } from '../registry'
 import { takeFaultFor, type FaultOutcome } from '../faults'
-import { answerOnce, changes, requestKey, withinWindow } from '../replay'
+import { answerOnce, answeredOnce, requestKey, withinWindow } from '../replay'
 
 /** What the HTTP layer sends back. */
 export type Answer =
@@ -27,8 +27,13 @@ function transportFault(fault: FaultOutcome | null): Answer | null {
  * Runs the handler once per signed request (see replay.ts); with the lostReply fault it acts and the reply is
  * then lost, so the caller gets no answer although the operation took place.
  */
-async function actOnce(key: string, name: string, fault: FaultOutcome | null, act: () => Promise<Answer>): Promise<Answer> {
-  const answer = changes(name) ? await answerOnce(key, act) : await act()
+async function actOnce(
+  key: string,
+  [protocol, name]: ['gateway' | 'rest' | 'envelope', string],
+  fault: FaultOutcome | null,
+  act: () => Promise<Answer>,
+): Promise<Answer> {
+  const answer = answeredOnce(protocol, name) ? await answerOnce(key, act) : await act()
   return fault === 'lostReply' ? { kind: 'hold' } : answer
 }
 
@@ -63,7 +68,7 @@ export async function answerGateway(given: unknown, protocol: 'gateway' | 'rest'
 
   const handler = handlerOf(protocol, name)
   if (!handler) return json({ ReturnCode: -1, ReturnMessage: `未知的方法：${name}`, Data: null })
-  return actOnce(requestKey(path, AppID, MethodName, data, Timestamp, sign), name, fault, async () => {
+  return actOnce(requestKey(path, AppID, MethodName, data, Timestamp, sign), [protocol, name], fault, async () => {
     try {
       const value = await handler(payload, { name, path, origin })
       return json({ Code: 1, Msg: '成功', Data: sealJson(value ?? null, key, 'swapped') })
@@ -99,7 +104,7 @@ export async function answerEnvelope(given: unknown, path: string): Promise<Answ
   if (fault && fault !== 'lostReply') return json({ head: { respCode: -1, respMsg: '沙箱故障：' + path }, body: null })
   const handler = handlerOf('envelope', path)
   if (!handler) return json({ head: { respCode: -1, respMsg: `未知的路径：${path}` }, body: null })
-  return actOnce(requestKey(path, AppID, Data, Timestamp, sign), path, fault, async () => {
+  return actOnce(requestKey(path, AppID, Data, Timestamp, sign), ['envelope', path], fault, async () => {
     try {
       const value = await handler(payload, { name: path, path })
       const sealed = value === undefined || value === null ? null : sealText(value, key)

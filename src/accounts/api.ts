@@ -1,67 +1,56 @@
-// The gateway wrappers of the personal screens, each named after its method. The shared ones (GetCustomerInfo,
-// GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/net/api'. Each yields exactly what
-// invokeGateway yields; the calling screen applies its own test of success.
-import { invokeGateway, type CallOptions } from '@/core/net/gateway'
-import { envelopeCall } from '@/core/net/api'
+// The wrappers of the personal screens' methods, each named after its method (see src/core/wire/README.md): one
+// argument, the request's data as the wire map types it, and the call options second. The shared ones
+// (GetCustomerInfo, GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/net/api'. Each yields
+// exactly what its client yields; the calling screen applies its own test of success.
+import { invokeGateway } from '@/core/net/gateway'
+import { envelopeCallOf, gatewayCall } from '@/core/net/wrappers'
 import { GATEWAY_APP_ID } from '@/core/net/keys'
-import type { ModifyPayPasswordRequest, SaveMyBankCardRequest, VerifyAccountRequest } from '@/core/wire'
 import type { ProfileField } from './profile-fields'
-import type { ImageKindCode } from './image-kinds'
 
 export type { ModifyPayPasswordRequest, SaveMyBankCardRequest, VerifyAccountRequest } from '@/core/wire'
 
 // Sign-in of agents and enterprises
-export const AgentLogin = (companyCode: string, password: string) => invokeGateway(GATEWAY_APP_ID, 'AgentLogin', { companyCode, password })
-export const MyCompanyLogin = (companyCode: string, password: string, deviceCode: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'MyCompanyLogin', { companyCode, password, deviceCode })
+export const AgentLogin = gatewayCall('AgentLogin')
+export const MyCompanyLogin = gatewayCall('MyCompanyLogin')
 
 // The customer's detail, profile fields, mobile and real name
-export const GetCustomerInfoDetail = (customerID: string) => invokeGateway(GATEWAY_APP_ID, 'GetCustomerInfoDetail', { customerID })
-/** Saves one profile field with the field's own method and request key. */
+export const GetCustomerInfoDetail = gatewayCall('GetCustomerInfoDetail')
+/**
+ * Saves one profile field with the field's own method and request key, beside customerID. The one wrapper that
+ * picks its method: the settings screen and the full-page editor save whichever field the user edits.
+ */
 export const ModifyProfileField = (field: Pick<ProfileField, 'operation' | 'requestKey'>, customerID: string, value: string | undefined) =>
   invokeGateway(GATEWAY_APP_ID, field.operation, { customerID, [field.requestKey]: value })
-export const BindCustomerMobile = (customerID: string, mobile: string, validCode: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'BindCustomerMobile', { customerID, mobile, validCode })
-export const VerifyAccountForCustomer = (request: VerifyAccountRequest) => invokeGateway(GATEWAY_APP_ID, 'VerifyAccountForCustomer', request)
-export const ModifyPayPassword = (request: ModifyPayPasswordRequest) => invokeGateway(GATEWAY_APP_ID, 'ModifyPayPassword', request)
+export const BindCustomerMobile = gatewayCall('BindCustomerMobile')
+export const VerifyAccountForCustomer = gatewayCall('VerifyAccountForCustomer')
+export const ModifyPayPassword = gatewayCall('ModifyPayPassword')
 
 // Pictures: the existing picture of a kind, and attaching an uploaded one to the customer (or the car)
-export const GetCustImageList = (customerID: string, imageTypeCode: ImageKindCode) =>
-  invokeGateway(GATEWAY_APP_ID, 'GetCustImageList', { customerID, imageTypeCode })
-export const ModifyImageNew = (imageTypeCode: ImageKindCode, imageID: string, customerID: string, imgUrl: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'ModifyImageNew', { imageTypeCode, imageID, customerID, imgUrl })
+export const GetCustImageList = gatewayCall('GetCustImageList')
+export const ModifyImageNew = gatewayCall('ModifyImageNew')
 
 // Cars and bank cards
-export const MyCarDelete = (customerID: string, CarID: string) => invokeGateway(GATEWAY_APP_ID, 'MyCarDelete', { customerID, CarID })
-export const GetMyBankCardList = (customerID: string) => invokeGateway(GATEWAY_APP_ID, 'GetMyBankCardList', { customerID })
-export const DeleteMyBankCard = (customerID: string, BankID: string) => invokeGateway(GATEWAY_APP_ID, 'DeleteMyBankCard', { customerID, BankID })
-export const GetBankCardType = () => invokeGateway(GATEWAY_APP_ID, 'GetBankCardType', {})
-export const GetBankList = () => invokeGateway(GATEWAY_APP_ID, 'GetBankList', {})
-export const SaveMyBankCard = (request: SaveMyBankCardRequest) => invokeGateway(GATEWAY_APP_ID, 'SaveMyBankCard', request)
+export const MyCarDelete = gatewayCall('MyCarDelete')
+export const GetMyBankCardList = gatewayCall('GetMyBankCardList')
+export const DeleteMyBankCard = gatewayCall('DeleteMyBankCard')
+export const GetBankCardType = gatewayCall('GetBankCardType')
+export const GetBankList = gatewayCall('GetBankList')
+export const SaveMyBankCard = gatewayCall('SaveMyBankCard')
 
 // The operator's about text (server HTML)
-export const GetAboutUsInfo = () => invokeGateway(GATEWAY_APP_ID, 'GetAboutUsInfo', {})
+export const GetAboutUsInfo = gatewayCall('GetAboutUsInfo')
 
 // Points (GetPointBalances is the core's); the card service's spendable amounts go through the envelope client
-export const customerBalance = (customerNo: string) =>
-  envelopeCall('/lmbService/oil/card/customerBalance', { customerNo })
-export const GetCustomerPoint = (customerID: string, page: number, count = 10) =>
-  invokeGateway(GATEWAY_APP_ID, 'GetCustomerPoint', { customerID, count, page })
-export const GetPointToCashApplyRealAmount = (customerID: string, point: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'GetPointToCashApplyRealAmount', { customerID, point })
-export const SubmitPointToCashApply = (customerID: string, point: string, payPassword: string, realCash: unknown, options?: CallOptions) =>
-  invokeGateway(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID, point, payPassword, realCash }, options)
-export const GetMyPointTotal = (customerID: string, inFlag: 'I' | 'O') =>
-  invokeGateway(GATEWAY_APP_ID, 'GetMyPointTotal', { customerID, inFlag })
-export const GetMyPointIncome = (customerID: string, yearMonth: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'GetMyPointIncome', { customerID, yearMonth })
-export const GetMyPointIncomeDetail = (customerID: string, typeCode: string, yearMonth: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'GetMyPointIncomeDetail', { customerID, typeCode, yearMonth })
-export const GetMyPointPayDetail = (customerID: string, yearMonth: string) =>
-  invokeGateway(GATEWAY_APP_ID, 'GetMyPointPayDetail', { customerID, yearMonth })
+export const customerBalance = envelopeCallOf('/lmbService/oil/card/customerBalance')
+export const GetCustomerPoint = gatewayCall('GetCustomerPoint')
+export const GetPointToCashApplyRealAmount = gatewayCall('GetPointToCashApplyRealAmount')
+export const SubmitPointToCashApply = gatewayCall('SubmitPointToCashApply')
+export const GetMyPointTotal = gatewayCall('GetMyPointTotal')
+export const GetMyPointIncome = gatewayCall('GetMyPointIncome')
+export const GetMyPointIncomeDetail = gatewayCall('GetMyPointIncomeDetail')
+export const GetMyPointPayDetail = gatewayCall('GetMyPointPayDetail')
 
 // Monthly bills
-export const GetMyBillTotal = (customerID: string) => invokeGateway(GATEWAY_APP_ID, 'GetMyBillTotal', { customerID })
+export const GetMyBillTotal = gatewayCall('GetMyBillTotal')
 /** Without a month the request carries no yearMonth key. */
-export const GetMyBillDetail = (customerID: string, yearMonth: string | undefined) =>
-  invokeGateway(GATEWAY_APP_ID, 'GetMyBillDetail', yearMonth === undefined ? { customerID } : { customerID, yearMonth })
+export const GetMyBillDetail = gatewayCall('GetMyBillDetail')

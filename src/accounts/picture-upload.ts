@@ -27,7 +27,7 @@ export async function existingImageID(
   customerID: string,
   kind: ImageKindCode,
 ): Promise<{ ok: true; imageID: string } | { ok: false; result: GatewayResult<unknown> }> {
-  const result = await GetCustImageList(customerID, kind)
+  const result = await GetCustImageList({ customerID, imageTypeCode: kind })
   if (!result.ok) return { ok: false, result }
   const rows = Array.isArray(result.value) ? result.value : []
   return { ok: true, imageID: rows.length ? String(rows[0]?.ImageID ?? '') : '' }

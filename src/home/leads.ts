@@ -4,11 +4,11 @@ import { useGo } from '@/core/app/navigation'
 import { toast } from '@/core/app/ui'
 import { useSubmitOnce } from '@/core/composables/submit-once'
 import type { LeadRequest as Lead } from '@/core/wire'
-import { addOilCardApply } from './api'
+import { add } from './api'
 import { appStoreLink } from './app-store'
 
 export async function sendLead(lead: Lead): Promise<boolean> {
-  const result = await addOilCardApply(lead)
+  const result = await add(lead)
   return result.ok
 }
 

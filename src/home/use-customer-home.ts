@@ -6,7 +6,6 @@ import { onActivated, onDeactivated, onMounted, onUnmounted, ref, watch } from '
 import { showConfirmDialog } from 'vant'
 import dayjs from 'dayjs'
 import { GetCustomerInfo } from '@/core/net/api'
-import { GATEWAY_APP_ID } from '@/core/net/keys'
 import { useGo } from '@/core/app/navigation'
 import { STORAGE_KEYS, useAppStore, usableCustomer } from '@/core/store/store'
 import { useKeepReturnRoute } from '@/core/app/return-route'
@@ -17,7 +16,7 @@ import type { CustomerRecord } from '@/core/wire'
 import { oilCardMy } from '@/core/cards/card-api'
 import type { OilCardRecord } from '@/core/wire'
 import { customerDisplayName } from '@/core/helpers/display-name'
-import { getMessage, setCustomerDeviceCode, updateAgentProtect } from './api'
+import { GetMessage, SetCustomerDeviceCode, UpdateAgentProtect } from './api'
 import { TIME_FORMAT, agentProtectDue, restartMessagePoll, stopMessagePoll, unreadCount } from './home-rules'
 
 const AGENT_PROTECT_TIME_KEY = 'AgentProtectTime'
@@ -85,14 +84,14 @@ export function useCustomerHome(steps: HomeLoadSteps) {
 
   function protect(customerID: string): void {
     if (!agentProtectDue(localStorage.getItem(AGENT_PROTECT_TIME_KEY), environment.now())) return
-    void updateAgentProtect(customerID).then(() => {
+    void UpdateAgentProtect({ customerID }).then(() => {
       localStorage.setItem(AGENT_PROTECT_TIME_KEY, dayjs(environment.now()).format(TIME_FORMAT))
     })
   }
 
   function getMyOilCardList(customerID: string): void {
     cardCustomerId.value = customerID
-    oilCardMy(customerID)
+    oilCardMy({ customerNo: customerID })
       .then((cards) => {
         // A reply for a customer who is no longer the home's is dropped.
         if (Array.isArray(cards) && cardCustomerId.value === customerID) oilCardList.value = cards
@@ -102,11 +101,11 @@ export function useCustomerHome(steps: HomeLoadSteps) {
 
   function sendDeviceCode(customerID: string): void {
     if (!isApp()) return
-    void setCustomerDeviceCode(customerID, getPushClientInfo())
+    void SetCustomerDeviceCode({ CustomerID: customerID, DeviceCode: getPushClientInfo() })
   }
 
   function getCustomerInfo(record: CustomerRecord): void {
-    void GetCustomerInfo({ appId: GATEWAY_APP_ID, data: { customerID: record.CustomerID } }).then((result) => {
+    void GetCustomerInfo({ customerID: record.CustomerID }).then((result) => {
       // A reply for a customer who is no longer the home's is dropped: the next one never sees this name.
       if (!result.ok || !result.value || typeof result.value !== 'object' || loadedFor !== String(record.CustomerID)) return
       const reply = result.value
@@ -120,7 +119,7 @@ export function useCustomerHome(steps: HomeLoadSteps) {
   }
 
   function countUnread(customerID: string): void {
-    void getMessage(customerID, 'N').then((result) => {
+    void GetMessage({ customerID, receiveFlag: 'N' }).then((result) => {
       const count = unreadCount(result)
       // A count for a customer who is no longer the home's is dropped.
       if (count !== null && loadedFor === customerID) messageCount.value = count

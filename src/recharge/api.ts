@@ -1,35 +1,16 @@
-// The gateway wrappers of the recharge and payment screens, each named after its method (a call to the
-// transaction host after its path); requests and replies follow from the wire contract. Each yields exactly what
-// invokeGateway yields; the calling screen applies its own test of success. A field whose value is absent is left
-// out of the request.
-import { invokeGateway } from '@/core/net/gateway'
-import { basePostCall } from '@/core/net/api'
-import { GATEWAY_APP_ID } from '@/core/net/keys'
-import type { LandingPayload } from '@/core/wire'
+// The wrappers of the recharge and payment screens' methods, each named after its method (a path's wrapper after
+// its last segment; see src/core/wire/README.md): one argument, the request's data as the wire map types it.
+// Each yields exactly what its client yields; the calling screen applies its own test of success.
+import { gatewayCall, restCall } from '@/core/net/wrappers'
 
-export type { LandingPayload, ParkingMsg, ShareActivity } from '@/core/wire'
+export type { CheckIfPaySuccessfulRequest, LandingPayload, ParkingMsg, ShareActivity } from '@/core/wire'
 
-/** The fields of a record that hold a value (an absent value is left out of the request). */
-function present<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Partial<T>
-}
-
-// The landing page's check, in the order the server reads the payload's fields
-export const CheckIfPaySuccessful = (payload: LandingPayload) =>
-  invokeGateway(GATEWAY_APP_ID, 'CheckIfPaySuccessful', present({
-    customerID: payload.customerID,
-    payAmount: payload.payAmount,
-    orderNumber: payload.orderNumber,
-    payModeCode: payload.payModeCode,
-    payPurpose: payload.payPurpose,
-  }))
+// The landing page's check of a browser payment
+export const CheckIfPaySuccessful = gatewayCall('CheckIfPaySuccessful')
 
 // The share-to-win offer of the payment result
-export const receiveActivity = (userNo: string | undefined) =>
-  basePostCall('/transactionService/oilCard/share/receiveActivity', present({ userNo }))
-export const addShareInst = (userNo: string | undefined, configNo: string | undefined) =>
-  basePostCall('/transactionService/oilCard/share/addShareInst', present({ userNo, configNo }))
+export const receiveActivity = restCall('/transactionService/oilCard/share/receiveActivity')
+export const addShareInst = restCall('/transactionService/oilCard/share/addShareInst')
 
 // The parking fee look-up after a parking cashier closes
-export const getParkingMsg = (parkCode: string, cardCode: string) =>
-  basePostCall('/transactionService/parking/getParkingMsg', { parkCode, cardCode })
+export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg')

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import '../core/sms'
 import './accounts'
 import { handlerOf, Refusal } from '../../registry'
 import { resetAllState } from '../../state'
-import { sendCode, setSmsClock } from '../../sms'
+import { recordCheck, sendCode, setSmsClock } from '../../sms'
 import { customerByTel, db } from '../../db'
 
 const call = async (name: string, data: Record<string, unknown>) => handlerOf('gateway', name)!(data, { name, path: '/api/ThirdServer/Invoke' })
@@ -88,15 +87,11 @@ describe('BindCustomerMobile', () => {
   })
 })
 
+// CheckValidCode (the core's) records each passed check; the registration reads those records.
 describe('GroupOilCustomerReg', () => {
-  async function check(mobile: string) {
-    const code = sendCode(mobile, '09')
-    return call('CheckValidCode', { Mobile: mobile, ValidCode: code, ValidType: '09' })
-  }
-
   it('registers only a mobile whose code of purpose "09" passed the check in the last 10 minutes', async () => {
     await expect(call('GroupOilCustomerReg', { tel: '13955556666', referencesID: 'R1' })).rejects.toThrow('请先验证手机号')
-    expect(await check('13955556666')).toMatchObject({ Status: true })
+    recordCheck('13955556666', '09')
     now += 10 * 60_000
     expect(await call('GroupOilCustomerReg', { tel: '13955556666', referencesID: 'R1' })).toMatchObject({ Status: true })
     now += 1
@@ -104,8 +99,7 @@ describe('GroupOilCustomerReg', () => {
   })
 
   it('does not count a check of another purpose', async () => {
-    const code = sendCode('13955557777', '04')
-    await call('CheckValidCode', { Mobile: '13955557777', ValidCode: code, ValidType: '04' })
+    recordCheck('13955557777', '04')
     await expect(call('GroupOilCustomerReg', { tel: '13955557777', referencesID: '' })).rejects.toThrow(Refusal)
   })
 })

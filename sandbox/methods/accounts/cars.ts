@@ -3,12 +3,9 @@
 import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
 import { onGateway, demand, type Fields } from '../../registry'
 import { knownCustomer } from '../../db'
-import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { randomUUID } from 'node:crypto'
-import { SEED_IDS } from '../../seed/identities'
-
-export interface Car { CarID: string; CustomerID: string; CarVin: string; CarTypeCode: string; CarTypeName: string; AuditName: string; licenceUrl?: string }
+import { carsOf, carsState, type Car } from '../../cars'
 
 export const PROVINCES = ['京', '沪', '粤', '津', '冀', '豫', '云', '辽', '黑', '湘', '皖', '鲁', '新', '苏', '浙', '赣', '鄂', '桂', '甘', '晋', '蒙', '陕', '吉', '闽', '贵', '渝', '川', '青', '藏', '琼', '宁']
 export const CAR_TYPES = [
@@ -16,14 +13,6 @@ export const CAR_TYPES = [
   { TypeCode: '02', TypeName: '货车' },
   { TypeCode: '03', TypeName: '其他' },
 ]
-
-export const carsState = defineState(() => ({
-  cars: [
-    { CarID: 'CAR00001-0000-4000-8000-000000000001', CustomerID: SEED_IDS.LIN, CarVin: '闽A12345', CarTypeCode: '01', CarTypeName: '小型汽车', AuditName: '已审核' },
-  ] as Car[],
-}))
-
-export const carsOf = (customerID: unknown) => carsState.value.cars.filter((c) => c.CustomerID === customerID)
 
 onGateway('GetProvinceList', () => PROVINCES.map((name, i) => ({ TypeCode: String(i + 1).padStart(2, '0'), TypeName: name })))
 onGateway('GetCarType', () => CAR_TYPES)

@@ -3,7 +3,7 @@ import { handlerOf, Refusal } from '../../registry'
 import { resetAllState } from '../../state'
 import { customerById } from '../../db'
 import { recordCheck } from '../../sms'
-import { carsState } from './cars'
+import { carsState } from '../../cars'
 import './profile'
 import './bankcards'
 

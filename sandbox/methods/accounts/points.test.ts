@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { handlerOf, Refusal } from '../../registry'
 import { resetAllState } from '../../state'
 import { customerById } from '../../db'
-import { pointsState } from './points'
+import { moneyState } from '../../money'
+import './points'
 
 const ZHENG = 'C0000004-0000-4000-8000-000000000004'
 const LIN = 'C0000001-0000-4000-8000-000000000001'
@@ -17,8 +18,8 @@ describe('the transfer of points to the wallet', () => {
     expect(transfer({})).toBeTruthy()
     const customer = customerById(ZHENG)!
     expect([customer.PointAmount, customer.BalanceAmount]).toEqual([110.5, 310])
-    expect(pointsState.value.ledger[0]).toMatchObject({ CustomerID: ZHENG, InOutFlag: 'O', Amount: 10, Name: '积分转钱包' })
-    expect(pointsState.value.transfers).toHaveLength(1)
+    expect(moneyState.value.pointMovements[0]).toMatchObject({ CustomerID: ZHENG, InOutFlag: 'O', Amount: 10, Name: '积分转钱包' })
+    expect(moneyState.value.transfers).toHaveLength(1)
   })
 
   it.each([
@@ -32,7 +33,7 @@ describe('the transfer of points to the wallet', () => {
     expect(() => transfer(fields)).toThrow(new Refusal(message))
     const customer = customerById(ZHENG)!
     expect([customer.PointAmount, customer.BalanceAmount]).toEqual([120.5, 300])
-    expect(pointsState.value.transfers).toHaveLength(0)
+    expect(moneyState.value.transfers).toHaveLength(0)
   })
 
   it('refuses a customer without a payment password', () => {

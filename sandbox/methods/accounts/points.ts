@@ -1,80 +1,13 @@
 // The customers' points: the spendable amounts, the paged list of point changes, the monthly income (by kind)
-// and spending with their movements, and the transfer of points to the wallet. The balances themselves live on
-// the customer record (PointAmount, BalanceAmount); every movement of points is one entry of the ledger here,
-// from which the lists and the months are derived.
+// and spending with their movements, and the transfer of points to the wallet. The balances and the movements
+// are the money module's (sandbox/money.ts); the lists and the months here are derived from its movements.
 import { onEnvelope, onGateway, demand, Refusal } from '../../registry'
 import { checkPayPassword, customerById, knownCustomer } from '../../db'
-import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
-import { SEED_IDS } from '../../seed/identities'
-import { addLedgerEntry } from '../home/cardapply'
-import { formatTimestamp } from '../../clock'
-const { LIN, ZHENG } = SEED_IDS
+import { INCOME_KINDS, moneyState, pointMovementsOf, round, transferPointsToWallet, type PointMovementRecord } from '../../money'
 
-/** The kinds of points income: "03" recharge, "01" distribution; others are shown as plain points. */
-export const INCOME_KINDS: Record<string, string> = { '03': '充值返积分', '01': '分销奖励', '02': '活动赠送' }
-
-export interface PointMovementRecord {
-  CustomerID: string
-  /** "I" income, "O" spending. */
-  InOutFlag: 'I' | 'O'
-  /** Income kind ("03", "01", "02"); empty for spending. */
-  TypeCode: string
-  /** What caused it, as the change list shows it. */
-  Name: string
-  /** The spending line's description (the month row carries it). */
-  Descript: string
-  /** Always positive; the direction is InOutFlag. */
-  Amount: number
-  HappenDTime: string
-}
-
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** 25 movements of 林晓 over three months (9, 9, 7), newest first, so her change list has pages of 10, 10 and 5. */
-function seedLin(): PointMovementRecord[] {
-  const rows: PointMovementRecord[] = []
-  const months: Array<[string, number]> = [['2026-12', 9], ['2026-11', 9], ['2026-10', 7]]
-  let n = 0
-  for (const [month, count] of months) {
-    for (let i = 0; i < count; i += 1) {
-      n += 1
-      const time = `${month}-${pad(28 - i * 3)} ${pad(8 + (n % 10))}:${pad((n * 7) % 60)}:00`
-      if (n % 4 === 0) {
-        rows.push({ CustomerID: LIN, InOutFlag: 'O', TypeCode: '', Name: '充值抵扣', Descript: '油卡', Amount: 5 + (n % 3) * 2.5, HappenDTime: time })
-      } else {
-        const TypeCode = n % 4 === 1 ? '03' : n % 4 === 2 ? '01' : '02'
-        rows.push({ CustomerID: LIN, InOutFlag: 'I', TypeCode, Name: INCOME_KINDS[TypeCode], Descript: '', Amount: 1 + (n % 5) * 0.5, HappenDTime: time })
-      }
-    }
-  }
-  return rows
-}
-
-function seedZheng(): PointMovementRecord[] {
-  return [
-    { CustomerID: ZHENG, InOutFlag: 'I', TypeCode: '03', Name: '充值返积分', Descript: '', Amount: 80, HappenDTime: '2026-12-20 10:12:00' },
-    { CustomerID: ZHENG, InOutFlag: 'I', TypeCode: '01', Name: '分销奖励', Descript: '', Amount: 50.5, HappenDTime: '2026-12-05 16:40:00' },
-    { CustomerID: ZHENG, InOutFlag: 'O', TypeCode: '', Name: '充值抵扣', Descript: '油卡', Amount: 10, HappenDTime: '2026-11-18 09:05:00' },
-  ]
-}
-
-export const pointsState = defineState(() => ({
-  /** Every customer's movements, newest first. */
-  ledger: [...seedLin(), ...seedZheng()] as PointMovementRecord[],
-  /** Accepted transfers to the wallet. */
-  transfers: [] as Array<{ CustomerID: string; point: number; realCash: number; at: string }>,
-}))
-
-const movementsOf = (customerID: unknown) => pointsState.value.ledger.filter((m) => m.CustomerID === customerID)
 const monthOf = (m: PointMovementRecord) => m.HappenDTime.slice(0, 7)
-/** Amounts are kept to 4 decimals: points carry up to 3 and sums must not drift. */
-const round = (value: number) => Math.round(value * 10000) / 10000
-
-/** The machine's time now, as the records write it. */
-const now = () => formatTimestamp(Date.now())
 
 /** A points text as typed ("10", "10.5"): a positive number with at most two decimals. */
 function parsePoints(text: unknown): number {
@@ -87,11 +20,6 @@ function parsePoints(text: unknown): number {
 
 /** One point is one yuan, without a fee; cash is paid in whole fen, cut down. */
 export const cashForPoints = (points: number) => Math.floor(round(points * 100)) / 100
-
-/** Enters a spending of points by another operation (a card paid with points) in the customer's ledger. */
-export function recordPointSpending(customerID: string, name: string, descript: string, amount: number): void {
-  pointsState.value.ledger.unshift({ CustomerID: customerID, InOutFlag: 'O', TypeCode: '', Name: name, Descript: descript, Amount: amount, HappenDTime: now() })
-}
 
 // The spendable amounts, as the card service answers them (numeric texts).
 onEnvelope('/lmbService/oil/card/customerBalance', (data) => {
@@ -107,7 +35,7 @@ onGateway('GetCustomerPoint', (data) => {
   knownCustomer(data.customerID)
   const count = Math.max(1, Number(data.count) || 10)
   const page = Math.max(1, Number(data.page) || 1)
-  const rows = movementsOf(data.customerID)
+  const rows = pointMovementsOf(data.customerID)
   return {
     TotalPage: Math.ceil(rows.length / count),
     Data: rows.slice((page - 1) * count, page * count).map((m) => ({
@@ -123,7 +51,7 @@ onGateway('GetMyPointTotal', (data) => {
   knownCustomer(data.customerID)
   const flag = data.inFlag === 'I' ? 'I' : 'O'
   const months = new Map<string, { YearMonth: string; Amount: number; Descript: string }>()
-  for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === flag)) {
+  for (const m of pointMovementsOf(data.customerID).filter((x) => x.InOutFlag === flag)) {
     const month = months.get(monthOf(m)) ?? { YearMonth: monthOf(m), Amount: 0, Descript: m.Descript }
     month.Amount = round(month.Amount + m.Amount)
     months.set(month.YearMonth, month)
@@ -135,7 +63,7 @@ onGateway('GetMyPointTotal', (data) => {
 onGateway('GetMyPointIncome', (data) => {
   knownCustomer(data.customerID)
   const groups = new Map<string, { TypeCode: string; TypeName: string; Amount: number; YearMonth: string }>()
-  for (const m of movementsOf(data.customerID).filter((x) => x.InOutFlag === 'I' && monthOf(x) === data.yearMonth)) {
+  for (const m of pointMovementsOf(data.customerID).filter((x) => x.InOutFlag === 'I' && monthOf(x) === data.yearMonth)) {
     const group = groups.get(m.TypeCode) ?? { TypeCode: m.TypeCode, TypeName: INCOME_KINDS[m.TypeCode] ?? '积分', Amount: 0, YearMonth: monthOf(m) }
     group.Amount = round(group.Amount + m.Amount)
     groups.set(m.TypeCode, group)
@@ -145,14 +73,14 @@ onGateway('GetMyPointIncome', (data) => {
 
 onGateway('GetMyPointIncomeDetail', (data) => {
   knownCustomer(data.customerID)
-  return movementsOf(data.customerID)
+  return pointMovementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'I' && m.TypeCode === data.typeCode && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
 })
 
 onGateway('GetMyPointPayDetail', (data) => {
   knownCustomer(data.customerID)
-  return movementsOf(data.customerID)
+  return pointMovementsOf(data.customerID)
     .filter((m) => m.InOutFlag === 'O' && monthOf(m) === data.yearMonth)
     .map((m) => ({ Amount: m.Amount, HappenDTime: m.HappenDTime }))
 })
@@ -173,13 +101,7 @@ onGateway('SubmitPointToCashApply', (data) => {
   const realCash = cashForPoints(points)
   // The cash is the server's own figure; a quote that does not match it is refused, not paid.
   demand(Number(data.realCash) === realCash, '转换金额有误，请重新提交')
-  customer.PointAmount = round(customer.PointAmount - points)
-  customer.BalanceAmount = round(customer.BalanceAmount + realCash)
-  const at = now()
-  pointsState.value.ledger.unshift({ CustomerID: customer.CustomerID, InOutFlag: 'O', TypeCode: '', Name: '积分转钱包', Descript: '钱包', Amount: points, HappenDTime: at })
-  pointsState.value.transfers.push({ CustomerID: customer.CustomerID, point: points, realCash, at })
-  // The cash reaches the wallet: a movement of the bills.
-  addLedgerEntry(customer.CustomerID, { Descript: '积分转钱包', InOutFlag: 'I', Amount: realCash, PayModeCode: 'point' })
+  transferPointsToWallet(customer, points, realCash)
   return { Status: true, Message: '操作成功' }
 })
 
@@ -187,7 +109,7 @@ onGateway('SubmitPointToCashApply', (data) => {
 onControl('points-balance', (_body, url) => {
   const customer = customerById(url.searchParams.get('customerID'))
   if (!customer) throw new Error('no such customer')
-  return { PointAmount: customer.PointAmount, BalanceAmount: customer.BalanceAmount, transfers: pointsState.value.transfers.filter((t) => t.CustomerID === customer.CustomerID) }
+  return { PointAmount: customer.PointAmount, BalanceAmount: customer.BalanceAmount, transfers: moneyState.value.transfers.filter((t) => t.CustomerID === customer.CustomerID) }
 })
 
 // The points web mall of the transaction host. It reads the customer from its route fragment

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Readable } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { handlerOf, Refusal } from '../../registry'
@@ -6,9 +6,11 @@ import { resetAllState } from '../../state'
 import { customerById } from '../../db'
 import { sendCode } from '../../sms'
 import { handlePages } from '../../pages'
-import { carsState } from '../accounts/cars'
-import { cardsOf } from '../accounts/cards'
-import { CARD_COST, FIRST_DISCOUNT, ledgerOf, ONE_KEY_PRODUCTS, packagesOf } from './cardapply'
+import { loadMethodModules } from '../../server'
+import { carsState } from '../../cars'
+import { cardsOf } from '../../fuel-cards'
+import { CARD_COST, FIRST_DISCOUNT, ONE_KEY_PRODUCTS, packagesOf } from './cardapply'
+import { ledgerOf } from '../../money'
 
 const LIN = 'C0000001-0000-4000-8000-000000000001'
 const ZHOU = 'C0000003-0000-4000-8000-000000000003'
@@ -61,10 +63,9 @@ async function setZhouPassword(password = '246810') {
   await call('ModifyPayPassword', { customerID: ZHOU, mobile: '13800000003', validCode: code, newPassword: password, confirmNewPassword: password })
 }
 
-beforeEach(async () => {
-  await import('./cardapply')
-  resetAllState()
-})
+// The application moves money that the accounts' handlers list (balances, points, bills): every module is loaded.
+beforeAll(() => loadMethodModules())
+beforeEach(() => resetAllState())
 
 describe('the catalogue', () => {
   it('leads from oil type to supplier to card type to packages, and answers nothing for a combination it does not sell', async () => {
@@ -232,8 +233,6 @@ describe('the bills of the movements made since the seed', () => {
   })
 
   it('list a balance payment and a points transfer in the month they were made, after the seeded months', async () => {
-    await import('./home')
-    await import('../accounts/points')
     giveZhouACar()
     await setZhouPassword()
     await call('ApplyCard', application())
@@ -250,7 +249,6 @@ describe('the bills of the movements made since the seed', () => {
   })
 
   it('leave out an online payment, which moves nothing of the account', async () => {
-    await import('./home')
     giveZhouACar()
     await call('ApplyCard', application({ PayModeCode: 'unionPay' }))
     const months = (await call('GetMyBillTotal', { customerID: ZHOU })) as Array<{ YearMonth: string }>

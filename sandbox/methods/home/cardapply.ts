@@ -1,6 +1,7 @@
 // The personal card application: the catalogue (oil type → supplier → card type → amount packages, the card
 // cost, the first-card discount, the one-key products), the delivery addresses with one default per customer,
-// the balance and points, the payment-password reset, and ApplyCard with its ledger and the stand-in cashier.
+// the payment-password reset, and ApplyCard with the stand-in cashier; it pays through the money module
+// (sandbox/money.ts) and adds the card to the customers' fuel cards (sandbox/fuel-cards.ts).
 // ApplyCard prices an order from the package id alone; the amounts the app sends are only compared with that
 // price so that a customer is never charged something other than what the confirmation showed.
 import { randomUUID } from 'node:crypto'
@@ -11,12 +12,11 @@ import { hashSecret } from '../../secrets'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { definitionRows, escapeHtml, onPage, page } from '../../pages'
-import { addCard, cardsOf, SUPPLIERS } from '../accounts/cards'
-import { carsOf } from '../accounts/cars'
-import { recordPointSpending } from '../accounts/points'
+import { addCard, cardsOf, SUPPLIERS } from '../../fuel-cards'
+import { carsOf } from '../../cars'
+import { ledgerOf, payFromBalance, payWithPoints, recordOnlinePayment, setBalances } from '../../money'
 import { SEED_IDS } from '../../seed/identities'
 import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
-import { formatTimestamp } from '../../clock'
 
 // Catalogue
 
@@ -161,9 +161,6 @@ export interface Address {
   DefaultFlag: 'Y' | 'N'
 }
 
-// Ledger entries of the customers' money movements ({Descript, InOutFlag, Amount, HappenDTime}).
-export interface LedgerEntry { CustomerID: string; Descript: string; InOutFlag: 'I' | 'O'; Amount: number; HappenDTime: string; PayModeCode: string }
-
 interface CashierOrder { orderNo: string; customerID: string; request: ApplyCardRequest; total: number; paid: boolean }
 
 export const cardApplyState = defineState(() => ({
@@ -180,24 +177,10 @@ export const cardApplyState = defineState(() => ({
       DefaultFlag: 'Y',
     },
   ] as Address[],
-  ledger: [] as LedgerEntry[],
   cashierOrders: [] as CashierOrder[],
 }))
 
 export const addressesOf = (customerID: unknown) => cardApplyState.value.addresses.filter((a) => a.CustomerID === customerID)
-
-/** The machine's time now, as the records write it. */
-const now = () => formatTimestamp(Date.now())
-
-/** A customer's money movements, newest first (the bills and the wallet's ledger read them). */
-export const ledgerOf = (customerID: unknown) => cardApplyState.value.ledger.filter((e) => e.CustomerID === customerID).reverse()
-
-/** Records one money movement of a customer. */
-export function addLedgerEntry(customerID: string, entry: Omit<LedgerEntry, 'CustomerID' | 'HappenDTime'>): LedgerEntry {
-  const written = { CustomerID: customerID, HappenDTime: now(), ...entry }
-  cardApplyState.value.ledger.push(written)
-  return written
-}
 
 /** An address as the forms send it; ModifyMyAddress adds its id. */
 type AddressRequest = Fields<'customerID' | 'consignee' | 'consigneeMobile' | 'provinces' | 'city' | 'county' | 'addressDetail'>
@@ -305,8 +288,6 @@ onGateway('ModifyPayPassword', (data: ModifyPayPasswordRequest) => {
 // ApplyCard
 
 const PAY_MODES = ['account', 'point', 'unionPay']
-const money = (amount: number) => Math.round(amount * 100) / 100
-const points = (amount: number) => Math.round(amount * 1000) / 1000
 
 interface Checked { customer: Customer; pkg: Package & Combination; car: { CarID: string; CarVin: string }; total: number; pointsPrice: number }
 
@@ -344,8 +325,8 @@ function checkApplication(data: ApplyCardRequest): Checked {
   return { customer, pkg, car, total, pointsPrice }
 }
 
-function issueCard({ customer, pkg, car }: Checked, descript: string, payModeCode: string, amount: number) {
-  const created = addCard({
+function issueCard({ customer, pkg, car }: Checked) {
+  return addCard({
     CustomerID: customer.CustomerID,
     SupplierID: pkg.supplier.SupplierID,
     SupplierName: pkg.supplier.SupplierName,
@@ -356,8 +337,6 @@ function issueCard({ customer, pkg, car }: Checked, descript: string, payModeCod
     RechargeTemplateID: pkg.RechargeTemplateID,
     ApplyRechargeAmount: pkg.RechargeAmount,
   })
-  addLedgerEntry(customer.CustomerID, { Descript: descript, InOutFlag: 'O', Amount: amount, PayModeCode: payModeCode })
-  return created
 }
 
 onGateway('ApplyCard', (data: ApplyCardRequest, context) => {
@@ -375,14 +354,13 @@ onGateway('ApplyCard', (data: ApplyCardRequest, context) => {
   if (!checkPayPassword(customer, data.PayPassword)) throw new Refusal('支付密码错误')
   if (mode === 'account') {
     demand(customer.BalanceAmount >= total, '账户余额不足')
-    customer.BalanceAmount = money(customer.BalanceAmount - total)
-    const card = issueCard(checked, '申请油卡（余额支付）', mode, total)
+    payFromBalance(customer, total, '申请油卡（余额支付）')
+    const card = issueCard(checked)
     return { Status: true, Message: '申请成功', CustomerOilCardID: card.CustomerOilCardID }
   }
   demand(customer.PointAmount >= pointsPrice, '积分不足')
-  customer.PointAmount = points(customer.PointAmount - pointsPrice)
-  const card = issueCard(checked, '申请油卡（积分支付）', mode, pointsPrice)
-  recordPointSpending(customer.CustomerID, '申请油卡', '油卡', pointsPrice)
+  payWithPoints(customer, pointsPrice, '申请油卡（积分支付）', '申请油卡')
+  const card = issueCard(checked)
   return { Status: true, Message: '申请成功', CustomerOilCardID: card.CustomerOilCardID }
 })
 
@@ -415,7 +393,8 @@ onPage(`${CASHIER_PAGE}/pay`, (_url, body) => {
     try {
       const checked = checkApplication(order.request)
       order.paid = true
-      issueCard(checked, '申请油卡（在线支付）', 'unionPay', order.total)
+      recordOnlinePayment(checked.customer.CustomerID, order.total, '申请油卡（在线支付）')
+      issueCard(checked)
     } catch (error) {
       return page('收银台', `<h1>支付失败</h1><p>${escapeHtml((error as Error).message)}</p><a class="button plain" href="/#/home">返回</a>`)
     }
@@ -447,8 +426,7 @@ onControl('card-apply-customer', (body) => {
   const customer = registerCustomer(tel)
   customer.Nickname = '新客户'
   customer.IsVerify = 'Y'
-  customer.BalanceAmount = Number(body?.['balance'] ?? 0)
-  customer.PointAmount = Number(body?.['points'] ?? 0)
+  setBalances(customer, Number(body?.['balance'] ?? 0), Number(body?.['points'] ?? 0))
   customer.permissions = [...(db.value.customers[0]?.permissions ?? [])]
   if (body?.['payPassword']) customer.payPasswordHash = hashSecret(String(body['payPassword']))
   return customerRecord(customer)

@@ -7,7 +7,7 @@ import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { setting } from '../../settings'
 import { SEED_IDS } from '../../seed/identities'
-import { ledgerOf } from './cardapply'
+import { ledgerOf } from '../../money'
 const { LIN, UNVERIFIED, ZHOU, HAIXIA } = SEED_IDS
 
 

@@ -2,9 +2,8 @@
 // WeChat's browser (the partner's entry string, or the OAuth code). Every path mounts the root view exactly once,
 // whatever fails on the way. The entry string and its plaintext are never logged or shown.
 import { config } from './config'
-import { GATEWAY_APP_ID } from '../net/keys'
-import { invokeGateway, type GatewayResult } from '../net/gateway'
-import { basePostCall } from '../net/api'
+import type { GatewayResult } from '../net/gateway'
+import { authority, CustomerLoginByGZH, FirstDiscount, getNormalAuthority, ThirdExternalCompanyLogin } from '../net/api'
 import { useAppStore, usableCustomer } from '../store/store'
 import { isCustomerRecord } from '../store/records'
 import { environment, isWeChat } from '../platform/environment'
@@ -37,21 +36,17 @@ function permissionsOf(result: GatewayResult<PermissionList>): PermissionList {
 
 /** The signed-in user's permission codes. */
 export function requestAuthority(customer: CustomerRecord) {
-  return basePostCall(
-    '/transactionService/oilCard/authority',
-    { data: '', userNo: customer.CustomerID, nickName: customer.Nickname, mobile: customer.Tel },
-    { ...noScreen, methodName: 'authority' },
-  )
+  return authority({ data: '', userNo: customer.CustomerID, nickName: customer.Nickname, mobile: customer.Tel }, noScreen)
 }
 
 /** A visitor's permission codes. */
 export function requestNormalAuthority() {
-  return basePostCall('/transactionService/oilCard/getNormalAuthority', { data: '' }, { ...noScreen, methodName: 'authority' })
+  return getNormalAuthority({ data: '' }, noScreen)
 }
 
 /** The first-discount coupon of a new registration; its reply is neither awaited nor read. */
 export function requestFirstDiscount(customerID: string): void {
-  void basePostCall('/transactionService/oilCard/coupon/FirstDiscount', { UserNo: customerID }, noScreen)
+  void FirstDiscount({ UserNo: customerID }, noScreen)
 }
 
 /** The address's query part, split at "&" and "="; a value that does not URI-decode is kept as it came. */
@@ -109,7 +104,7 @@ export async function loadAuthority(app: BootstrapApp, mount: MountStep): Promis
     }
     app.showLoading('登录中')
     const data = query['code'] !== undefined ? { code: query['code'] } : {}
-    const login = await invokeGateway(GATEWAY_APP_ID, 'CustomerLoginByGZH', data, noScreen)
+    const login = await CustomerLoginByGZH(data, noScreen)
     if (!login.ok || !isCustomerRecord(login.value)) {
       app.hideLoading()
       return mountOnce()
@@ -131,12 +126,7 @@ export async function loginByEntryString(app: BootstrapApp, mount: MountStep, pa
     const text = decodeURIComponent(raw).replace(/ /g, '+')
     const { openTripleDes } = await import('../net/entry-seal')
     const pairs = parseEntryPairs(openTripleDes(text, config.entryStringKey))
-    const login = await invokeGateway(
-      GATEWAY_APP_ID,
-      'ThirdExternalCompanyLogin',
-      { tel: pairs['phone'], referenceID: pairs['referenceID'] },
-      noScreen,
-    )
+    const login = await ThirdExternalCompanyLogin({ tel: pairs['phone'], referenceID: pairs['referenceID'] }, noScreen)
     if (login.ok && isCustomerRecord(login.value)) return await finishLogin(app, mountOnce, login.value)
   } catch {
     // An entry string that does not open ends the attempt; nothing is stored.

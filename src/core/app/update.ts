@@ -2,15 +2,11 @@
 // shown over the root view and hands it to the runtime's installer. Downloaded code is installed only from an
 // https address (or the development sandbox's own origin) on a host of the settings' allow-list.
 import { config } from './config'
-import { basePostCall } from '../net/api'
+import { queryNewVersion } from '../net/api'
 import { useAppStore } from '../store/store'
 import { closeNativeWaiting, downloadFile, getOsName, installUpdate, showNativeAlert, type NativeDownload } from '../platform/native'
 
 export type { VersionReply } from '../wire'
-
-export function queryNewVersion(version: string, customerID: string) {
-  return basePostCall('/transactionService/twgtupdate/queryNewVersion', { data: '', wgtVersion: version, customerID }, { screen: false })
-}
 
 /** A package address the app may download and install. */
 export function isTrustedPackageUrl(address: string, allowedHosts: string[] = config.updateHosts): boolean {
@@ -33,7 +29,7 @@ export function progressText(downloaded: number, total: number): string {
 
 /** The check, run once by the native set-up with the installed version. */
 export async function checkForUpdate(version: string, customerID: string): Promise<void> {
-  const result = await queryNewVersion(version, customerID)
+  const result = await queryNewVersion({ data: '', wgtVersion: version, customerID }, { screen: false })
   const reply = result.ok ? result.value : null
   if (!reply || !reply.wgtUrl) return
   if (reply.fileType === 'apk' && getOsName() === 'iOS') return

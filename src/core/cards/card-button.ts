@@ -4,11 +4,10 @@
 import { reactive } from 'vue'
 import { useGo } from '../app/navigation'
 import { ConfirmCardAppply } from '@/core/net/api'
-import { GATEWAY_APP_ID } from '@/core/net/keys'
 import { useAppStore } from '@/core/store/store'
 import { sanitizeHtml } from '@/core/components/safe-html'
 import { cardAction, cardQuery, type CardActionRow } from './card-actions'
-import { getCoJointlyRegAgreement } from './card-api'
+import { GetCoJointlyRegAgreement } from './card-api'
 import type { OilCardRecord } from '@/core/wire'
 
 export interface CardButtonOptions {
@@ -35,10 +34,7 @@ export function useCardButton(options: CardButtonOptions) {
     if (confirming.has(id)) return
     confirming.add(id)
     try {
-      const result = await ConfirmCardAppply({
-        appId: GATEWAY_APP_ID,
-        data: { customerID: store.getStorage?.CustomerID, customerOilCardID: card.CustomerOilCardID },
-      })
+      const result = await ConfirmCardAppply({ customerID: store.getStorage?.CustomerID, customerOilCardID: card.CustomerOilCardID })
       if (!options.reloadOnlyWhenConfirmed || (result.ok && result.value === 'true')) options.reload()
     } finally {
       confirming.delete(id)
@@ -46,7 +42,7 @@ export function useCardButton(options: CardButtonOptions) {
   }
 
   async function askAgreement(card: OilCardRecord): Promise<void> {
-    const result = await getCoJointlyRegAgreement(String(card.CompanyJointlyID ?? ''), store.getStorage?.CustomerName)
+    const result = await GetCoJointlyRegAgreement({ CompanyID: String(card.CompanyJointlyID ?? ''), customerName: store.getStorage?.CustomerName })
     if (!result.ok || typeof result.value !== 'string') return
     agreement.html = await sanitizeHtml(result.value)
     agreement.card = card

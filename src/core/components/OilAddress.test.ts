@@ -3,7 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import OilAddress from './OilAddress.vue'
 import { SetDefaultAddress } from '../net/api'
-import { GATEWAY_APP_ID } from '../net/keys'
 import type { AddressRecord } from '@/core/wire'
 
 vi.mock('../net/api', () => ({ SetDefaultAddress: vi.fn() }))
@@ -59,7 +58,7 @@ describe('oil-address', () => {
     await rowOf(wrapper, 1).find('[data-testid="address-default"]').trigger('click')
     await rowOf(wrapper, 1).find('[data-testid="address-default"]').trigger('click')
     expect(SetDefaultAddress).toHaveBeenCalledTimes(1)
-    expect(SetDefaultAddress).toHaveBeenCalledWith({ appId: GATEWAY_APP_ID, data: { addressID: 'a2', defaultFlag: 'Y', customerID: 'cust-1' } })
+    expect(SetDefaultAddress).toHaveBeenCalledWith({ addressID: 'a2', defaultFlag: 'Y', customerID: 'cust-1' })
     expect(wrapper.emitted('refreshData')).toBeUndefined()
     answer.resolve(reply)
     await flushPromises()

@@ -1,89 +1,66 @@
-// The gateway wrappers of the most shared methods, each named after its method, and the home-menu table.
-// A wrapper takes { appId, data } and yields exactly what invokeGateway yields, in the calling screen's context.
-import { invokeGateway, type CallOptions, type GatewayResult } from './gateway'
-import { envelopeApi } from './envelope'
-import { payServiceUrl, transactionUrl } from '../app/config'
-import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
-import type {
-  EnvelopePath, EnvelopeReplyOf, EnvelopeRequestOf, GatewayMethod, GatewayReplyOf, GatewayRequest, RestPath, RestReply, RestRequest,
-} from '../wire'
+// The wrappers of the methods that the core and several subsystems call, each named after its method (a path's
+// wrapper after its last segment), in the one convention of src/core/wire/README.md: one argument, the request's
+// data as the wire map types it, and the client's call options second; the app id is the wrapper's. Also the
+// home-menu table.
+import { envelopeCallOf, gatewayCall, restCall } from './wrappers'
 
-/** options: the client's call options (a money call's Timestamp, money-move.ts). */
-export interface GatewayCall<M extends GatewayMethod> { appId: string; data?: GatewayRequest<M>; options?: CallOptions }
-/** The call of a method whose request has a required field. */
-export interface GatewayCallWith<M extends GatewayMethod> { appId: string; data: GatewayRequest<M>; options?: CallOptions }
+// Codes by SMS, logins and the customer
+export const SendValidCode = gatewayCall('SendValidCode')
+export const CheckValidCode = gatewayCall('CheckValidCode')
+export const CustomerLogin = gatewayCall('CustomerLogin')
+export const CustomerLoginByGZH = gatewayCall('CustomerLoginByGZH')
+export const ThirdExternalCompanyLogin = gatewayCall('ThirdExternalCompanyLogin')
+export const GetCustomerInfo = gatewayCall('GetCustomerInfo')
 
-type CallOf<M extends GatewayMethod> = object extends GatewayRequest<M> ? GatewayCall<M> : GatewayCallWith<M>
+// News, the card application's catalogue, cars and addresses
+export const GetNews = gatewayCall('GetNews')
+export const GetNewsContent = gatewayCall('GetNewsContent')
+export const GetOilType = gatewayCall('GetOilType')
+export const GetOilCardSupplier = gatewayCall('GetOilCardSupplier')
+export const GetOilCardType = gatewayCall('GetOilCardType')
+export const GetPointStand = gatewayCall('GetPointStand')
+export const GetCardCost = gatewayCall('GetCardCost')
+export const GetFirstDiscount = gatewayCall('GetFirstDiscount')
+export const GetProvinceList = gatewayCall('GetProvinceList')
+export const GetCarType = gatewayCall('GetCarType')
+export const GetMyCar = gatewayCall('GetMyCar')
+export const MyCarManage = gatewayCall('MyCarManage')
+export const GetMyAddress = gatewayCall('GetMyAddress')
+export const GetMyAddressByIDWithCode = gatewayCall('GetMyAddressByIDWithCode')
+export const AddMyAddress = gatewayCall('AddMyAddress')
+export const ModifyMyAddress = gatewayCall('ModifyMyAddress')
+export const DeleteMyAddress = gatewayCall('DeleteMyAddress')
+export const SetDefaultAddress = gatewayCall('SetDefaultAddress')
 
-const wrapper = <M extends GatewayMethod>(method: M) => ({ appId, data, options }: CallOf<M>): Promise<GatewayResult<GatewayReplyOf<M>>> =>
-  (invokeGateway as (appId: string, method: M, data: GatewayRequest<M> | object, options?: CallOptions) => Promise<GatewayResult<GatewayReplyOf<M>>>)(
-    appId,
-    method,
-    data ?? {},
-    ...(options ? [options] : []),
-  )
+// Balances, fuel cards and the card application
+export const GetAccountBalances = gatewayCall('GetAccountBalances')
+export const GetPointBalances = gatewayCall('GetPointBalances')
+export const GetMyOilCardList = gatewayCall('GetMyOilCardList')
+export const ConfirmCardAppply = gatewayCall('ConfirmCardAppply')
+export const ApplyCard = gatewayCall('ApplyCard')
 
-/** Options of a transaction-host call: the method name it carries ("authority" for the permission lists). */
-export interface RestOptions extends CallOptions { methodName?: '' | 'authority' }
-
-/** A call to one of the transaction host's paths: the gateway client with the envelope app id and the path. */
-export const basePostCall = <P extends RestPath>(
-  path: P,
-  ...[data, options = {}]: object extends RestRequest<P> ? [data?: RestRequest<P>, options?: RestOptions] : [data: RestRequest<P>, options?: RestOptions]
-): Promise<GatewayResult<RestReply<P>>> => {
-  const { methodName = '', ...callOptions } = options
-  const sent = { ...(data as object | undefined), basePostURL: transactionUrl(path) }
-  const reply = Object.keys(callOptions).length ? invokeGateway(ENVELOPE_APP_ID, methodName, sent, callOptions) : invokeGateway(ENVELOPE_APP_ID, methodName, sent)
-  return reply as Promise<GatewayResult<RestReply<P>>>
-}
-
-/**
- * A path of the pay-and-service host with the envelope app id, through the envelope client (which rejects on
- * failure); request and reply types from the wire contract.
- */
-export const envelopeCall = <P extends EnvelopePath>(path: P, data: EnvelopeRequestOf<P>): Promise<EnvelopeReplyOf<P>> =>
-  envelopeApi.post(payServiceUrl(path), ENVELOPE_APP_ID, data) as Promise<EnvelopeReplyOf<P>>
-
-// General group
-export const SendValidCode = wrapper('SendValidCode')
-export const GetNews = wrapper('GetNews')
-export const GetOilType = wrapper('GetOilType')
-export const GetOilCardSupplier = wrapper('GetOilCardSupplier')
-export const GetOilCardType = wrapper('GetOilCardType')
-export const GetMyCar = wrapper('GetMyCar')
-export const GetMyAddress = wrapper('GetMyAddress')
-export const SetDefaultAddress = wrapper('SetDefaultAddress')
-export const AddMyAddress = wrapper('AddMyAddress')
-export const DeleteMyAddress = wrapper('DeleteMyAddress')
-export const GetPointStand = wrapper('GetPointStand')
-export const GetProvinceList = wrapper('GetProvinceList')
-export const GetCarType = wrapper('GetCarType')
-export const MyCarManage = wrapper('MyCarManage')
-export const GetCardCost = wrapper('GetCardCost')
-export const GetMyOilCardList = wrapper('GetMyOilCardList')
-export const GetFirstDiscount = wrapper('GetFirstDiscount')
-export const GetMyRechargeTemplate = wrapper('GetMyRechargeTemplate')
-export const SubmitRecharge = wrapper('SubmitRecharge')
-export const GetAccountBalances = wrapper('GetAccountBalances')
-export const GetPointBalances = wrapper('GetPointBalances')
-export const ApplyCard = wrapper('ApplyCard')
-export const ConfirmCardAppply = wrapper('ConfirmCardAppply')
-export const GetMyAddressByIDWithCode = wrapper('GetMyAddressByIDWithCode')
-export const ModifyMyAddress = wrapper('ModifyMyAddress')
-export const GetCustomerInfo = wrapper('GetCustomerInfo')
-export const GetOilPriceToday = wrapper('GetOilPriceToday')
-export const GetNearGasStation = wrapper('GetNearGasStation')
-export const GetNewsContent = wrapper('GetNewsContent')
-
-// Login group (SendValidCode is in both)
-export const CheckValidCode = wrapper('CheckValidCode')
-export const CustomerLogin = wrapper('CustomerLogin')
-export const GetCityList = wrapper('GetCityList')
+// Recharge and stations (their screens are not built yet)
+export const GetMyRechargeTemplate = gatewayCall('GetMyRechargeTemplate')
+export const SubmitRecharge = gatewayCall('SubmitRecharge')
+export const GetOilPriceToday = gatewayCall('GetOilPriceToday')
+export const GetNearGasStation = gatewayCall('GetNearGasStation')
+export const GetCityList = gatewayCall('GetCityList')
 
 // The root view and the shared components
-export const GetAgentShareFlag = (customerID: string) => invokeGateway(GATEWAY_APP_ID, 'GetAgentShareFlag', { customerID })
+export const GetAgentShareFlag = gatewayCall('GetAgentShareFlag')
 /** The plate read from a photo of the driving licence. */
-export const VehicleOCR = (url: string) => invokeGateway(GATEWAY_APP_ID, 'VehicleOCR', { url })
+export const VehicleOCR = gatewayCall('VehicleOCR')
+
+// The transaction host: the permission lists (which carry the method name "authority"), the first-discount
+// coupon of a new registration, and the version query
+export const authority = restCall('/transactionService/oilCard/authority', 'authority')
+export const getNormalAuthority = restCall('/transactionService/oilCard/getNormalAuthority', 'authority')
+export const FirstDiscount = restCall('/transactionService/oilCard/coupon/FirstDiscount')
+export const queryNewVersion = restCall('/transactionService/twgtupdate/queryNewVersion')
+
+// The pay-and-service host: the pay channels and the payment of an order
+export const query = envelopeCallOf('/nvxPay/channel/query')
+export const pay = envelopeCallOf('/nvxPay/lmb/pay')
 
 /** The permission and menu codes of the permission list. */
 export const PermissionCode = {

@@ -79,8 +79,8 @@ export function invokeGateway<M extends GatewayMethod>(
   ...args: MethodArgs<MethodRequest<M>>
 ): Promise<GatewayResult<GatewayReplyOf<M>>>
 /**
- * A path of the transaction host (basePostURL), sent without a method name or with "authority". Screens reach
- * these through basePostCall, which types them by path.
+ * A basePostCall: a path of the transaction host (basePostURL), sent without a method name or with "authority".
+ * Screens reach these through the wrappers that restCall makes (wrappers.ts), which type them by path.
  */
 export function invokeGateway(
   appId: string,

@@ -1,8 +1,10 @@
-// mallRequest: plain JSON to the mall service; loadGoodsStatusCount, the mall's one operation of the core.
+// mallRequest: plain JSON to the mall service; mallCall, the factory of its wrappers (see wrappers.ts), and the
+// wrappers of the core's three mall paths; loadGoodsStatusCount, the mall's one operation of the core.
 import { config } from '../app/config'
 import { screenServices } from '../app/screen'
 import { useAppStore } from '../store/store'
 import type { MallPath, MallReplyOf, MallRequestOf } from '../wire'
+import { wrapperOf } from './wrappers'
 
 export interface MallReply { head?: { respCode?: number; respMsg?: string }; body?: unknown }
 export interface MallRequest<P extends MallPath = MallPath> { url: P; method: 'post'; data?: MallRequestOf<P> }
@@ -35,12 +37,21 @@ export async function mallRequest<P extends MallPath>({ url, data }: MallRequest
   }
 }
 
+/** A path of the mall, named after its last segment: `getGoodsNum({ userNo })`. */
+export const mallCall = <P extends MallPath>(path: P) =>
+  wrapperOf<MallRequestOf<P>, MallReplyOf<P> | ''>(path, (data) => mallRequest({ url: path, method: 'post', data }))
+
+export const getGoodsStatusCount = mallCall('/order/goods/getGoodsStatusCount')
+/** The postage rows. */
+export const query = mallCall('/post/query')
+export const getGoodsNum = mallCall('/goods/cart/getGoodsNum')
+
 /** Loads the order counts by status into the store; nothing for a visitor, and a failure keeps the old counts. */
 export function loadGoodsStatusCount(): void {
   const store = useAppStore()
   const userNo = store.getStorage?.CustomerID
   if (!userNo) return
-  mallRequest({ url: '/order/goods/getGoodsStatusCount', method: 'post', data: { userNo } }).then(
+  getGoodsStatusCount({ userNo }).then(
     (counts) => store.SET_CARGOSTATE(counts),
     () => undefined,
   )

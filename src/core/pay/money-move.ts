@@ -9,13 +9,17 @@
 // - a new attempt with exactly the same request within a few minutes goes out as the very same signed request
 //   (the same Timestamp, so the same sign): a back-end that acted on the first one answers it with the first
 //   reply instead of acting twice, and one that never saw it acts once. Any change of the request (another pay
-//   mode, another password, another amount) makes it a new request.
+//   mode, another password, another amount) makes it a new request, and so does any attempt after an outcome
+//   became known.
 // The request is remembered only as a digest, never in the clear (it may hold the payment password).
+//
+// A screen sends through the wrapper of its method: `send(SubmitPointToCashApply, data)`. The request's identity
+// is the wrapper's method (or path) and the data, the very data the wrapper sends, so that the two cannot differ.
 import { md5Hex } from '../net/seal'
 import { timestamp } from '../helpers/timestamp'
 import { environment } from '../platform/environment'
 import { toast } from '../app/ui'
-import type { CallOptions, GatewayResult } from '../net/gateway'
+import type { GatewayResult } from '../net/gateway'
 import { EnvelopeError, EnvelopeStartError } from '../net/envelope'
 
 export const UNKNOWN_OUTCOME_TEXT = '网络异常，请稍后在订单或余额中确认'
@@ -37,6 +41,13 @@ export interface MoneyMoveResult<R> {
   unknown: boolean
 }
 
+/** The wrapper of a money call (src/core/net/wrappers.ts): it sends the data with the Timestamp it is given. */
+export interface MoneyCall<Data, R> {
+  (data: Data, options: { timestamp: string }): Promise<R>
+  /** The method's name or path, which with the data identifies the request. */
+  readonly endpoint: string
+}
+
 /** A gateway result says nothing about what happened on the back-end when it is the failure outcome. */
 function isUnknown(outcome: { result: unknown } | { error: unknown }): boolean {
   if ('error' in outcome) return !(outcome.error instanceof EnvelopeStartError) && !(outcome.error instanceof EnvelopeError && outcome.error.respMsg !== undefined)
@@ -56,16 +67,13 @@ export function useMoneyMove(steps: MoneyMoveSteps) {
     return timestamp()
   }
 
-  /**
-   * Sends the call. `request` identifies it (method or path and the data it sends); `call` sends it with the
-   * given options (the Timestamp to use).
-   */
-  async function send<R>(request: unknown, call: (options: CallOptions) => Promise<R>): Promise<MoneyMoveResult<R>> {
-    const digest = md5Hex(JSON.stringify(request) ?? '')
+  /** Sends the data through the wrapper, with the Timestamp that this request goes out with. */
+  async function send<Data, R>(call: MoneyCall<Data, R>, data: Data): Promise<MoneyMoveResult<R>> {
+    const digest = md5Hex(JSON.stringify([call.endpoint, data]) ?? '')
     const options = { timestamp: timestampFor(digest) }
     let outcome: { result: R } | { error: unknown }
     try {
-      outcome = { result: await call(options) }
+      outcome = { result: await call(data, options) }
     } catch (error) {
       outcome = { error }
     }

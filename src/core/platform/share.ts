@@ -7,8 +7,7 @@
 // startShare() from its share button. A screen that calls the page library configures it first with
 // configureWeChatSdk(its jsApiList, its ready step).
 import { reactive, ref } from 'vue'
-import { invokeGateway } from '../net/gateway'
-import { GATEWAY_APP_ID } from '../net/keys'
+import { gatewayCall } from '../net/wrappers'
 import { isApp } from './flags'
 import { environment, isWeChat } from './environment'
 import { weChatLibrary, type WeChatMenuShare } from './wechat'
@@ -41,7 +40,7 @@ export const SHARE_API_LIST = [
   'chooseImage', 'uploadImage', 'scanQRCode',
 ] as const
 
-export const JSAPIConfig = (url: string) => invokeGateway(GATEWAY_APP_ID, 'JSAPIConfig', { url })
+export const JSAPIConfig = gatewayCall('JSAPIConfig')
 
 /** The page address the library signs: everything before the first "#" (the route is cut off, the query kept). */
 export function signedPageAddress(href: string = environment.href()): string {
@@ -55,7 +54,7 @@ export function signedPageAddress(href: string = environment.href()): string {
  */
 export async function configureWeChatSdk(jsApiList: readonly string[], ready?: () => void): Promise<void> {
   if (!isWeChat()) return
-  const result = await JSAPIConfig(signedPageAddress())
+  const result = await JSAPIConfig({ url: signedPageAddress() })
   if (!result.ok || !result.value) return
   const wx = await weChatLibrary()
   if (!wx) return

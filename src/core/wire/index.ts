@@ -1,7 +1,11 @@
-// The wire contract: the records and methods the app and the back end exchange. The app's clients and the
-// sandbox's registrations take the same maps; the sandbox and the browser tests import from src/ only this
-// module and the sealing module.
+// The wire contract's types: the records and methods the app and the back end exchange, and the text limits
+// both check. The app's clients and the sandbox's registrations take the same maps; the sandbox and the browser
+// tests import from src/ only this folder and the sealing module. The run-time marks and name lists are in
+// marks.ts, for the sandbox and the tests only.
 export type * from './records'
+export type * from './core'
+export type * from './accounts'
+export type * from './home'
+export type * from './recharge'
 export type * from './methods'
-export { GATEWAY_METHOD_NAMES, REST_PATHS, ENVELOPE_PATHS, MALL_PATHS } from './methods'
 export { TEXT_LIMITS, fitsLimit } from './limits'

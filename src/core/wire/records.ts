@@ -1,5 +1,6 @@
-// The records the app and the back end exchange, with the server's field names. A field is optional where a
-// reply may leave it out; a record lists every field that either side reads or writes.
+// The records that more than one subsystem exchanges, with the server's field names (a record that only one
+// subsystem's methods and screens use is in that subsystem's file). A field is optional where a reply may leave
+// it out; a record lists every field that either side reads or writes.
 
 // ── Identities ──────────────────────────────────────────────────────────────────────────────────────────────
 
@@ -35,27 +36,6 @@ export interface EnterpriseLogin {
 /** The enterprise login's reply: a list whose element 0 holds the enterprise. */
 export type EnterpriseLoginRecord = EnterpriseLogin[]
 
-/** The permission and menu codes of a user. */
-export type PermissionList = string[]
-
-/** The customer's detail record, as GetCustomerInfoDetail answers it. */
-export interface CustomerDetail {
-  CustomerCode?: string
-  Nickname?: string
-  /** "男" or "女". */
-  Sex?: string
-  CustomerName?: string
-  Email?: string
-  IDCardNo?: string
-  Mobile?: string
-  ImageUrl?: string
-  IDCardCount?: number
-  DriverCardCount?: number
-}
-
-/** A stored picture of the customer (ID card, licence, car). */
-export interface PictureRecord { ImageID?: string; ImageTypeCode?: string; ImageUrl?: string }
-
 // ── Code lists, cars, addresses ─────────────────────────────────────────────────────────────────────────────
 
 /** The shape of the code lists (provinces, car types, oil types, bank-card types, …). */
@@ -76,10 +56,7 @@ export interface AddressRecord {
   DefaultFlag?: 'Y' | 'N' | string
 }
 
-// ── The card application ────────────────────────────────────────────────────────────────────────────────────
-
-export interface SupplierItem { SupplierID?: string; SupplierName?: string; SupplierImage?: string }
-export interface CardTypeItem { CardTypeCode?: string; CardTypeName?: string }
+// ── Amount packages ─────────────────────────────────────────────────────────────────────────────────────────
 
 /** An amount package: face value, price and discount in yuan. */
 export interface RechargeTemplate {
@@ -87,17 +64,6 @@ export interface RechargeTemplate {
   RechargeAmount?: number | string
   SaleAmount?: number | string
   DiscountAmount?: number | string
-}
-
-/** A card product of the one-key application; its fields travel to the order form unchanged. */
-export interface OneKeyProduct {
-  ApplyTypeID?: string
-  SupplierID?: string
-  SupplierName?: string
-  CardTypeCode?: string
-  CardTypeName?: string
-  OilTypeCode?: string
-  OilTypeName?: string
 }
 
 // ── Fuel cards ──────────────────────────────────────────────────────────────────────────────────────────────
@@ -130,23 +96,7 @@ export interface OilCardRecord {
   CustomerName?: string
 }
 
-// ── Bank cards ──────────────────────────────────────────────────────────────────────────────────────────────
-
-export interface BankCardRecord {
-  /** The id of this bound card (not of the bank). */
-  BankID: string
-  BankName?: string
-  BankImageUrl?: string
-  BankTypeName?: string
-  AccountNo?: string
-  CustomerID?: string
-  /** "r,g,b". */
-  BankStyle?: string
-}
-
-export interface BankRecord { BankID: string; BankName: string }
-
-// ── Bills and points ────────────────────────────────────────────────────────────────────────────────────────
+// ── Bills and pages ─────────────────────────────────────────────────────────────────────────────────────────
 
 /** One month of the bill list; only YearMonth is read, and it is sent back as received. */
 export interface BillMonth { YearMonth: string; InAmount?: number | string; OutAmount?: number | string }
@@ -162,87 +112,10 @@ export interface LedgerEntry {
   PayModeCode?: string
 }
 
-export interface PointChange { AmountAdjust: number | string; HappenDate: string; Name: string }
-export interface PointMonthTotal { YearMonth: string; Amount: number | string; Descript?: string | null }
-export interface PointIncomeGroup { TypeCode: string; TypeName: string; Amount: number | string; YearMonth: string }
-export interface PointMovement { Amount: number | string; HappenDTime: string }
-/** The card service's spendable cash and points. */
-export interface BalanceReply { canUseCash: string; canUsePoint: string }
-export interface PointCashQuote { RealAmount: number | string }
-
 /** A page of a paged list. */
 export interface PagedReply<Row> { TotalPage?: number | string; Data?: Row[] | null }
 
-// ── The home: news, notices, messages, offers, applications ─────────────────────────────────────────────────
-
-export interface NewsItem { NewsID: string; NewsTitle?: string; NewsContent?: string; NewsImageUrl?: string; PubDTime?: string }
-export interface NewsArticle { NewsID?: string; NewsTitle?: string; PubDTime?: string; NewsContent?: string }
-
-export interface VersionNotes { wgtVersion?: string; remark?: string }
-export interface NoticeTitle { noticeNo: string; noticeTitle: string }
-export interface NoticeContent { content?: string }
-/** The start notice: a picture (IsImg) or an alert text. */
-export interface AppNotice { status?: boolean; IsImg?: boolean; message?: string }
-export interface MessageRecord { MessageID: string; MessageTitle?: string; Message?: string; MessageTime?: string; ReceiveFlag?: 'Y' | 'N' | string }
-
-/** A partner bank's credit-card offer. */
-export interface CreditCardChannel { imageCode: string; applyChannelName: string; applyUrl: string }
-
-export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
-
-/** A recharge application of the card holder. */
-export interface RechargeApplication {
-  ApplyID: string
-  ApplyStatus: RechargeApplyStatus | string
-  CarVin: string
-  SupplierName: string
-  ApplyAmount: number | string
-  RechargeAmount: number | string | null
-  ApplyDtime: string | null
-  AuditDtime: string | null
-  CancelDtime: string | null
-  OilCardBalances: number | string
-  BFJ: number | string
-  SecondCardCode: string
-  CustomerName?: string
-  Tel?: string
-  OilCardTypeName?: string
-  OilCardType?: string
-}
-
-export interface AuditProcess {
-  AuditStatus: string
-  ApplyDtime: string | null
-  AuditDtime: string | null
-  CancelDtime: string | null
-  SplitDtime: string | null
-}
-
-// ── Core services: version, payment, mall ───────────────────────────────────────────────────────────────────
-
-/** A new package of the app, when there is one. */
-export interface VersionReply { fileType?: string; wgtUrl?: string }
-
-/** One online payment channel of the pay service. */
-export interface PayChannel {
-  channelIcon: 'wx' | 'zfb' | 'yktwx' | string
-  showName: string
-  channelType: string
-  channelSubType: string
-  isDefault?: 'Y' | 'N' | string
-}
-
-/** The pay service's prepay parameters for the native pay sheet. */
-export interface PrepayReply { appid?: string; partnerid?: string; prepayid?: string; orderNo?: unknown }
-
-/** The payment record that a landing page receives sealed in its query "Data"; the amount in fen. */
-export interface LandingPayload {
-  payAmount?: number | string
-  orderNumber?: string
-  payModeCode?: string
-  payPurpose?: string
-  customerID?: string
-}
+// ── Coupons, parking, answers of a change ───────────────────────────────────────────────────────────────────
 
 /** One coupon of the user; amounts in fen. couponCutMode "ZK" is a discount rate in tenths, any other a face value. */
 export interface CouponRecord {
@@ -258,14 +131,6 @@ export interface CouponRecord {
   effectiveDate?: string
 }
 
-/** The share-to-win activity that a paying user may start. */
-export interface ShareActivity {
-  /** The coupon that friends' assistance wins. */
-  mainCoupon?: CouponRecord | null
-  /** Sent back to start an instance. */
-  configNo?: string
-}
-
 /** The parking fee record of a plate (amounts in fen). */
 export interface ParkingMsg {
   inDateTime?: string
@@ -275,18 +140,6 @@ export interface ParkingMsg {
   discountAmount?: number
   discount?: number | string
 }
-
-/** The page library's signature of a page address. */
-export interface JsapiConfigReply {
-  appId: string
-  timestamp: string | number
-  nonceStr: string
-  signature: string
-}
-
-/** The mall's order counts by status. */
-export interface GoodsStatusCounts { DFK?: number; DFH?: number; DSH?: number; DPJ?: number; TK?: number }
-export interface Postage { postageID: string; postageName: string; postageAmount: number }
 
 /** The common answer of a change. */
 export interface StatusReply { Status: boolean }

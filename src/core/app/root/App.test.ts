@@ -19,7 +19,11 @@ import { stubGateway, type ReplyTo } from '../../../../test/gateway-stub'
 
 vi.mock('../../net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('../ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../net/mall', () => ({ mallRequest: vi.fn(() => new Promise(() => undefined)), loadGoodsStatusCount: vi.fn() }))
+vi.mock('../../net/mall', () => ({
+  query: vi.fn(() => new Promise(() => undefined)),
+  getGoodsNum: vi.fn(() => new Promise(() => undefined)),
+  loadGoodsStatusCount: vi.fn(),
+}))
 
 const gateway = vi.mocked(invokeGateway)
 

@@ -6,16 +6,17 @@ import { defineComponent, h } from 'vue'
 import { buildRoutes, type ScreenMap } from '../router'
 import { screenMapsOf } from '../../../../test/screen-maps'
 import { useAppStore } from '../../store/store'
-import { loadGoodsStatusCount, mallRequest, MallError } from '../../net/mall'
-import type { MallReplyOf } from '../../wire'
+import { getGoodsNum, loadGoodsStatusCount, MallError, query } from '../../net/mall'
 
 vi.mock('../../net/mall', () => ({
-  mallRequest: vi.fn(),
+  query: vi.fn(),
+  getGoodsNum: vi.fn(),
   loadGoodsStatusCount: vi.fn(),
   MallError: class MallError extends Error {},
 }))
 
-const request = vi.mocked(mallRequest)
+const postage = vi.mocked(query)
+const cart = vi.mocked(getGoodsNum)
 const statusCount = vi.mocked(loadGoodsStatusCount)
 
 const CUSTOMER = { CustomerID: 'C-LIN', Nickname: '林晓', Tel: '13800000001' }
@@ -35,12 +36,9 @@ let router: Router
 
 /** Answers the two mall paths of the layout. */
 function mallAnswers(answers: { postage?: unknown; cart?: unknown }) {
-  request.mockImplementation(async ({ url }) => {
-    const answer = url === '/post/query' ? answers.postage : answers.cart
-    if (answer instanceof Error) throw answer
-    // Given to the layout as the path's reply, whatever the test chose, to see how the layout takes it.
-    return answer as MallReplyOf<typeof url>
-  })
+  const settle = <Reply>(value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value as Reply))
+  postage.mockImplementation(() => settle(answers.postage))
+  cart.mockImplementation(() => settle(answers.cart))
 }
 
 async function mountAt(path: string, customer: unknown = CUSTOMER): Promise<VueWrapper> {
@@ -69,8 +67,8 @@ describe('mall counters', () => {
     await mountAt('/goodsList')
     const store = useAppStore()
     expect(statusCount).toHaveBeenCalledOnce()
-    expect(request).toHaveBeenCalledWith({ url: '/post/query', method: 'post', data: { querySize: 1000, queryPage: 1 } })
-    expect(request).toHaveBeenCalledWith({ url: '/goods/cart/getGoodsNum', method: 'post', data: { userNo: 'C-LIN' } })
+    expect(postage).toHaveBeenCalledWith({ querySize: 1000, queryPage: 1 })
+    expect(cart).toHaveBeenCalledWith({ userNo: 'C-LIN' })
     expect(store.postageNum).toEqual([{ postageID: 'P1' }])
     expect(store.cartNumber).toBe(2)
   })
@@ -87,7 +85,8 @@ describe('mall counters', () => {
 
   it('requests nothing for a visitor', async () => {
     await mountAt('/goodsList', null)
-    expect(request).not.toHaveBeenCalled()
+    expect(postage).not.toHaveBeenCalled()
+    expect(cart).not.toHaveBeenCalled()
     expect(statusCount).not.toHaveBeenCalled()
   })
 
@@ -110,7 +109,7 @@ describe('mall counters', () => {
     await go('/goodsList')
     await go('/goodsDetail')
     expect(statusCount).toHaveBeenCalledOnce()
-    expect(request).toHaveBeenCalledTimes(2)
+    expect([postage.mock.calls.length, cart.mock.calls.length]).toEqual([1, 1])
   })
 })
 

@@ -1,0 +1,165 @@
+// The home's methods: the card application (its catalogue, the delivery addresses, the payment-password reset
+// and the application itself), the holder's recharge applications, news and notices, messages, the home-menu
+// choice, the launcher badge and device code, the agent protection and the referral link, and the monthly bills.
+import { acts, reads, sets, type Customer, type NoFields, type Passed, type SubsystemContract } from './contract'
+import type { AddressRecord, BillMonth, LedgerEntry, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
+
+export interface SupplierItem { SupplierID?: string; SupplierName?: string; SupplierImage?: string }
+export interface CardTypeItem { CardTypeCode?: string; CardTypeName?: string }
+
+/** A card product of the one-key application; its fields travel to the order form unchanged. */
+export interface OneKeyProduct {
+  ApplyTypeID?: string
+  SupplierID?: string
+  SupplierName?: string
+  CardTypeCode?: string
+  CardTypeName?: string
+  OilTypeCode?: string
+  OilTypeName?: string
+}
+
+export interface NewsItem { NewsID: string; NewsTitle?: string; NewsContent?: string; NewsImageUrl?: string; PubDTime?: string }
+export interface NewsArticle { NewsID?: string; NewsTitle?: string; PubDTime?: string; NewsContent?: string }
+
+export interface VersionNotes { wgtVersion?: string; remark?: string }
+export interface NoticeTitle { noticeNo: string; noticeTitle: string }
+export interface NoticeContent { content?: string }
+/** The start notice: a picture (IsImg) or an alert text. */
+export interface AppNotice { status?: boolean; IsImg?: boolean; message?: string }
+export interface MessageRecord { MessageID: string; MessageTitle?: string; Message?: string; MessageTime?: string; ReceiveFlag?: 'Y' | 'N' | string }
+
+/** A partner bank's credit-card offer. */
+export interface CreditCardChannel { imageCode: string; applyChannelName: string; applyUrl: string }
+
+export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
+
+/** A recharge application of the card holder. */
+export interface RechargeApplication {
+  ApplyID: string
+  ApplyStatus: RechargeApplyStatus | string
+  CarVin: string
+  SupplierName: string
+  ApplyAmount: number | string
+  RechargeAmount: number | string | null
+  ApplyDtime: string | null
+  AuditDtime: string | null
+  CancelDtime: string | null
+  OilCardBalances: number | string
+  BFJ: number | string
+  SecondCardCode: string
+  CustomerName?: string
+  Tel?: string
+  OilCardTypeName?: string
+  OilCardType?: string
+}
+
+export interface AuditProcess {
+  AuditStatus: string
+  ApplyDtime: string | null
+  AuditDtime: string | null
+  CancelDtime: string | null
+  SplitDtime: string | null
+}
+
+/** The catalogue filters of the card application; an enterprise's own catalogue adds its companyID. */
+type CatalogueFilter = { oilTypeCode?: string; supplierID?: string; cardTypeCode?: string; companyID?: string }
+
+export type AddressFields = {
+  customerID: string
+  consignee: string
+  consigneeMobile: string
+  provinces?: string
+  city?: string
+  county?: string
+  addressDetail: string
+}
+
+/** The payment-password reset's fields, in the order the back end reads them. */
+export type ModifyPayPasswordRequest = { customerID: string; mobile: string; validCode: string; newPassword: string; confirmNewPassword: string }
+
+/** ApplyCard's data: the amounts as received (the server works out the price), and no total. */
+export type ApplyCardRequest = {
+  CustomerID: string
+  OilTypeCode?: string
+  SupplierID?: string
+  SupplierName?: string
+  CardTypeCode?: string
+  CarID?: string
+  CarVin?: string
+  Consignee?: string
+  ConsigneeMobile?: string
+  AddressFull?: string
+  RechargeTemplateID?: string
+  RechargeAmount?: number | string
+  PointAmount?: number | string
+  CardIssuingCost: unknown
+  DiscountAmount: unknown
+  AppTypeCode: 'all'
+  PayModeCode: string
+  PayPassword?: string
+}
+/** Online payment answers the cashier's address; account and points answer the new card. */
+export type ApplyCardReply = { Url?: string; Status?: boolean; Message?: string; CustomerOilCardID?: string }
+
+export const home = {
+  gateway: {
+    // The card application's catalogue
+    GetOilType: reads<CatalogueFilter, TypeItem[]>(),
+    GetOilCardSupplier: reads<CatalogueFilter, SupplierItem[]>(),
+    GetOilCardType: reads<CatalogueFilter, CardTypeItem[]>(),
+    GetPointStand: reads<CatalogueFilter, RechargeTemplate[]>(),
+    GetCardCost: reads<NoFields, number | string>(),
+    GetFirstDiscount: reads<Customer, number | string>(),
+    GetOnekeyApplyModel: reads<NoFields, { Data?: OneKeyProduct[] }>(),
+
+    // Delivery addresses: one default per customer, which a quick change back and forth must leave on the last.
+    GetMyAddress: reads<Customer, AddressRecord[]>(),
+    GetMyAddressByIDWithCode: reads<{ addressID: string; customerID: string }, AddressRecord>(),
+    AddMyAddress: acts<AddressFields, StatusReply & { AddressID?: string }>(),
+    ModifyMyAddress: sets<AddressFields & { AddressID: string }, StatusReply>(),
+    DeleteMyAddress: acts<{ customerID: string; addressID: string }, StatusReply>(),
+    SetDefaultAddress: sets<{ addressID: string; defaultFlag: 'Y'; customerID: string }, StatusReply>(),
+
+    // The payment password (its SMS code is used once) and the application, which pays
+    ModifyPayPassword: acts<ModifyPayPasswordRequest, StatusMessageReply>(),
+    ApplyCard: acts<ApplyCardRequest, ApplyCardReply>(),
+
+    // The holder's recharge applications
+    GetPersonRechargeApply: reads<{ CustomerID: string; Count: number; Status: string; Page: number }, PagedReply<RechargeApplication>>(),
+    // The holder's id lets the back-end check that the application is the caller's own.
+    GetAuditProcess: reads<{ ApplyID: string; CustomerID: string }, AuditProcess>(),
+    SetMyCompanyCancelApply: acts<{ ApplyID: string; CustomerID: string }, unknown>(),
+
+    // The home, news and messages
+    GetNews: reads<{ topFlag?: 'Y' | 'N' }, NewsItem[]>(),
+    GetNewsContent: reads<{ newsID?: Passed }, NewsArticle>(),
+    GetAppMessageNotice: reads<{ customerID: string | null }, AppNotice>(),
+    GetRechargeWheelPlanting: reads<NoFields, string[]>(),
+    /** Unread messages with receiveFlag "N"; all messages without it. */
+    GetMessage: reads<Customer & { receiveFlag?: 'N' }, MessageRecord[]>(),
+    // The reader's id lets the back-end mark only the reader's own message.
+    SureReceiveMessage: sets<{ MessageID: string; customerID: string }, StatusReply>(),
+    UpdateAgentProtect: sets<Customer, StatusReply>(),
+    SetCustomerDeviceCode: sets<{ CustomerID: string; DeviceCode: string }, StatusReply>(),
+    /** The customer's referral link. */
+    ReleaseThirdShare: sets<Customer, { url?: string }>(),
+
+    // The monthly bills. Without a month the request carries no yearMonth key.
+    GetMyBillTotal: reads<Customer, BillMonth[]>(),
+    GetMyBillDetail: reads<Customer & { yearMonth?: string }, LedgerEntry[]>(),
+  },
+  rest: {
+    '/transactionService/tcreditcardapply/queryList': reads<NoFields, { List?: CreditCardChannel[] }>(),
+    '/transactionService/oilCardApp/getVersionMsg': reads<NoFields, VersionNotes>(),
+    '/transactionService/oilCard/notice/queryNoticeTitle': reads<NoFields, NoticeTitle[]>(),
+    '/transactionService/oilCard/notice/queryNoticeContent': reads<{ noticeNo: Passed }, NoticeContent>(),
+    /** Resets the unread count that the phone's launcher shows. */
+    '/transactionService/message/setBadge': sets<{ deviceCode: string }, StatusReply>(),
+    /** The saved choice of home-menu entries of a customer (reply {menuConfig} or nothing). */
+    '/transactionService/menuConfig/queryMenuConfig': reads<{ customerId: string }, { menuConfig?: string } | null>(),
+    /** Saves the ids in list order as the JSON text of an array of numbers. */
+    '/transactionService/menuConfig/saveMenuConfig': sets<{ customer: string; menuConfig: string }, StatusReply>(),
+  },
+  envelope: {},
+  mall: {},
+} satisfies SubsystemContract

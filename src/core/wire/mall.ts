@@ -1,0 +1,10 @@
+// The methods of the mall's screens, none built yet. Each goes into its protocol's map, marked by what calling
+// it does to the back end (see README.md).
+import type { SubsystemContract } from './contract'
+
+export const mall = {
+  gateway: {},
+  rest: {},
+  envelope: {},
+  mall: {},
+} satisfies SubsystemContract

@@ -1,0 +1,59 @@
+// The recharge and payment screens' methods: the landing page's check of a browser payment, the page library's
+// configuration, the share-to-win offer of the payment result, and the recharge centre (not built yet: its
+// wrappers exist, the sandbox does not answer them).
+import { acts, reads, type Passed, type SubsystemContract } from './contract'
+import type { CouponRecord, RechargeTemplate } from './records'
+
+/** The payment record that a landing page receives sealed in its query "Data"; the amount in fen. */
+export interface LandingPayload {
+  payAmount?: number | string
+  orderNumber?: string
+  payModeCode?: string
+  payPurpose?: string
+  customerID?: string
+}
+
+/** The share-to-win activity that a paying user may start. */
+export interface ShareActivity {
+  /** The coupon that friends' assistance wins. */
+  mainCoupon?: CouponRecord | null
+  /** Sent back to start an instance. */
+  configNo?: string
+}
+
+/** The page library's signature of a page address. */
+export interface JsapiConfigReply {
+  appId: string
+  timestamp: string | number
+  nonceStr: string
+  signature: string
+}
+
+/** The landing page's check: the payload's fields in the order the server reads them, each only when present. */
+export type CheckIfPaySuccessfulRequest = {
+  customerID?: string
+  payAmount?: number | string
+  orderNumber?: string
+  payModeCode?: string
+  payPurpose?: string
+}
+
+export const recharge = {
+  gateway: {
+    /** Paid when the opened reply is a true value. */
+    CheckIfPaySuccessful: reads<CheckIfPaySuccessfulRequest, boolean | number | string | null>(),
+    /** The page address up to its first "#". */
+    JSAPIConfig: reads<{ url: string }, JsapiConfigReply>(),
+
+    // The recharge centre's packages and its order (not built yet).
+    GetMyRechargeTemplate: reads<Record<string, Passed>, RechargeTemplate[]>(),
+    SubmitRecharge: acts<Record<string, Passed>, unknown>(),
+  },
+  rest: {
+    /** The share-to-win offer of the payment result; without userNo (a parking payment) there is none. */
+    '/transactionService/oilCard/share/receiveActivity': reads<{ userNo?: string }, ShareActivity | null>(),
+    '/transactionService/oilCard/share/addShareInst': acts<{ userNo?: string; configNo?: string }, { instNo?: string } | null>(),
+  },
+  envelope: {},
+  mall: {},
+} satisfies SubsystemContract

@@ -1,0 +1,29 @@
+// Every subsystem's part of the wire contract, by the route contract's subsystem: one file each, so that a
+// subsystem adds its methods to its own file only. methods.ts merges their types, marks.ts their marks.
+import type { Subsystem } from '../app/routes'
+import type { SubsystemContract } from './contract'
+import { core } from './core'
+import { accounts } from './accounts'
+import { home } from './home'
+import { recharge } from './recharge'
+import { stations } from './stations'
+import { enterpriseFunds } from './enterprise-funds'
+import { enterpriseAdmin } from './enterprise-admin'
+import { agent } from './agent'
+import { parking } from './parking'
+import { activities } from './activities'
+import { mall } from './mall'
+
+export const WIRE = {
+  core,
+  accounts,
+  home,
+  recharge,
+  stations,
+  'enterprise/funds': enterpriseFunds,
+  'enterprise/admin': enterpriseAdmin,
+  agent,
+  parking,
+  activities,
+  mall,
+} satisfies Record<Subsystem, SubsystemContract>
