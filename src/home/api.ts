@@ -11,7 +11,7 @@ export const GetOnekeyApplyModel = gatewayCall('GetOnekeyApplyModel')
 // The transaction host: the partner banks' credit-card offers and the card leads
 export const queryList = restCall('/transactionService/tcreditcardapply/queryList')
 /** A card lead of a driver or of an enterprise. */
-export const add = restCall('/transactionService/oilCard/apply/add')
+export const applyAdd = restCall('/transactionService/oilCard/apply/add')
 
 // The holder's recharge applications. The audit and the cancel carry the holder's id as well, so that the
 // back-end can tell the application is the caller's own.

@@ -4,11 +4,11 @@ import { useGo } from '@/core/app/navigation'
 import { toast } from '@/core/app/ui'
 import { useSubmitOnce } from '@/core/composables/submit-once'
 import type { LeadRequest as Lead } from '@/core/wire'
-import { add } from './api'
+import { applyAdd } from './api'
 import { appStoreLink } from './app-store'
 
 export async function sendLead(lead: Lead): Promise<boolean> {
-  const result = await add(lead)
+  const result = await applyAdd(lead)
   return result.ok
 }
 

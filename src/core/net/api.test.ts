@@ -74,8 +74,8 @@ describe('the core\'s wrappers', () => {
   })
 
   it.each([
-    [api.query, '/nvxPay/channel/query'],
-    [api.pay, '/nvxPay/lmb/pay'],
+    [api.channelQuery, '/nvxPay/channel/query'],
+    [api.lmbPay, '/nvxPay/lmb/pay'],
   ])('a pay-and-service path goes with the envelope app id to its address: %s', async (wrapper, path) => {
     const { seen } = fakeFetch(() => ({ json: { head: { respCode: 0 }, body: null } }))
     await Reflect.apply(wrapper, undefined, [{ channelMode: 'APP' }, { timestamp: '2027-01-01 08:00:00' }])

@@ -59,8 +59,8 @@ export const FirstDiscount = restCall('/transactionService/oilCard/coupon/FirstD
 export const queryNewVersion = restCall('/transactionService/twgtupdate/queryNewVersion')
 
 // The pay-and-service host: the pay channels and the payment of an order
-export const query = envelopeCallOf('/nvxPay/channel/query')
-export const pay = envelopeCallOf('/nvxPay/lmb/pay')
+export const channelQuery = envelopeCallOf('/nvxPay/channel/query')
+export const lmbPay = envelopeCallOf('/nvxPay/lmb/pay')
 
 /** The permission and menu codes of the permission list. */
 export const PermissionCode = {

@@ -43,7 +43,7 @@ export const mallCall = <P extends MallPath>(path: P) =>
 
 export const getGoodsStatusCount = mallCall('/order/goods/getGoodsStatusCount')
 /** The postage rows. */
-export const query = mallCall('/post/query')
+export const postQuery = mallCall('/post/query')
 export const getGoodsNum = mallCall('/goods/cart/getGoodsNum')
 
 /** Loads the order counts by status into the store; nothing for a visitor, and a failure keeps the old counts. */

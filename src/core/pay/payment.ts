@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import { go } from '../app/navigation'
 import { config } from '../app/config'
 import { EnvelopeStartError } from '../net/envelope'
-import { pay, query } from '../net/api'
+import { channelQuery, lmbPay } from '../net/api'
 import { isApp } from '../platform/flags'
 import { getPaymentChannels, requestPayment, showNativeToast, type NativeError, type PaymentChannel } from '../platform/native'
 import { screenServices } from '../app/screen'
@@ -23,7 +23,7 @@ export type PaymentOrder = Record<string, unknown> & { key: NativePayChannel | '
 
 /** The channels of the pay service: "APP" mode in the app, "GZH" elsewhere. */
 export function queryPayChannels(): Promise<PayChannel[]> {
-  return query({ channelMode: isApp() ? 'APP' : 'GZH' })
+  return channelQuery({ channelMode: isApp() ? 'APP' : 'GZH' })
 }
 
 /** The native channel of a pay-service channel, by its icon or its name; "" when neither matches. */
@@ -95,7 +95,7 @@ export function payOrder(order: PaymentOrder, router: Pick<Router, 'push'>, next
 async function payInApp(order: PaymentOrder, router: Pick<Router, 'push'>, next: NativePayRouting['next'] | undefined): Promise<void> {
   let reply: unknown
   try {
-    reply = await pay(order)
+    reply = await lmbPay(order)
   } catch (error) {
     // The envelope client has alerted a refusal, and no answer pays nothing; a request that could not even be
     // started is told in a plain alert.

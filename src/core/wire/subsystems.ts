@@ -1,5 +1,6 @@
-// Every subsystem's part of the wire contract, by the route contract's subsystem: one file each, so that a
-// subsystem adds its methods to its own file only. methods.ts merges their types, marks.ts their marks.
+// Every subsystem's part of the wire contract, by the route contract's subsystem, and the core's own methods
+// (start-up, permissions, payment hosting): one file each, so that a subsystem adds its methods to its own file
+// only. methods.ts merges their types, marks.ts their marks.
 import type { Subsystem } from '../app/routes'
 import type { SubsystemContract } from './contract'
 import { core } from './core'
@@ -26,4 +27,4 @@ export const WIRE = {
   parking,
   activities,
   mall,
-} satisfies Record<Subsystem, SubsystemContract>
+} satisfies Record<Subsystem | 'core', SubsystemContract>

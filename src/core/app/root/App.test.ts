@@ -20,7 +20,7 @@ import { stubGateway, type ReplyTo } from '../../../../test/gateway-stub'
 vi.mock('../../net/gateway', () => ({ invokeGateway: vi.fn() }))
 vi.mock('../ui', () => ({ toast: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('../../net/mall', () => ({
-  query: vi.fn(() => new Promise(() => undefined)),
+  postQuery: vi.fn(() => new Promise(() => undefined)),
   getGoodsNum: vi.fn(() => new Promise(() => undefined)),
   loadGoodsStatusCount: vi.fn(),
 }))

@@ -6,16 +6,16 @@ import { defineComponent, h } from 'vue'
 import { buildRoutes, type ScreenMap } from '../router'
 import { screenMapsOf } from '../../../../test/screen-maps'
 import { useAppStore } from '../../store/store'
-import { getGoodsNum, loadGoodsStatusCount, MallError, query } from '../../net/mall'
+import { getGoodsNum, loadGoodsStatusCount, MallError, postQuery } from '../../net/mall'
 
 vi.mock('../../net/mall', () => ({
-  query: vi.fn(),
+  postQuery: vi.fn(),
   getGoodsNum: vi.fn(),
   loadGoodsStatusCount: vi.fn(),
   MallError: class MallError extends Error {},
 }))
 
-const postage = vi.mocked(query)
+const postage = vi.mocked(postQuery)
 const cart = vi.mocked(getGoodsNum)
 const statusCount = vi.mocked(loadGoodsStatusCount)
 

@@ -1,6 +1,6 @@
 // What the mall layout decides from data alone: the slide between two mall screens, its tab items, and the
 // loading of the mall counters into the store.
-import { getGoodsNum, loadGoodsStatusCount, query } from '../../net/mall'
+import { getGoodsNum, loadGoodsStatusCount, postQuery } from '../../net/mall'
 import type { AppStore } from '../../store/store'
 
 export type SlideName = '' | 'slide-left' | 'slide-right'
@@ -53,7 +53,7 @@ type CounterStore = Pick<AppStore, 'SET_POSTAGENUM' | 'SET_CARTNUMBER'>
 export function loadMallCounters(store: CounterStore, customerID: string | undefined): void {
   if (!customerID) return
   loadGoodsStatusCount()
-  query({ querySize: 1000, queryPage: 1 }).then(
+  postQuery({ querySize: 1000, queryPage: 1 }).then(
     (reply) => store.SET_POSTAGENUM(reply && typeof reply === 'object' ? reply.list : undefined),
     () => undefined,
   )
