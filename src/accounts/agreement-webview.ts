@@ -5,7 +5,6 @@
 import { config } from '@/core/app/config'
 import { INTERCEPTED_ADDRESSES, backEndHosts, cashierAction, hostNameOf, type CashierAction } from '@/core/pay/cashier-webview'
 
-export { INTERCEPTED_ADDRESSES } from '@/core/pay/cashier-webview'
 
 export type AgreementAction =
   | CashierAction

@@ -7,7 +7,6 @@ import { envelopeCallOf, gatewayCall } from '@/core/net/wrappers'
 import { GATEWAY_APP_ID } from '@/core/net/keys'
 import type { ProfileField } from './profile-fields'
 
-export type { ModifyPayPasswordRequest, SaveMyBankCardRequest, VerifyAccountRequest } from '@/core/wire'
 
 // Sign-in of agents and enterprises
 export const AgentLogin = gatewayCall('AgentLogin')

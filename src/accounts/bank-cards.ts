@@ -10,7 +10,6 @@ import jsyh from '@/assets/myAgency/jsyh.png'
 import xyyh from '@/assets/myAgency/xyyh.png'
 import yl from '@/assets/myAgency/yl.png'
 
-export type { BankCardRecord, BankRecord } from '@/core/wire'
 
 /** Background pictures by exact bank name; any other bank gets the bank-union picture. */
 export const BANK_BACKGROUNDS: Readonly<Record<string, string>> = {

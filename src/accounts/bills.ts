@@ -1,7 +1,6 @@
 // The customer's monthly bills: the months in which the account moved money, and one month's movements.
 
 import type { LedgerEntry } from '@/core/wire'
-export type { BillMonth, LedgerEntry } from '@/core/wire'
 
 /** "+" before the amount of money in, "-" before any other. */
 export const inOutSign = (flag: unknown): '+' | '-' => (flag === 'I' ? '+' : '-')

@@ -6,7 +6,6 @@ import car02 from '@/assets/car02.png'
 import car03 from '@/assets/car03.png'
 
 import type { TypeItem } from '@/core/wire'
-export type { CarRecord, TypeItem } from '@/core/wire'
 
 /** Car types: "03" is "other", whose name the user types. */
 export const CarKindCode = { first: '01', second: '02', other: '03' } as const

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { maskMobile, resetProblem } from './modify-pwd'
+import { resetProblem } from './modify-pwd'
+import { maskMobile } from './profile-fields'
 
 describe('the masked mobile', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The payment-password reset's rules: how the mobile is shown and the checks of "修改", in their order.
 
 /** The reset screen shows the mobile masked as the profile shows it. */
-export { maskMobile } from './profile-fields'
 
 export interface PasswordReset { validCode: string; newPassword: string; confirmNewPassword: string }
 

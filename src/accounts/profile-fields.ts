@@ -5,7 +5,6 @@ import { firstFailure, type Rule } from './rules'
 import { isIdCardNumber } from './checks'
 
 import type { CustomerDetail, ProfileSaveMethod } from '@/core/wire'
-export type { CustomerDetail } from '@/core/wire'
 
 export type FieldKey = 'nickname' | 'sex' | 'customerName' | 'email' | 'mobile' | 'idCardNo'
 

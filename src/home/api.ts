@@ -20,7 +20,6 @@ export const GetAuditProcess = gatewayCall('GetAuditProcess')
 export const SetMyCompanyCancelApply = gatewayCall('SetMyCompanyCancelApply')
 
 // The home screen, its notices and messages. The customer's cards and their actions are the core's ('@/core/cards').
-export type { MessageRecord, NoticeTitle, VersionNotes } from '@/core/wire'
 
 export const getVersionMsg = restCall('/transactionService/oilCardApp/getVersionMsg')
 export const queryNoticeTitle = restCall('/transactionService/oilCard/notice/queryNoticeTitle')

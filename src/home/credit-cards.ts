@@ -1,7 +1,6 @@
 // The partner banks' credit-card offers and their logos (each named by the imageCode the server sends).
 import { isWebUrl } from '@/core/helpers/web-url'
 
-export type { CreditCardChannel } from '@/core/wire'
 
 const logos = import.meta.glob<string>('./assets/banks/*.png', { eager: true, import: 'default' })
 

@@ -2,7 +2,6 @@
 import type { QueryOf } from '@/core/app/navigation'
 import type { OneKeyProduct, RechargeTemplate } from '@/core/wire'
 
-export type { OneKeyProduct } from '@/core/wire'
 
 /** Every field of the product, then every field of the package (which wins on a shared name), as route texts. */
 export function orderQuery(product: OneKeyProduct, template: RechargeTemplate): QueryOf<'/home/oilCardYJSQOrder'> {

@@ -3,7 +3,6 @@
 // Each yields exactly what its client yields; the calling screen applies its own test of success.
 import { gatewayCall, restCall } from '@/core/net/wrappers'
 
-export type { CheckIfPaySuccessfulRequest, LandingPayload, ParkingMsg, ShareActivity } from '@/core/wire'
 
 // The landing page's check of a browser payment
 export const CheckIfPaySuccessful = gatewayCall('CheckIfPaySuccessful')

@@ -3,7 +3,6 @@
 import { config } from '@/core/app/config'
 import type { CustomerRecord } from '@/core/wire'
 import type { PointChange } from '@/core/wire'
-export type { BalanceReply, PointCashQuote, PointChange, PointIncomeGroup, PointMonthTotal, PointMovement } from '@/core/wire'
 
 /** The label before each amount and the icon of an income kind. */
 export const pointIncomeKind = (typeCode: string): { label: string; icon: 'buy_score' | 'distribution_score' | 'score' } =>

@@ -6,7 +6,6 @@ import { queryNewVersion } from '../net/api'
 import { useAppStore } from '../store/store'
 import { closeNativeWaiting, downloadFile, getOsName, installUpdate, showNativeAlert, type NativeDownload } from '../platform/native'
 
-export type { VersionReply } from '../wire'
 
 /** A package address the app may download and install. */
 export function isTrustedPackageUrl(address: string, allowedHosts: string[] = config.updateHosts): boolean {

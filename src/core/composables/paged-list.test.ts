@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PagedReply } from './paged-list'
+import { usePagedList } from './paged-list'
+import type { PagedReply } from '@/core/wire'
 import type { GatewayResult } from '../net/gateway'
 
 type Reply = GatewayResult<PagedReply<number>>

@@ -7,7 +7,6 @@ import { ref, type Ref } from 'vue'
 import type { GatewayResult } from '../net/gateway'
 
 import type { PagedReply } from '../wire'
-export type { PagedReply } from '../wire'
 
 export interface PagedListOptions {
   /** The wait before each page request, as the lists give it (ms). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponLabel, type CouponRecord } from './coupons'
+import { couponLabel } from './coupons'
+import type { CouponRecord } from '@/core/wire'
 
 describe('couponLabel', () => {
   it.each<[CouponRecord, string]>([

@@ -2,7 +2,6 @@
 import { fenToYuan } from '../helpers/money'
 import type { CouponRecord } from '../wire'
 
-export type { CouponRecord } from '../wire'
 
 /** The coupon's value as it is shown: "9.5折" for a discount rate, "5元" for a face value of 500 fen. */
 export function couponLabel(coupon: Pick<CouponRecord, 'couponCutMode' | 'couponCutValue' | 'couponFaceValue'>): string {

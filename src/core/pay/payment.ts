@@ -10,7 +10,6 @@ import { getPaymentChannels, requestPayment, showNativeToast, type NativeError, 
 import { screenServices } from '../app/screen'
 import { isWebUrl } from '../helpers/web-url'
 
-export type { PayChannel } from '../wire'
 import type { PayChannel } from '../wire'
 
 export type PayChannelKey = 'wx' | 'zfb' | 'yktwx'

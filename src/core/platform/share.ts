@@ -21,7 +21,6 @@ import {
 } from './native'
 import { toast } from '../app/ui'
 
-export type { JsapiConfigReply } from '../wire'
 
 /** A sharing screen's data for the page library's menus. */
 export interface WxShareData {

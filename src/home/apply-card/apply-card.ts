@@ -4,7 +4,6 @@
 import { fitsLimit, TEXT_LIMITS } from '@/core/wire'
 
 import type { AddressRecord, ApplyCardRequest, CardTypeItem, CarRecord, RechargeTemplate, SupplierItem, TypeItem } from '@/core/wire'
-export type { AddressRecord, CardTypeItem, CarRecord, RechargeTemplate, SupplierItem, TypeItem } from '@/core/wire'
 
 /** The wizard's record of choices; an unmade choice is an empty record. */
 export interface ApplyForm {

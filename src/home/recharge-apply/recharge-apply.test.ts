@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { stepsOf, supplierPicture, type AuditProcess } from './recharge-apply'
+import { stepsOf, supplierPicture } from './recharge-apply'
+import type { AuditProcess } from '@/core/wire'
 import sinopecLogo from '@/assets/zsh_w.png'
 import petrochinaLogo from '@/assets/zsy_w.png'
 import sinochemLogo from '@/assets/zh.png'

@@ -5,7 +5,6 @@ import sinochemLogo from '@/assets/zh.png'
 import otherLogo from '@/home/assets/supplier_other.png'
 
 import type { AuditProcess, RechargeApplyStatus } from '@/core/wire'
-export type { AuditProcess, RechargeApplication } from '@/core/wire'
 
 /**
  * The states of an application with their labels: the holder's filter and state labels differ for "04" and "05",
