@@ -1,5 +1,5 @@
 // The app's layering, derived from the folders of src/ and the route contract's subsystems (SUBSYSTEMS in
-// src/core/app/routes.ts); eslint.config.js runs it as the rule layering/imports.
+// src/core/app/subsystems.ts); eslint.config.js runs it as the rule layering/imports.
 // - The core (src/core/) imports nothing of src/ but itself and the shared pictures (src/assets/).
 // - A subsystem (src/home/, src/enterprise/funds/, …) imports the core, the pictures, its own files and what the
 //   folder above it shares, never another subsystem.
@@ -12,7 +12,7 @@
 import { statSync } from 'node:fs'
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import type { ESLint, Linter, Rule } from 'eslint'
-import { SUBSYSTEMS } from '../src/core/app/routes.ts'
+import { SUBSYSTEMS } from '../src/core/app/subsystems.ts'
 
 export type Part =
   | { kind: 'root' }
@@ -40,7 +40,7 @@ const named = (part: Part) => ('name' in part ? `src/${part.name}/` : part.kind 
 export function layering(subsystems: readonly string[], isFolder: (path: string) => boolean): Layering {
   const missing = subsystems.filter((subsystem) => !isFolder(subsystem))
   if (missing.length) {
-    throw new Error(`src/core/app/routes.ts names subsystems without a folder in src/: ${missing.join(', ')}. Create the folder or correct SUBSYSTEMS.`)
+    throw new Error(`src/core/app/subsystems.ts names subsystems without a folder in src/: ${missing.join(', ')}. Create the folder or correct SUBSYSTEMS.`)
   }
   const shared = new Set(subsystems.flatMap((subsystem) => {
     const segments = subsystem.split('/')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mallRouteTable, routeTable, START_PATH, SUBSYSTEMS, type Subsystem } from './core/app/routes'
+import { mallRouteTable, routeTable, START_PATH } from './core/app/routes'
+import { SUBSYSTEMS, type Subsystem } from './core/app/subsystems'
 import type { ScreenMap } from './core/app/router'
 import { screenMaps, startScreen } from './screens'
 

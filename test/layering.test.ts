@@ -1,7 +1,7 @@
 // The layering the linter holds in src/ (build/layering.ts), decided from a file's folder and the one it imports.
 import { describe, expect, it } from 'vitest'
 import { importedPath, layering } from '../build/layering'
-import { SUBSYSTEMS } from '../src/core/app/routes'
+import { SUBSYSTEMS } from '../src/core/app/subsystems'
 
 const SRC = '/app/src'
 const FOLDERS = new Set([...SUBSYSTEMS, 'core', 'core/app', 'assets', 'enterprise', 'enterprise/parts', 'home/apply-card', 'newthing'])

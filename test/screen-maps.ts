@@ -1,7 +1,8 @@
 // Screens by route path, handed to the router as src/screens.ts hands them: one loader per subsystem of its map,
 // so that a test builds its routes from a few stand-in screens whatever subsystems they belong to.
 import { subsystemOf, type ScreenLoader, type ScreenMap, type ScreenMapLoaders } from '@/core/app/router'
-import { mallRouteTable, routeTable, type RoutePath, type Subsystem } from '@/core/app/routes'
+import { mallRouteTable, routeTable, type RoutePath } from '@/core/app/routes'
+import type { Subsystem } from '@/core/app/subsystems'
 
 export function screenMapsOf(screens: ScreenMap): ScreenMapLoaders {
   const maps = new Map<Subsystem, Partial<Record<RoutePath, ScreenLoader>>>()

@@ -2,7 +2,8 @@
 // The start page holds one loader per subsystem, of its screen map: the first visit to a route of a subsystem
 // loads that map, then the route's screen. A route whose screen is not built yet shows the shared placeholder.
 import { START_LOCATION, createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory, type RouteComponent } from 'vue-router'
-import { mallRouteTable, routeTable, sharedScreens, START_PATH, type PathOf, type RoutePath, type Subsystem } from './routes'
+import { mallRouteTable, routeTable, sharedScreens, START_PATH, type PathOf, type RoutePath } from './routes'
+import type { Subsystem } from './subsystems'
 import { navigationGuard, type GuardServices } from './guard'
 
 declare module 'vue-router' {

@@ -6,16 +6,7 @@
 // with its kind and fallback.
 import type { CustomerRecord, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
-
-/**
- * The subsystems, each the folder of src/ that holds its screens (enterprise/funds and enterprise/admin are two;
- * src/enterprise/ holds what they share). The linter derives the layering from this list.
- */
-export const SUBSYSTEMS = [
-  'accounts', 'home', 'recharge', 'stations', 'enterprise/funds', 'enterprise/admin', 'agent', 'parking', 'activities', 'mall',
-] as const
-
-export type Subsystem = (typeof SUBSYSTEMS)[number]
+import type { Subsystem } from './subsystems'
 
 type Flag = 'showTabbar' | 'noLogin' | 'keepAlive'
 type MallFlag = 'noLogin' | 'keepAlive' | 'showTb'

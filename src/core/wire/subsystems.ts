@@ -1,7 +1,7 @@
 // Every subsystem's part of the wire contract, by the route contract's subsystem, and the core's own methods
 // (start-up, permissions, payment hosting): one file each, so that a subsystem adds its methods to its own file
 // only. methods.ts merges their types, marks.ts their marks.
-import type { Subsystem } from '../app/routes'
+import type { Subsystem } from '../app/subsystems'
 import type { SubsystemContract } from './contract'
 import { core } from './core'
 import { accounts } from './accounts'
