@@ -12,7 +12,7 @@ import { createWindowFlags } from './core/platform/flags'
 import { registerGlobalComponents } from './core/components'
 import { installLazyImages } from './core/components/lazy-images'
 import { inform } from './core/store/bus'
-import { createAppRouter, opensAtStart } from './core/app/router'
+import { createAppRouter } from './core/app/router'
 import { attachTouchDelayRemover } from './core/platform/touch'
 import { onPlusReady } from './core/app/native-setup'
 import { loadAuthority } from './core/app/bootstrap'
@@ -42,15 +42,14 @@ installWeChatBridge()
 app.config.globalProperties.$inform = inform
 app.provide('inform', inform)
 
-// 6, 7. The router with the route table, and the guard. A page that opens at the start route fetches its screen at
-// once, beside the home's screen map rather than after it (a failure is the navigation's to report).
-if (opensAtStart(location.hash)) startScreen().catch(() => undefined)
+// 6, 7. The router with the route table, and the guard. The start route's screen is handed over itself, so that a
+// page opening at the start fetches it at once rather than after the home's screen map.
 const store = useAppStore()
 const router = createAppRouter(screenMaps, {
   store,
   hideLoading,
   leave: (address) => window.location.assign(address),
-})
+}, undefined, startScreen)
 app.use(router)
 // A screen whose code does not arrive: the failure toast (or, after a new build, one reload of the start page).
 handleChunkFailures(router)

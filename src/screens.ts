@@ -15,5 +15,5 @@ export const screenMaps: SubsystemScreens = {
   mall: () => import('./mall/screens'),
 }
 
-/** The start route's screen: fetched at once when the page opens at the start route, beside the home's map. */
+/** The start route's screen, handed to the router itself: a page opening at the start fetches it without the home's map. */
 export const startScreen = () => import('./home/Home.vue')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { buildRoutes, createAppRouter, opensAtStart, type ScreenMapLoaders } from './router'
+import { buildRoutes, createAppRouter, type ScreenLoader, type ScreenMapLoaders } from './router'
 import Placeholder from './root/Placeholder.vue'
 import { mallRouteTable, routeTable } from './routes'
 import type { CustomerRecord } from '../wire'
@@ -99,9 +99,9 @@ describe('the screens of the routes', () => {
   const ENTERPRISE_HOME = screen('enterprise-home')
   const STORY_TYPE = screen('story-type')
 
-  function routerWith(loaders: ScreenMapLoaders) {
+  function routerWith(loaders: ScreenMapLoaders, startScreen?: ScreenLoader) {
     const services = { store: { getStorage: { CustomerID: 'C1' }, update_userType: vi.fn(), update_showSwitch: vi.fn() }, hideLoading: vi.fn(), leave: vi.fn() }
-    const router = createAppRouter(loaders, services as never, createMemoryHistory())
+    const router = createAppRouter(loaders, services, createMemoryHistory(), startScreen)
     const errors: unknown[] = []
     router.onError((error) => errors.push(error))
     return { router, errors }
@@ -146,6 +146,17 @@ describe('the screens of the routes', () => {
     expect(maps.accounts).toHaveBeenCalledTimes(1)
   })
 
+  it('shows the start screen it was given at the start route without the home\'s map, and the map for the home\'s other routes', async () => {
+    const maps = loaders()
+    const START = screen('start-screen')
+    const { router } = routerWith(maps, async () => START)
+    await router.push('/home')
+    expect(shownAt(router)).toBe(START)
+    expect(maps.home).not.toHaveBeenCalled()
+    await router.push('/home/notice')
+    expect(maps.home).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps the screen shown when a map does not arrive, and loads that map again at the next visit', async () => {
     const maps = loaders()
     const dropped = new TypeError('Failed to fetch dynamically imported module: http://x/assets/map.js')
@@ -161,11 +172,3 @@ describe('the screens of the routes', () => {
   })
 })
 
-describe('the page opening at the start route', () => {
-  it.each([
-    ['', true], ['#', true], ['#/', true], ['#/home', true], ['#/home?from=share', true],
-    ['#/home/notice', false], ['#/personal', false], ['#/HOME', false], ['#/home/', false],
-  ])('"%s": %s', (hash, expected) => {
-    expect(opensAtStart(hash)).toBe(expected)
-  })
-})

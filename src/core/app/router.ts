@@ -75,8 +75,14 @@ function screenResolver(loaders: ScreenMapLoaders): (path: RoutePath) => ScreenL
   return (path) => async () => (await screenOf(path))()
 }
 
-export function buildRoutes(loaders: ScreenMapLoaders): RouteRecordRaw[] {
-  const screenOf = screenResolver(loaders)
+/**
+ * The routes of both tables. The start route's screen may be given itself (`startScreen`): a page opening at the
+ * start then fetches it at once, without waiting for the home's map first (src/screens.test.ts holds that it is
+ * the one the map registers).
+ */
+export function buildRoutes(loaders: ScreenMapLoaders, startScreen?: ScreenLoader): RouteRecordRaw[] {
+  const resolve = screenResolver(loaders)
+  const screenOf = (path: RoutePath) => (path === START_PATH && startScreen) || resolve(path)
   const routes: RouteRecordRaw[] = [{ path: '/', redirect: START_PATH }]
   for (const entry of routeTable) {
     routes.push({
@@ -115,17 +121,16 @@ export function buildRoutes(loaders: ScreenMapLoaders): RouteRecordRaw[] {
   return routes
 }
 
-/** Whether the address's fragment ("", "#/", "#/home?…") opens the page at the start route. */
-export function opensAtStart(hash: string): boolean {
-  const path = hash.replace(/^#/, '').split('?')[0]
-  return path === '' || path === '/' || path === START_PATH
-}
-
 /** Paths match exactly: "/HOME" or "/home/" is no route of the table (no screen, and it needs a login). */
 export const EXACT_MATCHING = { sensitive: true, strict: true } as const
 
-export function createAppRouter(loaders: ScreenMapLoaders, guardServices: GuardServices, history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({ history, routes: buildRoutes(loaders), ...EXACT_MATCHING })
+export function createAppRouter(
+  loaders: ScreenMapLoaders,
+  guardServices: GuardServices,
+  history: RouterHistory = createWebHashHistory(),
+  startScreen?: ScreenLoader,
+): Router {
+  const router = createRouter({ history, routes: buildRoutes(loaders, startScreen), ...EXACT_MATCHING })
   router.beforeEach((to, from) => navigationGuard(to, from === START_LOCATION ? { ...from, initial: true } : from, guardServices))
   return router
 }
