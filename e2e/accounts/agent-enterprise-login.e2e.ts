@@ -80,7 +80,8 @@ describe('enterprise sign-in', () => {
     session = await openSession('web')
     const { page } = session
     await page.goto(appUrl('/home'))
-    await page.locator('#app-root').waitFor()
+    // The home is shown, so the router's first navigation is done and it follows the address from now on.
+    await page.getByTestId('home').waitFor()
     await page.evaluate(() => (location.hash = '#/enterpriseLogin'))
     await page.locator('[data-testid="enterprise-login-screen"]').waitFor()
     await page.locator('[data-testid="login-home"]').click()

@@ -21,6 +21,7 @@ describe('inside the simulated native runtime', () => {
     const { page } = session
     await page.goto(appUrl('/home', 'app'))
     await page.waitForFunction(() => window.isApp === true)
+    await page.getByTestId('home').waitFor()
     await page.evaluate(() => (window as PageWindow).plus.webview.open('/__sandbox/pages/webim/im.html', 'customerService'))
     await page.evaluate(() => (window as PageWindow).plus.webview.open('/__sandbox/pages/webim/im.html', 'cashier'))
     expect((await runtime(session)).calls.filter((c) => c.op === 'webview.create')).toHaveLength(2)
@@ -42,6 +43,8 @@ describe('inside the simulated native runtime', () => {
     const { page } = session
     await page.goto(appUrl('/home', 'app'))
     await page.waitForFunction(() => window.isApp === true)
+    // The home is shown (its first navigation is done) before the next one, so that /personal is a step of history.
+    await page.getByTestId('home').waitFor()
     await page.evaluate(() => (document.querySelector('#app-box') as AppRoot).__vue_app__.config.globalProperties.$router.push('/personal'))
     await expect.poll(() => currentRoute(page)).toBe('/personal')
 
