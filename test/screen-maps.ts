@@ -1,7 +1,7 @@
 // Screens by route path, handed to the router as src/screens.ts hands them: one loader per subsystem of its map,
 // so that a test builds its routes from a few stand-in screens whatever subsystems they belong to.
-import { subsystemOf, type ScreenLoader, type ScreenMap, type ScreenMapLoaders } from '@/core/app/router'
-import { mallRouteTable, routeTable, type RoutePath } from '@/core/app/routes'
+import type { ScreenLoader, ScreenMap, ScreenMapLoaders } from '@/core/app/router'
+import { mallRouteTable, routeTable, subsystemOf, type RoutePath } from '@/core/app/routes'
 import type { Subsystem } from '@/core/app/subsystems'
 
 export function screenMapsOf(screens: ScreenMap): ScreenMapLoaders {

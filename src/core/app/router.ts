@@ -2,7 +2,7 @@
 // The start page holds one loader per subsystem, of its screen map: the first visit to a route of a subsystem
 // loads that map, then the route's screen. A route whose screen is not built yet shows the shared placeholder.
 import { START_LOCATION, createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory, type RouteComponent } from 'vue-router'
-import { mallRouteTable, routeTable, sharedScreens, START_PATH, type PathOf, type RoutePath } from './routes'
+import { mallRouteTable, routeTable, sharedScreens, START_PATH, subsystemOf, type PathOf, type RoutePath } from './routes'
 import type { Subsystem } from './subsystems'
 import { navigationGuard, type GuardServices } from './guard'
 
@@ -38,18 +38,6 @@ export type ScreenMapLoaders = { readonly [S in Subsystem]?: () => Promise<{ rea
 
 const placeholder: ScreenLoader = () => import('./root/Placeholder.vue')
 const mallLayout: ScreenLoader = () => import('./root/StoryModule.vue')
-
-const subsystems = new Map<RoutePath, Subsystem>([
-  ...routeTable.map((entry) => [entry.path, entry.subsystem] as const),
-  ...mallRouteTable.map((entry) => [entry.path, 'mall'] as const),
-])
-
-/** The subsystem whose folder holds a route's screen. */
-export function subsystemOf(path: RoutePath): Subsystem {
-  const subsystem = subsystems.get(path)
-  if (!subsystem) throw new RangeError(`${path} is no route of the table`)
-  return subsystem
-}
 
 /**
  * Each route's screen, resolved on its first visit: its subsystem's map → the route's entry, or the entry of the

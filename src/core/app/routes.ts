@@ -349,10 +349,17 @@ export type QueryPath = { [P in RoutePath]: QueryDeclarationOf<P> extends undefi
 /** The routes that take no query at all. */
 export type PlainPath = Exclude<RoutePath, QueryPath>
 
-const declarations = new Map<string, QueryDeclaration | undefined>([...routeTable, ...mallRouteTable].map((entry) => [entry.path, entry.query]))
+const entries = new Map<string, RouteEntry | MallRouteEntry>([...routeTable, ...mallRouteTable].map((entry) => [entry.path, entry]))
 
 /** The query declaration of a route; nothing for a route that takes none. */
-export const queryDeclarationOf = (path: RoutePath): QueryDeclaration | undefined => declarations.get(path)
+export const queryDeclarationOf = (path: RoutePath): QueryDeclaration | undefined => entries.get(path)?.query
+
+/** The subsystem whose folder holds a route's screen (the mall's, for the mall routes). */
+export function subsystemOf(path: RoutePath): Subsystem {
+  const entry = entries.get(path)
+  if (!entry) throw new RangeError(`${path} is no route of the table`)
+  return 'subsystem' in entry ? entry.subsystem : 'mall'
+}
 
 /** The paths whose screens live in one subsystem's folder (the mall's are the mall routes). */
 export type PathOf<S extends Subsystem> =

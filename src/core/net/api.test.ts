@@ -6,6 +6,7 @@ import { ENVELOPE_APP_ID, GATEWAY_APP_ID, appKeyTable } from './keys'
 import { payServiceUrl, transactionUrl } from '../app/config'
 import { openJson, sealJson } from './seal'
 import { fakeFetch } from '../../../test/fake-fetch'
+import { wrapperOf } from './wrappers'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -50,6 +51,15 @@ describe('the core\'s wrappers', () => {
     expect(seen[0].body.MethodName).toBe(name)
     expect(seen[0].body.AppID).toBe(GATEWAY_APP_ID)
     expect(openJson(seen[0].body.data, KEY)).toEqual({})
+  })
+
+  it('hands its client the data in the caller\'s order without the keys whose value is undefined', async () => {
+    const sent: unknown[] = []
+    const wrapper = wrapperOf<{ b?: string; a?: number; c?: null }, void, { timestamp: string }>('X', async (data, options) => { sent.push([data, options]) })
+    await wrapper({ b: 'x', a: undefined, c: null }, { timestamp: 'T' })
+    await wrapper()
+    expect(sent).toEqual([[{ b: 'x', c: null }, { timestamp: 'T' }], [undefined, undefined]])
+    expect(Object.keys((sent[0] as object[])[0])).toEqual(['b', 'c'])
   })
 
   it('passes the data object on untouched, and the call options to the client', async () => {

@@ -6,7 +6,8 @@
 //   export const oilCardMy = envelopeCallOf('/lmbService/oil/card/oilCardMy')
 //
 // A wrapper takes the request's data exactly as the wire map types it (optional when no field is required, and
-// then sent as an empty object) and, second, the client's call options; it fixes the app id itself, and carries
+// then sent as an empty object; a key whose value is undefined is left out, as the sealed JSON would leave it)
+// and, second, the client's call options; it fixes the app id itself, and carries
 // its method name or path as `endpoint` (the money move's identity of a request). The mall's factory, mallCall,
 // is beside the mall client (mall.ts).
 import { invokeGateway, type CallOptions, type GatewayResult } from './gateway'
@@ -32,9 +33,15 @@ export interface EnvelopeOptions { timestamp?: string }
 /** How a wrapper sends its data (nothing when the caller gave none) with its client. */
 type Send<Request, Result, Options> = (data: Request | undefined, options: Options | undefined) => Promise<Result>
 
+/** The data without its keys of undefined value: a caller passes an absent value as it has it. */
+function withoutAbsent<Request>(data: Request | undefined): Request | undefined {
+  if (!data || typeof data !== 'object') return data
+  return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined)) as Request
+}
+
 /** A wrapper of the endpoint that sends through `send`. */
 export function wrapperOf<Request, Result, Options = never>(endpoint: string, send: Send<Request, Result, Options>): Wrapper<Request, Result, Options> {
-  const call = (data?: Request, options?: Options) => send(data, options)
+  const call = (data?: Request, options?: Options) => send(withoutAbsent(data), options)
   return Object.assign(call, { endpoint })
 }
 
