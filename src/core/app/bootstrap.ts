@@ -103,8 +103,7 @@ export async function loadAuthority(app: BootstrapApp, mount: MountStep): Promis
       return await loginByEntryString(app, mountOnce, parameter)
     }
     app.showLoading('登录中')
-    const data = query['code'] !== undefined ? { code: query['code'] } : {}
-    const login = await CustomerLoginByGZH(data, noScreen)
+    const login = await CustomerLoginByGZH({ code: query['code'] }, noScreen)
     if (!login.ok || !isCustomerRecord(login.value)) {
       app.hideLoading()
       return mountOnce()
