@@ -24,6 +24,7 @@ import type ODialog from './ODialog.vue'
 import type OilPanel from './OilPanel.vue'
 import type NRadio from './NRadio.vue'
 import type SharePanel from './SharePanel.vue'
+import type LoadFailed from './LoadFailed.vue'
 import type { vSafeHtml } from './safe-html'
 
 /** The project's own global tags, under the names they are registered with. */
@@ -53,6 +54,7 @@ export interface OwnGlobalComponents {
   'oil-panel': typeof OilPanel
   'n-radio': typeof NRadio
   'share-panel': typeof SharePanel
+  'load-failed': typeof LoadFailed
 }
 
 /** The project's own global directives (v-safe-html). */

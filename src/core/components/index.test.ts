@@ -25,6 +25,7 @@ import ODialog from './ODialog.vue'
 import OilPanel from './OilPanel.vue'
 import NRadio from './NRadio.vue'
 import SharePanel from './SharePanel.vue'
+import LoadFailed from './LoadFailed.vue'
 import { vSafeHtml } from './safe-html'
 
 /** What a template tag resolves to in an app set up like the real one. */
@@ -63,6 +64,7 @@ describe('registerGlobalComponents', () => {
     ['oil-panel', OilPanel],
     ['n-radio', NRadio],
     ['share-panel', SharePanel],
+    ['load-failed', LoadFailed],
   ]
 
   it('every tag that screens place resolves to its component, loaded when first drawn, and v-safe-html to the sanitising directive', async () => {
@@ -103,6 +105,7 @@ describe('registerGlobalComponents', () => {
     'oil-panel': OilPanel,
     'n-radio': NRadio,
     'share-panel': SharePanel,
+    'load-failed': LoadFailed,
   }
 
   it('registers every tag that the template types declare, as the declared component (loaded when first drawn)', async () => {

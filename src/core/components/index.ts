@@ -43,6 +43,7 @@ const ODialog = lazy(() => import('./ODialog.vue'))
 const OilPanel = lazy(() => import('./OilPanel.vue'))
 const NRadio = lazy(() => import('./NRadio.vue'))
 const SharePanel = lazy(() => import('./SharePanel.vue'))
+const LoadFailed = lazy(() => import('./LoadFailed.vue'))
 
 /** Fetches every shared component's code now; each draws at once from then on (component tests use this). */
 export async function loadGlobalComponents(): Promise<void> {
@@ -82,6 +83,8 @@ export function registerGlobalComponents(app: App): void {
   app.component('n-radio', NRadio)
   // The share layer of sharing screens (core/platform/share.ts)
   app.component('share-panel', SharePanel)
+  // What a screen shows when its data did not load (composables/load-state.ts)
+  app.component('load-failed', LoadFailed)
   // Server HTML: v-safe-html="text" writes the sanitised markup
   app.directive('safe-html', vSafeHtml)
 }
