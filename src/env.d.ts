@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_HOST?: string
   readonly VITE_MALL_BASE_URL?: string
   readonly VITE_ONE_CARD_HOSTS?: string
+  readonly VITE_OPERATOR_HOSTS?: string
   readonly VITE_MAP2_KEY?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_PARKING_APP_URL?: string

@@ -17,6 +17,15 @@ function text(value: string | undefined, fallback = ''): string {
   return value ?? fallback
 }
 
+/** The host (with its port) of an absolute address, lower-case; empty when it is none. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
 export const config = {
   get gatewayHost() { return host(env.VITE_GATEWAY_HOST) },
   get transactionHost() { return host(env.VITE_TRANSACTION_HOST) },
@@ -72,6 +81,16 @@ export const config = {
   demoEnterpriseAccount: text(env.VITE_DEMO_ENTERPRISE_ACCOUNT),
   demoEnterprisePassword: text(env.VITE_DEMO_ENTERPRISE_PASSWORD),
 
+  /**
+   * The operator's own hosts (lower-case host names with their ports): the gateway, transaction and pay hosts, the
+   * web build's, and further ones of VITE_OPERATOR_HOSTS (comma separated, empty by default). An address on one
+   * of them is the operator's: the cashier frame and a start on an absolute address accept only these.
+   */
+  get operatorHosts(): string[] {
+    const own = [this.gatewayHost, this.transactionHost, this.payHost, this.webBuildUrl].map((address) => hostOf(address))
+    const listed = text(env.VITE_OPERATOR_HOSTS).split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+    return [...new Set([...own, ...listed].filter(Boolean))]
+  },
   /** Hosts a package update may come from; the page's own origin counts only in development builds. */
   get updateHosts(): string[] {
     const listed = text(env.VITE_UPDATE_HOSTS).split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
@@ -100,3 +119,14 @@ export const config = {
 export const transactionUrl = (path: string) => config.transactionHost + path
 /** An absolute address on the pay-and-service host, as envelope calls give it. */
 export const payServiceUrl = (path: string) => config.payHost + path
+
+/** An http(s) address on one of the operator's hosts (config.operatorHosts). */
+export function isOperatorAddress(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && config.operatorHosts.includes(url.host.toLowerCase())
+}
