@@ -59,6 +59,18 @@ describe('/orderList', () => {
     expect(row?.find('[data-testid=order-status]').classes()).toContain(tone)
   })
 
+  it('starts the shown tab again at page 1 on a pull-down and leaves the other tab alone', async () => {
+    const { wrapper, gateway } = await openList(25, 3)
+    await clickText(wrapper, '话费记录', '.van-tab')
+    await settle()
+    wrapper.findAllComponents({ name: 'van-pull-refresh' })[1].vm.$emit('refresh')
+    await settle()
+    expect(gateway.dataOf('YDPheGetRechargeOrder').map((d) => d.Page)).toEqual([1, 1])
+    expect(gateway.dataOf('GetPersonRechargeOrder').map((d) => d.Page)).toEqual([1, 2, 3])
+    expect(wrapper.findAll('[data-testid=topup-order]')).toHaveLength(3)
+    expect(wrapper.findAll('[data-testid=card-order]')).toHaveLength(25)
+  })
+
   it('asks once per shown tab for a customer without orders', async () => {
     const { wrapper, gateway } = await openList(0, 0)
     await clickText(wrapper, '话费记录', '.van-tab')

@@ -44,6 +44,17 @@ describe('/recharge/paylog', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
+  it('starts again at page 1 on a pull-down and shows the list as it is now', async () => {
+    let total = 23
+    const { wrapper, gateway } = await openLog({ GetPheRechargeList: (data) => success(pagesOf(total)(data.page)) })
+    total = 4
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await vi.advanceTimersByTimeAsync(100)
+    await flushPromises()
+    expect(gateway.dataOf('GetPheRechargeList').map((d) => d.page)).toEqual([1, 2, 3, 1])
+    expect(wrapper.findAll('[data-testid=paylog-row]')).toHaveLength(4)
+  })
+
   it('asks once for a customer without payments and shows an empty list', async () => {
     const { wrapper, gateway } = await openLog({ GetPheRechargeList: success({ TotalPage: 0, Data: [] }) })
     expect(gateway.dataOf('GetPheRechargeList')).toHaveLength(1)
