@@ -3,11 +3,13 @@ import OilOrderDetail from './OilOrderDetail.vue'
 import PhoneOrderDetail from './PhoneOrderDetail.vue'
 import { cardCodeInGroups } from './order-lines'
 import { invokeGateway } from '@/core/net/gateway'
+import * as ui from '@/core/app/ui'
 import type { RechargeOrderDetail } from '@/core/wire'
 import { mountScreen } from '../../../test/mount-screen'
 import { failed, stubGateway, success } from '../../../test/gateway-stub'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
 
 const CUSTOMER = { CustomerID: 'C1', Tel: '13800000001' }
 const PAID: RechargeOrderDetail = {
@@ -36,6 +38,8 @@ describe('/oilOrderDetail', () => {
   it('asks for the order with the customer\'s id and shows every line in order, the status green once paid', async () => {
     const { wrapper, gateway } = await openCardOrder(PAID)
     expect(gateway.dataOf('GetPersonRechargeOrderDetail')).toEqual([{ orderNumber: 'RC1', customerID: 'C1' }])
+    expect(vi.mocked(ui.showLoading).mock.calls).toEqual([['加载中']])
+    expect(vi.mocked(ui.hideLoadingAfter).mock.calls).toEqual([[expect.objectContaining({ outcome: 'success' })]])
     expect(wrapper.find('h3').text()).toBe('油卡充值订单')
     expect(linesOf(wrapper)).toEqual([
       '订单号码：RC1', '车牌号码：闽A12345', '供应商：中石化', '油卡号码：1000 1135 0001 2345',
