@@ -13,3 +13,10 @@ export const addShareInst = restCall('/transactionService/oilCard/share/addShare
 
 // The parking fee look-up after a parking cashier closes
 export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg')
+
+// The phone top-up log and the order history
+export const GetPheRechargeList = gatewayCall('GetPheRechargeList')
+export const GetPersonRechargeOrder = gatewayCall('GetPersonRechargeOrder')
+export const YDPheGetRechargeOrder = gatewayCall('YDPheGetRechargeOrder')
+export const GetPersonRechargeOrderDetail = gatewayCall('GetPersonRechargeOrderDetail')
+export const GetPheRechargeOrderDetail = gatewayCall('GetPheRechargeOrderDetail')

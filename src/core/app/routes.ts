@@ -197,7 +197,7 @@ export const routeTable = [
   // Recharge for others and phone top-up
   route('/recharge/rechargeForAnother', '油卡代充', 'recharge', ['noLogin']),
   route('/recharge/success', '操作成功', 'recharge', ['noLogin']),
-  route('/recharge/success_app', '操作成功', 'recharge', ['noLogin']),
+  route('/recharge/success_app', '操作成功', 'recharge', ['noLogin'], { orderNumber: optional(text()) }),
   route('/recharge/rechargeForAnotherTransfer', 'Lumora宝加油卡', 'recharge', ['noLogin']),
   route('/recharge/mobileRecharge', 'Lumora宝加油卡', 'recharge', ['noLogin']),
   route('/recharge/rechargeOrderDetail', '助充记录', 'recharge'),
@@ -265,8 +265,8 @@ export const routeTable = [
 
   // Order history
   route('/orderList', '我的订单', 'recharge'),
-  route('/phoneOrderDetail', '订单详情', 'recharge'),
-  route('/oilOrderDetail', '订单详情', 'recharge'),
+  route('/phoneOrderDetail', '订单详情', 'recharge', [], { customerOrderNo: text(), payStatus: text() }),
+  route('/oilOrderDetail', '订单详情', 'recharge', [], { orderNumber: text() }),
 
   // Enterprise
   route('/enterprise/home', 'Lumora', 'enterprise/funds', ['showTabbar', 'noLogin']),
