@@ -52,6 +52,7 @@ export const GetCityList = gatewayCall('GetCityList')
 
 // The root view and the shared components
 export const GetAgentShareFlag = gatewayCall('GetAgentShareFlag')
+export const SetAgentShareCount = gatewayCall('SetAgentShareCount')
 /** The plate read from a photo of the driving licence. */
 export const VehicleOCR = gatewayCall('VehicleOCR')
 
