@@ -1,4 +1,10 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/app/router'
 
-export const screens: ScreenMap<'agent'> = {}
+export const screens: ScreenMap<'agent'> = {
+  // Earnings, the withdrawal log and the rules
+  '/company/allEarnings': () => import('./earnings/AllEarnings.vue'),
+  '/company/todayEarnings': () => import('./earnings/TodayEarnings.vue'),
+  '/company/withdrawLog': () => import('./WithdrawLog.vue'),
+  '/toRule': () => import('./Rule.vue'),
+}
