@@ -2,6 +2,9 @@
 import type { ScreenMap } from '@/core/app/router'
 
 export const screens: ScreenMap<'agent'> = {
+  // The personal agent centre
+  '/myAgency': () => import('./MyAgency.vue'),
+
   // Earnings, the withdrawal log and the rules
   '/company/allEarnings': () => import('./earnings/AllEarnings.vue'),
   '/company/todayEarnings': () => import('./earnings/TodayEarnings.vue'),
