@@ -5,6 +5,10 @@ export const screens: ScreenMap<'agent'> = {
   // The personal agent centre
   '/myAgency': () => import('./MyAgency.vue'),
 
+  // The points withdrawal
+  '/integralWithdrawal': () => import('./withdraw/IntegralWithdrawal.vue'),
+  '/company/requestWithdraw': () => import('./withdraw/RequestWithdraw.vue'),
+
   // Earnings, the withdrawal log and the rules
   '/company/allEarnings': () => import('./earnings/AllEarnings.vue'),
   '/company/todayEarnings': () => import('./earnings/TodayEarnings.vue'),
