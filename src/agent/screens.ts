@@ -2,7 +2,8 @@
 import type { ScreenMap } from '@/core/app/router'
 
 export const screens: ScreenMap<'agent'> = {
-  // The personal agent centre
+  // The agent company's home and the personal agent centre
+  '/company/personal': () => import('./home/AgentHome.vue'),
   '/myAgency': () => import('./MyAgency.vue'),
 
   // The points withdrawal

@@ -129,7 +129,7 @@ export const routeTable = [
   route('/operatingManualAgent', '操作手册', 'home', ['noLogin'], BACK_ARROW),
   route('/operatingManualEnterprise', '操作手册', 'home', ['noLogin'], BACK_ARROW),
   route('/agentApply', '代理商申请', 'agent', ['noLogin'], BACK_ARROW),
-  route('/agentApply2', '代理商申请', 'agent', ['noLogin']),
+  route('/agentApply2', '代理商申请', 'agent', ['noLogin'], { showBack: optional(text()), referencesID: optional(text()) }),
   route('/oilRanking', '分润排行', 'agent', ['noLogin']),
   route('/oilPrice', '全国油价', 'stations', ['noLogin'], BACK_ARROW),
   route('/preferentialRefueling', '优惠加油', 'stations'),
@@ -205,7 +205,9 @@ export const routeTable = [
 
   // Agent
   route('/company/personal', 'Lumora', 'agent', ['showTabbar', 'noLogin']),
-  route('/company/rechargeRecord', '油卡明细', 'agent', ['showTabbar', 'noLogin']),
+  route('/company/rechargeRecord', '油卡明细', 'agent', ['showTabbar', 'noLogin'], {
+    CardCode: text(), CustomerMobile: text(), CarVin: text(), CustomerName: text(), CustomerID: text(), CompanyID: text(), AgentType: text(),
+  }),
   route('/company/regInfo', '我的客户', 'agent', ['noLogin']),
   route('/company/applyInfo', '申请人员', 'agent', ['noLogin']),
   route('/company/rechargeInfo', '充值人员', 'agent', ['noLogin']),
@@ -231,7 +233,7 @@ export const routeTable = [
   route('/shareImg', '分享', 'agent', ['noLogin']),
   route('/shareTransfer', '收银台', 'agent', ['noLogin']),
   route('/shareImg1', '分享', 'agent', ['noLogin'], { customerID: text(), showTabbar: optional(text()) }),
-  route('/shareRegisterCompany', '分享', 'agent', ['noLogin']),
+  route('/shareRegisterCompany', '分享', 'agent', ['noLogin'], { customerID: optional(text()) }),
   route('/company/shareBoth', '分享', 'agent', ['noLogin']),
   route('/shareEpos', '分享', 'agent', ['noLogin'], { customerID: text() }),
   route('/shareEpos1', '分享', 'agent', ['noLogin'], { customerID: text() }),
