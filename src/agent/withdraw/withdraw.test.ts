@@ -64,6 +64,19 @@ describe('/integralWithdrawal', () => {
     expect(screen.wrapper.get('[data-testid=withdrawal-points]').text()).toBe('￥0')
   })
 
+  it('"取消" closes the prompt and forgets the digits typed so far', async () => {
+    backEnd(1234.5)
+    const screen = await open()
+    await screen.tap('withdrawal-quick-100')
+    await screen.tap('withdrawal-apply')
+    await keyboardType('123')
+    document.body.querySelector<HTMLElement>('[data-testid=withdrawal-cancel]')!.click()
+    await flushPromises()
+    await screen.tap('withdrawal-apply')
+    await keyboardType('456789')
+    expect(calls.dataOf('SubmitPointToCashToMoneyApply')).toEqual([{ customerID: 'C-1', bankID: 'B1', amount: 100, payPassword: '456789' }])
+  })
+
   it.each<[string, StubAnswer<'GetMyBankCardList'>, string, string]>([
     ['no card', success([]), '100', '请先添加银行卡！'],
     ['abc', success(CARDS), 'abc', '金额只能为正数'],
