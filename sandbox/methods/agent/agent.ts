@@ -210,8 +210,10 @@ onControl('agent-history', (body) => {
   const companyID = String(body?.['companyID'] ?? '')
   if (typeof body?.['days'] === 'number') agentState.value.days[companyID] = body['days']
   if (typeof body?.['withdrawals'] === 'number') {
-    agentState.value.withdrawals[companyID] = Array.from({ length: body['withdrawals'] }, (_, i) => ({
-      AccountNo: '6229090000004321', StatusCode: i % 2 ? '已到账' : '审核中', Amount: 10 + i, Remark: '积分提现', HappenDTime: formatTimestamp(now() - i * DAY_MS),
+    // Oldest first, as applications are logged.
+    const count = body['withdrawals']
+    agentState.value.withdrawals[companyID] = Array.from({ length: count }, (_, i) => ({
+      AccountNo: '6229090000004321', StatusCode: i % 2 ? '已到账' : '审核中', Amount: 10 + i, Remark: '积分提现', HappenDTime: formatTimestamp(now() - (count - 1 - i) * DAY_MS),
     }))
   }
   return { days: agentState.value.days[companyID] ?? 0, withdrawals: (agentState.value.withdrawals[companyID] ?? []).length }
