@@ -13,7 +13,7 @@ export interface Customer extends Omit<SeedCustomer, 'payPassword'> {
 }
 
 /** Agents and enterprises as the state keeps them, their passwords hashed. */
-export interface Agent extends Omit<SeedAgent, 'password'> { passwordHash: string }
+export interface Agent extends Omit<SeedAgent, 'password' | 'payPassword'> { passwordHash: string; payPasswordHash: string | null }
 export interface Enterprise extends Omit<SeedEnterprise, 'password'> { passwordHash: string }
 
 export const db = defineState(() => ({
@@ -23,7 +23,7 @@ export const db = defineState(() => ({
     payPasswordHash: payPassword ? hashSecret(payPassword) : null,
     extra: IDCardNo ? { IDCardNo } : {},
   })),
-  agents: seedAgents.map<Agent>(({ password, ...a }) => ({ ...a, passwordHash: hashSecret(password) })),
+  agents: seedAgents.map<Agent>(({ password, payPassword, ...a }) => ({ ...a, passwordHash: hashSecret(password), payPasswordHash: payPassword ? hashSecret(payPassword) : null })),
   enterprises: seedEnterprises.map<Enterprise>(({ password, ...e }) => ({ ...e, passwordHash: hashSecret(password) })),
   visitorPermissions: [...VISITOR_PERMISSIONS],
 }))
@@ -77,4 +77,5 @@ export function customerRecord(customer: Customer, isNewReg = false) {
   }
 }
 
-export const checkPayPassword = (customer: Customer, password: unknown) => verifySecret(String(password ?? ''), customer.payPasswordHash)
+/** The payment password of a customer or an agent company. */
+export const checkPayPassword = (customer: Pick<Customer, 'payPasswordHash'>, password: unknown) => verifySecret(String(password ?? ''), customer.payPasswordHash)

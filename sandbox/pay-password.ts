@@ -3,7 +3,7 @@
 import { Refusal } from './registry'
 import { checkPayPassword, type Customer } from './db'
 
-export async function verifyPayPassword(customer: Customer, password: unknown): Promise<void> {
+export async function verifyPayPassword(customer: Pick<Customer, 'payPasswordHash'>, password: unknown): Promise<void> {
   if (!customer.payPasswordHash) throw new Refusal('请先设置支付密码')
   if (typeof password !== 'string' || !checkPayPassword(customer, password)) throw new Refusal('支付密码错误')
 }

@@ -37,6 +37,8 @@ interface ImportMetaEnv {
   readonly VITE_PARKING_APP_URL?: string
   readonly VITE_PAY_HOST?: string
   readonly VITE_REQUEST_TIME_LIMIT_MS?: string
+  readonly VITE_OBJECT_STORAGE_HOST?: string
+  readonly VITE_DEFAULT_PAY_PASSWORD?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_SWITCH_HOTLINE?: string

@@ -101,9 +101,10 @@ export const seedCustomers: SeedCustomer[] = [
 ]
 
 /** Partners' entry strings sign in by mobile; an unknown mobile registers. */
-export interface SeedAgent { CompanyID: string; CompanyName: string; ImageUrl: string; account: string; password: string }
+/** An agent company; its payment password (the withdrawal's) is its own, as a customer's is. */
+export interface SeedAgent { CompanyID: string; CompanyName: string; ImageUrl: string; account: string; password: string; payPassword: string | null }
 export const seedAgents: SeedAgent[] = [
-  { CompanyID: 'A0000001-0000-4000-8000-000000000001', CompanyName: '闽东油卡代理', ImageUrl: '', account: 'M80000001', password: 'agent8210' },
+  { CompanyID: 'A0000001-0000-4000-8000-000000000001', CompanyName: '闽东油卡代理', ImageUrl: '', account: 'M80000001', password: 'agent8210', payPassword: '123456' },
 ]
 
 export interface SeedEnterprise { CustomerID: string; CustomerName: string; account: string; password: string }

@@ -1,4 +1,18 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/app/router'
 
-export const screens: ScreenMap<'agent'> = {}
+export const screens: ScreenMap<'agent'> = {
+  // The agent company's home and the personal agent centre
+  '/company/personal': () => import('./home/AgentHome.vue'),
+  '/myAgency': () => import('./MyAgency.vue'),
+
+  // The points withdrawal
+  '/integralWithdrawal': () => import('./withdraw/IntegralWithdrawal.vue'),
+  '/company/requestWithdraw': () => import('./withdraw/RequestWithdraw.vue'),
+
+  // Earnings, the withdrawal log and the rules
+  '/company/allEarnings': () => import('./earnings/AllEarnings.vue'),
+  '/company/todayEarnings': () => import('./earnings/TodayEarnings.vue'),
+  '/company/withdrawLog': () => import('./WithdrawLog.vue'),
+  '/toRule': () => import('./Rule.vue'),
+}

@@ -2,20 +2,8 @@
 // the banks. A card belongs to the account that bound it: another account can neither see nor delete it.
 import { onGateway, demand, type Fields } from '../../registry'
 import { customerById, db } from '../../db'
-import { defineState } from '../../state'
+import { bankCardsOf, bankCardsState, type BankCard } from '../../bank-cards'
 import { randomUUID } from 'node:crypto'
-import { SEED_IDS } from '../../seed/identities'
-const { ZHOU, AGENT, HAIXIA } = SEED_IDS
-
-export interface BankCard {
-  BankID: string
-  CustomerID: string
-  BankCode: string
-  AccountMan: string
-  AccountNo: string
-  AccountTypeCode: string
-  Mobile: string
-}
 
 export const BANK_CARD_TYPES = [
   { TypeCode: '01', TypeName: '储蓄卡' },
@@ -31,15 +19,6 @@ export const BANKS = [
   { BankID: 'B06', BankName: '招商银行', style: '200,21,43' },
 ]
 
-
-// 林晓 starts without a card; the others hold one each.
-export const bankCardsState = defineState(() => ({
-  cards: [
-    { BankID: 'BC000002-0000-4000-8000-000000000002', CustomerID: ZHOU, BankCode: 'B01', AccountMan: '周建国', AccountNo: '6222020000005678', AccountTypeCode: '01', Mobile: '13800000003' },
-    { BankID: 'BC000003-0000-4000-8000-000000000003', CustomerID: AGENT, BankCode: 'B05', AccountMan: '陈东', AccountNo: '6229090000004321', AccountTypeCode: '01', Mobile: '13800000009' },
-    { BankID: 'BC000004-0000-4000-8000-000000000004', CustomerID: HAIXIA, BankCode: 'B04', AccountMan: '海峡物流有限公司', AccountNo: '6227000000008888', AccountTypeCode: '01', Mobile: '13800000010' },
-  ] as BankCard[],
-}))
 
 /** An id of an account that can hold cards: a customer, an agent or an enterprise. */
 export const accountExists = (id: unknown) =>
@@ -67,8 +46,6 @@ export function bankCardRecord(card: BankCard) {
     BankStyle: bank.style,
   }
 }
-
-export const bankCardsOf = (owner: unknown) => bankCardsState.value.cards.filter((c) => c.CustomerID === owner)
 
 onGateway('GetBankCardType', () => BANK_CARD_TYPES)
 onGateway('GetBankList', () => BANKS.map(({ BankID, BankName }) => ({ BankID, BankName })))

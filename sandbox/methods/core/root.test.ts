@@ -21,3 +21,11 @@ describe('GetAgentShareFlag', () => {
     await expect(async () => shareFlag({ customerID: 'nobody' })).rejects.toThrow(Refusal)
   })
 })
+
+describe('SetAgentShareCount', () => {
+  it('turns the customer\'s flag to "Y"', async () => {
+    const LIN = 'C0000001-0000-4000-8000-000000000001'
+    await handlerOf('gateway', 'SetAgentShareCount')!({ customerID: LIN }, { name: 'SetAgentShareCount', path: '/api/ThirdServer/Invoke' })
+    expect(await shareFlag({ customerID: LIN })).toEqual({ flag: 'Y' })
+  })
+})

@@ -1,4 +1,5 @@
-// The root view's method: the agent-share flag of a customer, "Y" once the customer has shared today.
+// The agent-share flag of a customer, "Y" once the customer has shared today (the root view's dot follows it),
+// and the count of a share that sets it.
 import { onGateway } from '../../registry'
 import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
@@ -16,6 +17,13 @@ export const rootState = defineState(() => ({
 onGateway('GetAgentShareFlag', (data) => {
   const customer = knownCustomer(data.customerID)
   return { flag: rootState.value.shareFlags[customer.CustomerID] ?? 'N' }
+})
+
+// One share of today: the customer's flag turns "Y".
+onGateway('SetAgentShareCount', (data) => {
+  const customer = knownCustomer(data.customerID)
+  rootState.value.shareFlags[customer.CustomerID] = 'Y'
+  return 1
 })
 
 /** Tests set a customer's share flag: { customerID, flag: "Y" | "N" }. */

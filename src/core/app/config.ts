@@ -71,6 +71,11 @@ export const config = {
   mapKey: text(env.VITE_MAP_KEY),
   map2Key: text(env.VITE_MAP2_KEY),
 
+  /** The object-storage host of the shared pictures (share thumbnails); empty: the page's own origin. */
+  get objectStorageHost() { return host(env.VITE_OBJECT_STORAGE_HOST) },
+  /** The payment password that accounts start with, told in the withdrawal tips; empty: the tips leave it out. */
+  defaultPayPassword: text(env.VITE_DEFAULT_PAY_PASSWORD),
+
   serviceHotline: text(env.VITE_SERVICE_HOTLINE),
   switchHotline: text(env.VITE_SWITCH_HOTLINE, env.VITE_SERVICE_HOTLINE),
   /** The customer-service WeChat account label that the home shows and copies. */

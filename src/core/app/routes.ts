@@ -128,8 +128,8 @@ export const routeTable = [
   route('/operatingManual', '操作手册', 'home', ['noLogin'], BACK_ARROW),
   route('/operatingManualAgent', '操作手册', 'home', ['noLogin'], BACK_ARROW),
   route('/operatingManualEnterprise', '操作手册', 'home', ['noLogin'], BACK_ARROW),
-  route('/agentApply', '代理商申请', 'agent', ['noLogin']),
-  route('/agentApply2', '代理商申请', 'agent', ['noLogin']),
+  route('/agentApply', '代理商申请', 'agent', ['noLogin'], BACK_ARROW),
+  route('/agentApply2', '代理商申请', 'agent', ['noLogin'], { showBack: optional(text()), referencesID: optional(text()) }),
   route('/oilRanking', '分润排行', 'agent', ['noLogin']),
   route('/oilPrice', '全国油价', 'stations', ['noLogin'], BACK_ARROW),
   route('/preferentialRefueling', '优惠加油', 'stations'),
@@ -205,15 +205,17 @@ export const routeTable = [
 
   // Agent
   route('/company/personal', 'Lumora', 'agent', ['showTabbar', 'noLogin']),
-  route('/company/rechargeRecord', '油卡明细', 'agent', ['showTabbar', 'noLogin']),
+  route('/company/rechargeRecord', '油卡明细', 'agent', ['showTabbar', 'noLogin'], {
+    CardCode: text(), CustomerMobile: text(), CarVin: text(), CustomerName: text(), CustomerID: text(), CompanyID: text(), AgentType: text(),
+  }),
   route('/company/regInfo', '我的客户', 'agent', ['noLogin']),
   route('/company/applyInfo', '申请人员', 'agent', ['noLogin']),
   route('/company/rechargeInfo', '充值人员', 'agent', ['noLogin']),
-  route('/company/requestWithdraw', '积分提现', 'agent', ['noLogin']),
-  route('/company/withdrawLog', '提现记录', 'agent', ['noLogin']),
+  route('/company/requestWithdraw', '积分提现', 'agent', ['noLogin'], { companyID: text() }),
+  route('/company/withdrawLog', '提现记录', 'agent', ['noLogin'], { customerID: text() }),
   route('/registerCompany', '企业', 'agent', ['noLogin']),
-  route('/company/todayEarnings', '今日收益', 'agent', ['noLogin']),
-  route('/company/allEarnings', '总收益', 'agent', ['noLogin']),
+  route('/company/todayEarnings', '今日收益', 'agent', ['noLogin'], { companyID: text(), date: optional(text(undefined)) }),
+  route('/company/allEarnings', '总收益', 'agent', ['noLogin'], { companyID: text() }),
   route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin']),
   route('/company/oilDetail', '企业油卡明细', 'agent', ['showTabbar', 'noLogin']),
 
@@ -226,12 +228,12 @@ export const routeTable = [
   route('/pr/commitPay', '确认金额支付', 'recharge'),
 
   // Share pages
-  route('/share', '分享', 'agent', ['showTabbar', 'noLogin']),
+  route('/share', '分享', 'agent', ['showTabbar', 'noLogin'], { customerID: optional(text()), showTabbar: optional(text()), showBack: optional(text()) }),
   route('/sale', '分享', 'agent', ['showTabbar']),
   route('/shareImg', '分享', 'agent', ['noLogin']),
   route('/shareTransfer', '收银台', 'agent', ['noLogin']),
   route('/shareImg1', '分享', 'agent', ['noLogin'], { customerID: text(), showTabbar: optional(text()) }),
-  route('/shareRegisterCompany', '分享', 'agent', ['noLogin']),
+  route('/shareRegisterCompany', '分享', 'agent', ['noLogin'], { customerID: optional(text()) }),
   route('/company/shareBoth', '分享', 'agent', ['noLogin']),
   route('/shareEpos', '分享', 'agent', ['noLogin'], { customerID: text() }),
   route('/shareEpos1', '分享', 'agent', ['noLogin'], { customerID: text() }),

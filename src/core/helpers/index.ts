@@ -4,4 +4,4 @@ export { fenToYuan, formatMoney, type MoneyMode, type MoneyOptions } from './mon
 export { webBuildLink, type LinkQuery } from './web-link'
 export { copyToClipboard, type CopyOptions } from './clipboard'
 export { openCustomerService, chatAddress, CUSTOMER_SERVICE_VIEW } from './customer-service'
-export { customerDisplayName, maskTel } from './display-name'
+export { customerDisplayName, formatName, maskMobileRun, maskTel } from './display-name'

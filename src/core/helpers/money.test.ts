@@ -27,6 +27,31 @@ describe('formatMoney', () => {
   })
 })
 
+describe('formatMoney with plain digits only', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [1234567.891, '1,234,567.89'],
+    [3050700.918, '3,050,700.91'],
+    [1000000, '1,000,000.00'],
+    [1000, '1,000.00'],
+    [12.345, '12.34'],
+    ['12.5', '12.50'],
+    [7, '7.00'],
+    [0.005, '0.00'],
+    [0, '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    [-5, '0.00'],
+    ['+5', '0.00'],
+    [' 5', '0.00'],
+    ['1,000', '0.00'],
+    [1e21, '0.00'],
+    ['abc', '0.00'],
+  ])('%s → %s', (value, text) => {
+    expect(formatMoney(value, 2, { plainDigits: true })).toBe(text)
+  })
+})
+
 describe('fenToYuan', () => {
   it.each<[number | string | null | undefined, string]>([
     [10050, '100.5'],

@@ -8,10 +8,26 @@ export type MoneyMode = 0 | 2
 export interface MoneyOptions {
   /** Thousands separated by ",": "1,234.50". */
   grouping?: boolean
+  /**
+   * The money text of the enterprise and agent screens: a value whose text holds anything but the digits and the
+   * point (a sign, an exponent, a blank, a grouping comma, a missing value) shows "0.00"; always grouped, two
+   * decimals cut, never a sign.
+   */
+  plainDigits?: boolean
+}
+
+function plainDigitsMoney(value: number | string | null | undefined): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value == null ? '' : String(value)
+  if (text === '' || /[^0-9.]/.test(text)) return '0.00'
+  const point = text.indexOf('.')
+  const cut = point < 0 ? text + '.00' : (text + '00').slice(0, point + 3)
+  const [whole, cents] = [cut.slice(0, cut.indexOf('.')), cut.slice(cut.indexOf('.') + 1)]
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`
 }
 
 /** A value that is not a number (missing, empty, text) is shown as 0. */
 export function formatMoney(value: number | string | null | undefined, mode: MoneyMode = 2, options: MoneyOptions = {}): string {
+  if (options.plainDigits) return plainDigitsMoney(value)
   const parts = decimalParts(value) ?? { negative: false, whole: '', fraction: '' }
   let whole = parts.whole || '0'
   const cents = parts.fraction.slice(0, 2).padEnd(2, '0')

@@ -11,3 +11,16 @@ export function webBuildLink(route: string, query?: LinkQuery): string {
   if (!text) return `${config.webBuildUrl}#${route}`
   return `${config.webBuildUrl}#${route}${route.includes('?') ? '&' : '?'}${text}`
 }
+
+/**
+ * A share link of a route of the web build: each query value encoded once, as a URI component, and nothing
+ * encoded again afterwards (an id of letters, digits and "-" stays as it is).
+ */
+export function shareLink(route: string, query: Record<string, string | number | null | undefined>): string {
+  return webBuildLink(route, Object.entries(query).map(([name, value]): [string, string] => [name, encodeURIComponent(String(value ?? ''))]))
+}
+
+/** A file on the object-storage host (a setting), each segment of its path percent-encoded as UTF-8. */
+export function objectStorageUrl(path: string): string {
+  return config.objectStorageHost + path.split('/').map((segment) => encodeURIComponent(segment)).join('/')
+}

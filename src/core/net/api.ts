@@ -11,6 +11,10 @@ export const CustomerLogin = gatewayCall('CustomerLogin')
 export const CustomerLoginByGZH = gatewayCall('CustomerLoginByGZH')
 export const ThirdExternalCompanyLogin = gatewayCall('ThirdExternalCompanyLogin')
 export const GetCustomerInfo = gatewayCall('GetCustomerInfo')
+/** The enterprise login, also the agent home's demonstration enterprise. */
+export const MyCompanyLogin = gatewayCall('MyCompanyLogin')
+/** The bound bank cards of a customer, an agent or an enterprise. */
+export const GetMyBankCardList = gatewayCall('GetMyBankCardList')
 
 // News, the card application's catalogue, cars and addresses
 export const GetNews = gatewayCall('GetNews')
@@ -48,6 +52,7 @@ export const GetCityList = gatewayCall('GetCityList')
 
 // The root view and the shared components
 export const GetAgentShareFlag = gatewayCall('GetAgentShareFlag')
+export const SetAgentShareCount = gatewayCall('SetAgentShareCount')
 /** The plate read from a photo of the driving licence. */
 export const VehicleOCR = gatewayCall('VehicleOCR')
 

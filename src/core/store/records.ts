@@ -15,3 +15,9 @@ export const isEnterpriseLoginRecord = (value: unknown): value is EnterpriseLogi
 
 /** A reply that is present after the client's success outcome. */
 export const isPresent = (result: { ok: boolean; value: unknown }) => result.ok && result.value !== null && result.value !== undefined && result.value !== ''
+
+/** The signed-in enterprises plus this one, unless an entry already holds its id; listed entries stay as they were. */
+export function withEnterprise(list: EnterpriseLoginRecord[], record: EnterpriseLoginRecord): EnterpriseLoginRecord[] {
+  const id = record[0].CustomerID
+  return list.some((entry) => entry?.[0]?.CustomerID === id) ? [...list] : [...list, record]
+}

@@ -43,6 +43,8 @@ export const core = {
     /** The plate read from a photo of the driving licence. */
     VehicleOCR: reads<{ url: string }, { CarVin?: string } | null>(),
     GetAgentShareFlag: reads<Customer, { flag?: 'Y' | 'N' | string }>(),
+    /** Records one share of today by the customer (the root view's dot follows the flag). */
+    SetAgentShareCount: acts<Customer, unknown>(),
   },
   /**
    * The transaction host's paths (the gateway's sealed protocol, sent with the envelope app id and the path as

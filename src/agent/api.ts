@@ -1,0 +1,24 @@
+// The wrappers of the agent screens' methods, each named after its method (see src/core/wire/README.md): one
+// argument, the request's data as the wire map types it, and the call options second. The shared ones
+// (GetCustomerInfo, GetMyBankCardList, GetAgentShareFlag, SetAgentShareCount, MyCompanyLogin) are the core's, in '@/core/net/api'.
+import { gatewayCall } from '@/core/net/wrappers'
+
+// The agent's kind, figures and share duty
+export const GetAgentType = gatewayCall('GetAgentType')
+export const GetCompanyProfit = gatewayCall('GetCompanyProfit')
+export const GetCompanyApplyTotal = gatewayCall('GetCompanyApplyTotal')
+export const GetAgentProfitShareMessage = gatewayCall('GetAgentProfitShareMessage')
+
+// The agent home's lists
+export const GetCompanyApplyCard = gatewayCall('GetCompanyApplyCard')
+export const GetAgentCompanyInfo = gatewayCall('GetAgentCompanyInfo')
+export const GetBigAgentApplyCard = gatewayCall('GetBigAgentApplyCard')
+
+// Earnings by day, one day's detail, the withdrawal log and the rules
+export const GetCompanyDayProfit = gatewayCall('GetCompanyDayProfit')
+export const GetCompanyDayProfitDetail = gatewayCall('GetCompanyDayProfitDetail')
+export const GetDrawProfitApplyDetail = gatewayCall('GetDrawProfitApplyDetail')
+export const GetAgentRuleMessage = gatewayCall('GetAgentRuleMessage')
+
+// The points withdrawal
+export const SubmitPointToCashToMoneyApply = gatewayCall('SubmitPointToCashToMoneyApply')
