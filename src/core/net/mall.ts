@@ -52,7 +52,7 @@ export function loadGoodsStatusCount(): void {
   const userNo = store.getStorage?.CustomerID
   if (!userNo) return
   getGoodsStatusCount({ userNo }).then(
-    (counts) => store.SET_CARGOSTATE(counts),
+    (counts) => store.SET_CARGOSTATE(counts === '' ? null : counts),
     () => undefined,
   )
 }
