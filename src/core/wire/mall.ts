@@ -28,6 +28,19 @@ export interface MallAddress {
   orderBy: number
 }
 
+/**
+ * An address as the address lists show it and hand it to the editor: id is its place in the list from "1"; the
+ * two numbers are crossed (tel carries the address's phone, the number the list shows; phone its tel).
+ */
+export interface MallAddressRow extends Omit<MallAddress, 'phone' | 'tel'> {
+  id: string
+  tel: string
+  phone: string
+  /** The line the list shows: the address's detail. */
+  address: string
+  isDefault: boolean
+}
+
 /** What the address editor sends for a new or changed address (orderBy 1 makes it the default, 0 not). */
 export type MallAddressForm = Omit<MallAddress, 'addressNo'> & { userNo: string }
 
