@@ -7,11 +7,9 @@ import { onControl } from '../../controls'
 import { defineState } from '../../state'
 import { textField, integerField } from '../../fields'
 import { SEED_IDS } from '../../seed/identities'
-import type { MallAddress } from '../../../src/core/wire'
+import { fitsLimit, TEXT_LIMITS, type MallAddress } from '../../../src/core/wire'
 
 export interface MallAddressRecord extends MallAddress { userNo: string }
-
-const TEXT_LIMIT = 60
 
 export const addressState = defineState(() => ({
   addresses: [
@@ -57,7 +55,8 @@ function readForm(data: AddressForm): Omit<MallAddressRecord, 'addressNo'> {
   demand(!form.tel || /^[\d-]{5,20}$/.test(form.tel), '电话号码不正确')
   demand(form.province && form.city && form.area, '请选择地区')
   demand(form.detail, '请输入详细地址')
-  demand([form.name, form.detail].every((value) => value.length <= TEXT_LIMIT), `最多${TEXT_LIMIT}个字`)
+  demand(fitsLimit(form.name, TEXT_LIMITS.name), `收货人最多${TEXT_LIMITS.name}个字`)
+  demand(fitsLimit(form.detail, TEXT_LIMITS.address), `详细地址最多${TEXT_LIMITS.address}个字`)
   return form
 }
 

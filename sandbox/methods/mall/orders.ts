@@ -66,9 +66,9 @@ function pricedLines(list: unknown): Array<{ line: MallOrderGoods; take: () => v
   demand(Array.isArray(list) && list.length > 0 && list.length <= 100, '请选择商品')
   return (list as Array<Record<string, unknown>>).map((given, i) => {
     demand(given && typeof given === 'object', '商品不存在')
-    const found = specOf(given.goodsNo, given.specNo)
+    const found = specOf(given['goodsNo'], given['specNo'])
     demand(found, '商品不存在')
-    const count = integerField(given.goodsCount, '商品数量不正确')
+    const count = integerField(given['goodsCount'], '商品数量不正确')
     demand(count >= 1, '商品数量不正确')
     demand(found.spec.stock >= count, `${found.goods.title}库存不足`)
     const line: MallOrderGoods = {

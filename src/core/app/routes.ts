@@ -32,7 +32,7 @@ export interface MallRouteEntry<P extends string = string, Q extends QueryDeclar
   /** Orders the mall screens for the layout's slide; missing on four routes. */
   index: number | undefined
   /** The query the route takes; nothing for a route that takes none. */
-  query?: Q
+  query: Q
   noLogin?: true
   keepAlive?: true
   showTb?: true
@@ -49,7 +49,7 @@ function route(path: string, title: string | undefined, subsystem: Subsystem, fl
 function mallRoute<P extends string>(path: P, name: string, title: string, index: number | undefined, flags?: MallFlag[]): MallRouteEntry<P, undefined>
 function mallRoute<P extends string, Q extends QueryDeclaration>(path: P, name: string, title: string, index: number | undefined, flags: MallFlag[], query: Q): MallRouteEntry<P, Q>
 function mallRoute(path: string, name: string, title: string, index: number | undefined, flags: MallFlag[] = [], query?: QueryDeclaration): MallRouteEntry {
-  return { path, name, title, index, ...(query ? { query } : {}), ...Object.fromEntries(flags.map((f) => [f, true])) }
+  return { path, name, title, index, query, ...Object.fromEntries(flags.map((f) => [f, true])) }
 }
 
 /** The one-key order form's query: the chosen product's fields, then the chosen package's. */
