@@ -1,4 +1,8 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/app/router'
 
-export const screens: ScreenMap<'mall'> = {}
+export const screens: ScreenMap<'mall'> = {
+  // Delivery addresses and their editor
+  '/selPath': () => import('./SelPath.vue'),
+  '/editPath': () => import('./EditPath.vue'),
+}
