@@ -5,4 +5,9 @@ export const screens: ScreenMap<'mall'> = {
   // Delivery addresses and their editor
   '/selPath': () => import('./SelPath.vue'),
   '/editPath': () => import('./EditPath.vue'),
+
+  // Checkout: the order confirmation, the pay-type selection, the order detail
+  '/orderConfirm': () => import('./OrderConfirm.vue'),
+  '/selectPay': () => import('./SelectPay.vue'),
+  '/orderDetail': () => import('./OrderDetail.vue'),
 }
