@@ -190,7 +190,7 @@ onControl('mall-paid-at-poll', (body) => {
  * Test-only: places an order for a customer as the list would show it ({userNo, payPrice in fen, and any field of
  * the order to override: payStatus, backApply, applyReason, …}); its one line is the first goods.
  */
-onControl('mall-order', (body) => {
+export function placeTestOrder(body: Record<string, unknown> | null): MallOrder {
   const customer = knownCustomer(body?.['userNo'])
   const payPrice = Number(body?.['payPrice']) || 1500
   const found = specOf('G1001', 'S1001-1')!
@@ -207,7 +207,8 @@ onControl('mall-order', (body) => {
   Object.assign(order, overrides as Partial<MallOrder>)
   orderState.value.orders.push(order)
   return shown(order)
-})
+}
+onControl('mall-order', placeTestOrder)
 
 /** Test-only: a customer's balance and points ({CustomerID, BalanceAmount, PointAmount}). */
 onControl('mall-balances', (body) => {
