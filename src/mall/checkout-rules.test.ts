@@ -82,7 +82,7 @@ describe('the mall pay-mode rule', () => {
   })
 
   it('notes "积分1比1兑换" on the confirmation only', () => {
-    const note = (pointsNote: boolean) => row(customerRows(rows, { BalanceAmount: 0, PointAmount: 50 }, 1, { pointsNote }), 'point').value
+    const note = (pointsNote: boolean) => row(customerRows(rows, { BalanceAmount: 0, PointAmount: 50 }, 1, { pointsNote }), 'point').value ?? ''
     expect([note(true).includes('积分1比1兑换'), note(false).includes('积分1比1兑换')]).toEqual([true, false])
   })
 
