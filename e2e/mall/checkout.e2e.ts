@@ -3,7 +3,7 @@
 // selection, in the web build and in the app with the simulated runtime.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, control, currentRoute, openAboveHome, openSession, type Session } from '../support/browser'
+import { animationsDone, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
 import { shownDialog, toastTexts } from '../support/home-helpers'
@@ -49,20 +49,20 @@ describe('the order confirmation', () => {
     await expect.poll(() => modeRow(page, 'account').innerText()).toContain('￥1250.5')
     expect(await modeRow(page, 'point').innerText()).toContain('积分1比1兑换')
     await expect.poll(() => modeRow(page, 'wx').getByTestId('check-ticked').count()).toBe(1)
-    await page.screenshot({ path: '/work/shots/mall/order-confirm.png' })
+    await screenshot(page, 'mall-order-confirm')
 
     await modeRow(page, 'account').click()
     await page.locator('.van-submit-bar__button').click()
     await page.getByTestId('pay-password-boxes').waitFor()
     await animationsDone(page)
-    await page.screenshot({ path: '/work/shots/mall/order-confirm-password.png' })
+    await screenshot(page, 'mall-order-confirm-password')
     await typePassword(page, '123456')
     await expect.poll(() => currentRoute(page)).toMatch(/^\/orderDetail\?orderNo=MO\w+&isPay=Y$/)
     await expect.poll(() => page.getByTestId('detail-state-text').innerText(), { timeout: 12_000 }).toBe('已支付')
     expect(await page.getByTestId('detail-state-note').innerText()).toBe('支付成功，我们会尽快处理您的订单！')
     expect(paths.filter((p) => p === '/order/commit' || p === '/pay/add')).toEqual(['/order/commit', '/pay/add'])
     await animationsDone(page)
-    await page.screenshot({ path: '/work/shots/mall/order-detail-paid.png' })
+    await screenshot(page, 'mall-order-detail-paid')
   })
 
   it('disables a balance one fen short, and offers no balance row without the permission', async () => {
@@ -109,7 +109,7 @@ describe('the order detail', () => {
     expect(await page.getByTestId('detail-state').getAttribute('class')).toContain('order-detail__state--waiting')
     expect(await page.getByTestId('detail-consignee').innerText()).toBe('林晓，138****0001')
     await animationsDone(page)
-    await page.screenshot({ path: '/work/shots/mall/order-detail-unpaid.png' })
+    await screenshot(page, 'mall-order-detail-unpaid')
     await page.getByTestId('detail-cancel').click()
     await expect.poll(() => shownDialog(page).innerText()).toContain('确认要取消订单吗？')
     await shownDialog(page).locator('.van-dialog__confirm').click()
@@ -122,7 +122,7 @@ describe('the order detail', () => {
     await page.getByTestId('detail-pay').click()
     await expect.poll(() => currentRoute(page)).toBe(`/selectPay?orderNo=${other.orderNo}&numMoney=19.99`)
     await expect.poll(() => page.getByTestId('select-pay-mask').count(), { timeout: 5_000 }).toBe(0)
-    await page.screenshot({ path: '/work/shots/mall/select-pay.png' })
+    await screenshot(page, 'mall-select-pay')
     await page.getByTestId('select-pay-confirm').click()
     await expect.poll(() => currentRoute(page)).toBe(`/orderDetail?payMode=wx&orderNo=${other.orderNo}`)
   })
@@ -138,7 +138,7 @@ describe('the delivery addresses', () => {
     await expect.poll(() => items.count()).toBe(3)
     const defaults = await items.evaluateAll((rows) => rows.map((row) => row.querySelector('.van-address-item__tag')?.textContent ?? ''))
     expect(defaults).toEqual(['', '默认', ''])
-    await page.screenshot({ path: '/work/shots/mall/sel-path.png' })
+    await screenshot(page, 'mall-sel-path')
 
     await page.locator('.van-address-list__add').click()
     await expect.poll(() => currentRoute(page)).toBe('/editPath')
@@ -147,7 +147,7 @@ describe('the delivery addresses', () => {
     await page.getByTestId('edit-region').click()
     await page.locator('.van-picker__confirm').click()
     await page.getByTestId('edit-detail').locator('textarea').fill('五四路2号')
-    await page.screenshot({ path: '/work/shots/mall/edit-path.png' })
+    await screenshot(page, 'mall-edit-path')
     await page.getByTestId('edit-save').click()
     await expect.poll(() => currentRoute(page)).toBe('/selPath')
     await expect.poll(() => items.count()).toBe(4)

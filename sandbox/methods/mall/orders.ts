@@ -195,7 +195,7 @@ export function placeTestOrder(body: Record<string, unknown> | null): MallOrder 
   const payPrice = Number(body?.['payPrice']) || 1500
   const found = specOf('G1001', 'S1001-1')!
   const order: MallOrderRecord = {
-    userNo: customer.CustomerID, orderNo: 'MO' + randomUUID().slice(0, 12).toUpperCase(), createTime: formatTimestamp(now()), payStatus: 'WAIT',
+    userNo: customer.CustomerID, orderNo: 'MO' + randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase(), createTime: formatTimestamp(now()), payStatus: 'WAIT',
     backApply: '', payPrice, payPriceStr: yuanText(payPrice), applyReason: '', refuseReason: '', detailAddress: '福建省厦门市思明区湖滨南路1号',
     name: customer.CustomerName || customer.Nickname, phone: customer.Tel,
     list: [{
