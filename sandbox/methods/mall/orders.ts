@@ -102,8 +102,8 @@ onMall('/order/commit', (data) => {
 
 type PayAdd = Fields<'orderNoBusiness' | 'customerID' | 'payType' | 'channelType' | 'channelSubType' | 'payPassword'>
 
-/** A channel's sub-type of the app (the mall's 18, or a channel's own "…APP"): the runtime pays natively. */
-const paysInApp = (subType: unknown) => String(subType) === '18' || /APP$/.test(String(subType))
+/** A channel's sub-type of the app (the mall's 18, or an app channel's own: "…APP", the one-card's "YKTWX"). */
+const paysInApp = (subType: unknown) => String(subType) === '18' || /APP$|^YKT/.test(String(subType))
 
 function settle(order: MallOrderRecord, payType: string): void {
   order.payStatus = 'PAID'
