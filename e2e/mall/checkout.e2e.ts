@@ -3,7 +3,7 @@
 // selection, in the web build and in the app with the simulated runtime.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { animationsDone, baseURL, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
 import { shownDialog, toastTexts } from '../support/home-helpers'
@@ -75,6 +75,21 @@ describe('the order confirmation', () => {
     session = await openSession('web', { customer: CUSTOMER_UNVERIFIED })
     await openConfirm(session.page)
     await expect.poll(() => modeKeys(session!.page)).toEqual(['zfb', 'wx', 'point'])
+  })
+
+  it('in a browser leaves for the pay page with the order, whose "支付" pays it', async () => {
+    session = await openSession('web', { customer: CUSTOMER_LIN })
+    const { page } = session
+    await openConfirm(page)
+    await expect.poll(() => modeRow(page, 'wx').getByTestId('check-ticked').count()).toBe(1)
+    await page.locator('.van-submit-bar__button').click()
+    await page.getByRole('heading', { name: '微信支付' }).waitFor()
+    const orderNo = new URL(page.url()).searchParams.get('mallOrderNo') ?? ''
+    expect(orderNo).toMatch(/^MO\w+$/)
+    await page.getByRole('button', { name: '支付' }).click()
+    await page.waitForURL((url) => url.pathname === '/')
+    const state = await fetch(`${baseURL()}/mall/order/getOrderStatus`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo }) })
+    expect(((await state.json()) as { body: { payStatus: string } }).body.payStatus).toBe('PAID')
   })
 
   it('in the app pays "wx" natively: a cancel stays, a retry places a second order and polls it to PAID', async () => {
