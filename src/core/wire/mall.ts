@@ -2,11 +2,7 @@
 // are yuan texts the service formats. Each path goes into its protocol's map, marked by what calling it does to
 // the back end (see README.md).
 import { acts, reads, sets, type SubsystemContract } from './contract'
-
-/** The mall's order counts by status: unpaid, paid and waiting to be shipped, shipped. */
-export interface GoodsStatusCounts { waitPayCount: number; waitCount: number; sendCount: number }
-/** One postage rule of the mall: the postage and the free-postage threshold in fen, the postage as a display text, its name. */
-export interface Postage { postage: number; freightLimit: number; postageStr: string; postName: string }
+import type { GoodsStatusCounts, Postage } from './records'
 
 /** A delivery address of the mall, as /address/query answers it. */
 export interface MallAddress {
