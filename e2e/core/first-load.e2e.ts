@@ -29,9 +29,9 @@ function recordAssets(page: Page): { requested: string[]; all: () => Promise<Ass
 }
 
 /** The code a visitor's home must not fetch: the card faces, the plate keyboard, the password prompt, the sanitiser, the regions. */
-const LATER_CODE = ['src/core/components/OilCard.vue', 'card-faces', 'PlatenumberInput', 'PayPasswordPrompt', 'src/core/components/purifier.ts', 'src/home/apply-card/region-data.ts']
+const LATER_CODE = ['src/core/components/OilCard.vue', 'card-faces', 'PlatenumberInput', 'PayPasswordPrompt', 'src/core/components/purifier.ts', 'src/core/helpers/region-data.ts']
 const isLaterCode = (url: string) => LATER_CODE.some((source) => isChunk(url, source))
-const REGION_DATA = 'src/home/apply-card/region-data.ts'
+const REGION_DATA = 'src/core/helpers/region-data.ts'
 
 /** The raw answer of the sandbox, the body as it came over the wire. */
 function fetchRaw(path: string, headers: Record<string, string> = {}, method = 'GET') {

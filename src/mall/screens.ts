@@ -1,4 +1,13 @@
 // The screens of this subsystem by route path; a route without an entry shows the "not built yet" placeholder.
 import type { ScreenMap } from '@/core/app/router'
 
-export const screens: ScreenMap<'mall'> = {}
+export const screens: ScreenMap<'mall'> = {
+  // Delivery addresses and their editor
+  '/selPath': () => import('./SelPath.vue'),
+  '/editPath': () => import('./EditPath.vue'),
+
+  // Checkout: the order confirmation, the pay-type selection, the order detail
+  '/orderConfirm': () => import('./OrderConfirm.vue'),
+  '/selectPay': () => import('./SelectPay.vue'),
+  '/orderDetail': () => import('./OrderDetail.vue'),
+}

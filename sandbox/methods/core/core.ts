@@ -1,5 +1,5 @@
 // The core's methods: permission lists, the web-build logins, the first-discount coupon, the version query,
-// the customer's info, the pay channels and payments, the upload, and the mall's three counters.
+// the customer's info, the pay channels and payments, the upload, and the mall's cart count.
 import { onEnvelope, onGateway, onMall, onRest, Refusal, demand, type Fields, type HandlerData } from '../../registry'
 import { customerById, customerByTel, customerRecord, db, registerCustomer, knownCustomer } from '../../db'
 import { defineState } from '../../state'
@@ -77,12 +77,5 @@ onEnvelope('/nvxPay/lmb/pay', (data: PayRequest) => {
   return { appid: 'sandbox', partnerid: 'sandbox', prepayid: 'PREPAY-' + String(data.orderNo ?? Date.now()), orderNo: data.orderNo ?? '' }
 })
 
-// The mall's counters
-
-
-onMall('/order/goods/getGoodsStatusCount', (data) => {
-  demand(customerById(data.userNo), '用户不存在')
-  return { DFK: 0, DFH: 0, DSH: 0, DPJ: 0, TK: 0 }
-})
-onMall('/post/query', () => ({ list: [{ postageID: 'P1', postageName: '包邮', postageAmount: 0 }] }))
+// The mall's cart count; the order counts and the postage rows are the mall module's (methods/mall/).
 onMall('/goods/cart/getGoodsNum', (data) => coreState.value.cartCounts[String(data.userNo)] ?? 0)

@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { CustomerRecord, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -32,7 +32,7 @@ export interface MallRouteEntry<P extends string = string, Q extends QueryDeclar
   /** Orders the mall screens for the layout's slide; missing on four routes. */
   index: number | undefined
   /** The query the route takes; nothing for a route that takes none. */
-  query?: Q
+  query: Q
   noLogin?: true
   keepAlive?: true
   showTb?: true
@@ -46,8 +46,10 @@ function route(path: string, title: string | undefined, subsystem: Subsystem, fl
   return { path, title, subsystem, query, ...Object.fromEntries(flags.map((f) => [f, true])) }
 }
 
-function mallRoute<P extends string>(path: P, name: string, title: string, index: number | undefined, flags: MallFlag[] = []): MallRouteEntry<P, undefined> {
-  return { path, name, title, index, ...Object.fromEntries(flags.map((f) => [f, true])) }
+function mallRoute<P extends string>(path: P, name: string, title: string, index: number | undefined, flags?: MallFlag[]): MallRouteEntry<P, undefined>
+function mallRoute<P extends string, Q extends QueryDeclaration>(path: P, name: string, title: string, index: number | undefined, flags: MallFlag[], query: Q): MallRouteEntry<P, Q>
+function mallRoute(path: string, name: string, title: string, index: number | undefined, flags: MallFlag[] = [], query?: QueryDeclaration): MallRouteEntry {
+  return { path, name, title, index, query, ...Object.fromEntries(flags.map((f) => [f, true])) }
 }
 
 /** The one-key order form's query: the chosen product's fields, then the chosen package's. */
@@ -324,11 +326,15 @@ export const mallRouteTable = [
   mallRoute('/storySearch', 'storySearch', '搜索商品', 3, ['noLogin']),
   mallRoute('/goodsList', 'goodsList', '商品列表', 1, ['noLogin', 'keepAlive']),
   mallRoute('/selPath', '我的地址', '收货地址选择', undefined, ['noLogin']),
-  mallRoute('/editPath', '地址编辑', '地址编辑', 5, ['noLogin']),
+  // The editor: a new address without a query, a change of the display row given as item.
+  mallRoute('/editPath', '地址编辑', '地址编辑', 5, ['noLogin'], { item: optional(json<MallAddressRow>()) }),
   mallRoute('/myOrders', '我的订单', '我的订单  ', 1, ['noLogin']),
-  mallRoute('/orderConfirm', '订单确认', '订单确认  ', 4, ['noLogin']),
-  mallRoute('/orderDetail', '订单详情', '订单详情', 2, ['noLogin']),
-  mallRoute('/selectPay', '选择支付类型', '选择支付类型', undefined, ['noLogin']),
+  // The order's lines as JSON (null when they do not parse).
+  mallRoute('/orderConfirm', '订单确认', '订单确认  ', 4, ['noLogin'], { item: json<MallOrderLine[]>() }),
+  // The order; isPay right after a payment; the pay mode chosen on /selectPay (nothing: none chosen yet).
+  mallRoute('/orderDetail', '订单详情', '订单详情', 2, ['noLogin'], { orderNo: text(), isPay: optional(yesNo(false)), payMode: optional(text(undefined)) }),
+  // The order and the amount to pay in yuan, as its decimal text.
+  mallRoute('/selectPay', '选择支付类型', '选择支付类型', undefined, ['noLogin'], { orderNo: text(), numMoney: text('0') }),
   mallRoute('/applyRefund', '申请退款', '申请退款', undefined, ['noLogin']),
   mallRoute('/gradeList', '评价中心', '评价中心', 2, ['noLogin']),
   mallRoute('/gradeDetail', '商品评价', '商品评价', 3, ['noLogin']),

@@ -37,9 +37,12 @@ export async function mallRequest<P extends MallPath>({ url, data }: MallRequest
   }
 }
 
+/** The options a money move hands every wrapper; the mall's plain JSON carries no Timestamp, so it sends none. */
+export interface MallOptions { timestamp?: string }
+
 /** A path of the mall, named after its last segment: `getGoodsNum({ userNo })`. */
 export const mallCall = <P extends MallPath>(path: P) =>
-  wrapperOf<MallRequestOf<P>, MallReplyOf<P> | ''>(path, (data) => mallRequest({ url: path, method: 'post', data }))
+  wrapperOf<MallRequestOf<P>, MallReplyOf<P> | '', MallOptions>(path, (data) => mallRequest({ url: path, method: 'post', data }))
 
 export const getGoodsStatusCount = mallCall('/order/goods/getGoodsStatusCount')
 /** The postage rows. */
@@ -52,7 +55,7 @@ export function loadGoodsStatusCount(): void {
   const userNo = store.getStorage?.CustomerID
   if (!userNo) return
   getGoodsStatusCount({ userNo }).then(
-    (counts) => store.SET_CARGOSTATE(counts),
+    (counts) => store.SET_CARGOSTATE(counts === '' ? null : counts),
     () => undefined,
   )
 }

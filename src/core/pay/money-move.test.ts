@@ -8,6 +8,7 @@ import { config } from '../app/config'
 import { customerById } from '../../../sandbox/db'
 import { moneyState } from '../../../sandbox/money'
 import { EnvelopeError, EnvelopeStartError } from '../net/envelope'
+import { MallError } from '../net/mall'
 
 vi.mock('../app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
 
@@ -113,6 +114,8 @@ describe('the money move\'s contract', () => {
     ['an envelope call without an answer', new EnvelopeError('no answer'), true],
     ['an envelope refusal with the server\'s message', new EnvelopeError('refused', '余额不足'), false],
     ['an envelope request that could not even start', new EnvelopeStartError('no key'), false],
+    ['a mall refusal with the service\'s message', new MallError('余额不足'), false],
+    ['a mall call whose reply does not open', new SyntaxError('Unexpected token'), true],
     ['any other failure of the call', new TypeError('broken'), true],
   ])('%s: unknown %s, and only then told, closed and reloaded', async (_name, outcome, unknown) => {
     const { move, reload, closePrompt } = mover()

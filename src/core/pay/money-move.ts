@@ -1,5 +1,5 @@
 // The one way a screen sends a call that moves money (a card paid by balance or points, the points transfer, and
-// every pay, transfer, withdrawal and distribution call of the later screens).
+// every pay, transfer, withdrawal and distribution call of the later screens, and the mall's order payment).
 //
 // Such a call may act on the back-end and still get no usable reply (a lost reply, a proxy error, a reply that
 // does not open). Its outcome is then unknown, and the screen must not let the customer pay blindly again:
@@ -21,6 +21,7 @@ import { environment } from '../platform/environment'
 import { toast } from '../app/ui'
 import type { GatewayResult } from '../net/gateway'
 import { EnvelopeError, EnvelopeStartError } from '../net/envelope'
+import { MallError } from '../net/mall'
 
 export const UNKNOWN_OUTCOME_TEXT = '网络异常，请稍后在订单或余额中确认'
 
@@ -50,7 +51,11 @@ export interface MoneyCall<Data, R> {
 
 /** A gateway result says nothing about what happened on the back-end when it is the failure outcome. */
 function isUnknown(outcome: { result: unknown } | { error: unknown }): boolean {
-  if ('error' in outcome) return !(outcome.error instanceof EnvelopeStartError) && !(outcome.error instanceof EnvelopeError && outcome.error.respMsg !== undefined)
+  if ('error' in outcome) {
+    // The mall client throws a MallError for the service's refusal, which it has toasted: the order is as it was.
+    if (outcome.error instanceof MallError) return false
+    return !(outcome.error instanceof EnvelopeStartError) && !(outcome.error instanceof EnvelopeError && outcome.error.respMsg !== undefined)
+  }
   const result = outcome.result as Partial<GatewayResult<unknown>> | null
   return !!result && typeof result === 'object' && result.outcome === 'failure'
 }

@@ -3,7 +3,7 @@
 // Identities are persisted in local storage as JSON and read from it lazily, by the first reader after a start.
 import { defineStore } from 'pinia'
 import { computed, customRef, ref, type Ref } from 'vue'
-import type { AgentRecord, CustomerRecord, EnterpriseLoginRecord, PermissionList } from '@/core/wire'
+import type { AgentRecord, CustomerRecord, EnterpriseLoginRecord, GoodsStatusCounts, PermissionList, Postage } from '@/core/wire'
 
 export type UserKind = 'personal' | 'company' | 'enterprise'
 
@@ -77,8 +77,8 @@ export const useAppStore = defineStore('app', () => {
   const enterprise = persistedField<EnterpriseLoginRecord>(STORAGE_KEYS.enterprise)
   const enterprises = persistedField<EnterpriseLoginRecord[]>(STORAGE_KEYS.enterprises)
   const cartNumber = ref<number | null>(null)
-  const cargoState = ref<unknown>(null)
-  const postageNum = ref<unknown>(null)
+  const cargoState = ref<GoodsStatusCounts | null>(null)
+  const postageNum = ref<Postage[] | null>(null)
 
   // Getters
   /** The signed-in personal customer, or nothing. Every screen reads the customer through it. */
@@ -113,9 +113,9 @@ export const useAppStore = defineStore('app', () => {
   /** The mall layout and mall screens, after the cart count: nothing when the count is 0. */
   function SET_CARTNUMBER(count: number | null | undefined) { cartNumber.value = count ? count : null }
   /** loadGoodsStatusCount, with the mall's order counts by status. */
-  function SET_CARGOSTATE(counts: unknown) { cargoState.value = counts }
-  /** The mall layout, with the postage list. */
-  function SET_POSTAGENUM(list: unknown) { postageNum.value = list }
+  function SET_CARGOSTATE(counts: GoodsStatusCounts | null) { cargoState.value = counts }
+  /** The mall layout, with the postage list (nothing when the reply holds none). */
+  function SET_POSTAGENUM(list: Postage[] | null | undefined) { postageNum.value = Array.isArray(list) ? list : null }
 
   // Actions
   /** Personal logins, the real-name check, the profile, the recharge centre. */

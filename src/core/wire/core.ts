@@ -22,10 +22,6 @@ export interface PayChannel {
 /** The pay service's prepay parameters for the native pay sheet. */
 export interface PrepayReply { appid?: string; partnerid?: string; prepayid?: string; orderNo?: unknown }
 
-/** The mall's order counts by status. */
-export interface GoodsStatusCounts { DFK?: number; DFH?: number; DSH?: number; DPJ?: number; TK?: number }
-export interface Postage { postageID: string; postageName: string; postageAmount: number }
-
 export type SendValidCodeRequest = { mobile: string; validType: string }
 export type CheckValidCodeRequest = { Mobile: string; ValidCode: string; ValidType: string }
 
@@ -63,8 +59,6 @@ export const core = {
     '/nvxPay/lmb/pay': acts<Record<string, unknown>, string | PrepayReply>(),
   },
   mall: {
-    '/order/goods/getGoodsStatusCount': reads<{ userNo: string }, GoodsStatusCounts>(),
-    '/post/query': reads<{ querySize: number; queryPage: number }, { list?: Postage[] }>(),
     '/goods/cart/getGoodsNum': reads<{ userNo: string }, number>(),
   },
 } satisfies SubsystemContract

@@ -1,10 +1,147 @@
-// The methods of the mall's screens, none built yet. Each goes into its protocol's map, marked by what calling
-// it does to the back end (see README.md).
-import type { SubsystemContract } from './contract'
+// The mall's own records and paths (plain JSON under the mall base URL). Amounts are in fen; fields ending in Str
+// are yuan texts the service formats. Each path goes into its protocol's map, marked by what calling it does to
+// the back end (see README.md).
+import { acts, reads, sets, type SubsystemContract } from './contract'
+import type { GoodsStatusCounts, Postage } from './records'
+
+/** A delivery address of the mall, as /address/query answers it. */
+export interface MallAddress {
+  addressNo: string
+  /** The consignee. */
+  name: string
+  /** The consignee's phone, shown with the address. */
+  phone: string
+  /** A further number of the address. */
+  tel: string
+  province: string
+  city: string
+  area: string
+  /** The street address. */
+  detail: string
+  /** The district's code of the region list. */
+  areaCode: string
+  /** Not 0 marks the default address. */
+  orderBy: number
+}
+
+/**
+ * An address as the address lists show it and hand it to the editor: id is its place in the list from "1"; the
+ * two numbers are crossed (tel carries the address's phone, the number the list shows; phone its tel).
+ */
+export interface MallAddressRow extends Omit<MallAddress, 'phone' | 'tel'> {
+  id: string
+  tel: string
+  phone: string
+  /** The line the list shows: the address's detail. */
+  address: string
+  isDefault: boolean
+}
+
+/** What the address editor sends for a new or changed address (orderBy 1 makes it the default, 0 not). */
+export type MallAddressForm = Omit<MallAddress, 'addressNo'> & { userNo: string }
+
+/**
+ * One line of an order as the confirmation gets it in its query "item" and sends it on unchanged: the goods
+ * detail sends these six fields, the cart its ticked rows with their further fields.
+ */
+export interface MallOrderLine {
+  title: string
+  goodsNo: string
+  specNo: string
+  goodsCount: number
+  /** The price of one piece in fen, for display only: the service prices the order itself. */
+  price: number
+  goodsImage: string
+  cartNo?: string
+  specName?: string
+  buyMinNum?: number
+}
+
+/** How a mall order is paid: through an online channel, from the balance, or with points. */
+export type MallPayType = 'UNIONPAY' | 'BALANCE' | 'POINT'
+
+/** The mall payment of an order (a new one on the confirmation, an unpaid one on the order detail). */
+export interface MallPayRequest {
+  orderNoBusiness: string
+  unionPayAmount: number
+  pointAmount: number
+  balanceAmount: number
+  totalAmount: number
+  customerID: string
+  payType: MallPayType
+  channelType: number | string
+  channelSubType: number | string
+  notifyUrl: string
+  wxCode: string
+  remark: string
+  payPassword: string
+}
+
+/**
+ * The reply of /pay/add: for balance and points the order settled ({orderNoBusiness}); for a channel in the app
+ * the native payment's data as a JSON text (a NativePayReply with payParams); for a channel elsewhere the fields
+ * of the transaction host's pay page.
+ */
+export type MallPayReply = string | { orderNoBusiness?: string; [field: string]: unknown }
+
+/** One goods line of a placed order; totalPrice is the unit price in fen, despite its name. */
+export interface MallOrderGoods {
+  id: string
+  goodsNo: string
+  goodsImage: string
+  title: string
+  totalPrice: number
+  totalPriceStr: string
+  goodsCount: number
+  /** WAIT not shipped, SEND shipped. */
+  logisticsStatus: string
+  specNo?: string
+  specName?: string
+  star?: number | string
+  content?: string
+  picUrl1?: string
+  picUrl2?: string
+  picUrl3?: string
+}
+
+/** A placed order, as a row of the order list and as the order detail. */
+export interface MallOrder {
+  orderNo: string
+  createTime: string
+  /** A code of MallPayStatus (WAIT, PAID, BACKING, BACK, CANCEL). */
+  payStatus: string
+  /** A code of MallRefundState, or empty: no refund was ever asked for. */
+  backApply?: string
+  payPrice: number
+  payPriceStr: string
+  applyReason?: string
+  refuseReason?: string
+  detailAddress?: string
+  name?: string
+  phone?: string
+  list: MallOrderGoods[]
+}
 
 export const mall = {
   gateway: {},
   rest: {},
   envelope: {},
-  mall: {},
+  mall: {
+    // The layout's counters: the order counts by status and the postage rows.
+    '/order/goods/getGoodsStatusCount': reads<{ userNo: string }, GoodsStatusCounts>(),
+    '/post/query': reads<{ querySize: number; queryPage: number }, { list?: Postage[] }>(),
+    // Delivery addresses: the list, and the editor's new, changed and removed address.
+    '/address/query': reads<{ userNo: string }, MallAddress[]>(),
+    '/address/add': acts<MallAddressForm, { addressNo: string }>(),
+    '/address/update': sets<MallAddressForm & { addressNo: string }, { addressNo: string }>(),
+    '/address/delete': acts<{ userNo: string; addressNo: string }, { addressNo: string }>(),
+    // Orders: placing one (the service prices it), paying it, its state, its detail, cancelling it, withdrawing
+    // its refund request.
+    '/order/commit': acts<{ userNo: string; addressNo: string; list: MallOrderLine[]; postName: string }, { orderNo: string; totalPrice: number }>(),
+    '/pay/add': acts<MallPayRequest, MallPayReply>(),
+    '/order/getOrderStatus': reads<{ orderNo: string }, { payStatus: string }>(),
+    '/order/goods/detailByOrderNo': reads<{ orderNo: string }, MallOrder>(),
+    '/order/cancel': acts<{ orderNo: string }, { orderNo: string }>(),
+    '/order/backApplyCancel': acts<{ orderNo: string }, { orderNo: string }>(),
+  },
 } satisfies SubsystemContract

@@ -145,3 +145,10 @@ export interface ParkingMsg {
 export interface StatusReply { Status: boolean }
 /** The answer of a change with the server's message, which the screen may show. */
 export interface StatusMessageReply { Status: boolean; Message: string }
+
+// ── The mall's counters (the mall layout loads them into the store; the mall screens read them) ─────────────
+
+/** The mall's order counts by status: unpaid, paid and waiting to be shipped, shipped. */
+export interface GoodsStatusCounts { waitPayCount: number; waitCount: number; sendCount: number }
+/** One postage rule of the mall: the postage and the free-postage threshold in fen, the postage as a display text, its name. */
+export interface Postage { postage: number; freightLimit: number; postageStr: string; postName: string }

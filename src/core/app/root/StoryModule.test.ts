@@ -35,6 +35,8 @@ const Host = defineComponent({ render: () => h(RouterView) })
 let router: Router
 
 /** Answers the two mall paths of the layout. */
+const POSTAGE = { postage: 800, freightLimit: 5000, postageStr: '8.00', postName: '普通快递' }
+
 function mallAnswers(answers: { postage?: unknown; cart?: unknown }) {
   const settle = <Reply>(value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value as Reply))
   postage.mockImplementation(() => settle(answers.postage))
@@ -59,7 +61,7 @@ async function go(path: string) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  mallAnswers({ postage: { list: [{ postageID: 'P1' }] }, cart: 2 })
+  mallAnswers({ postage: { list: [POSTAGE] }, cart: 2 })
 })
 
 describe('mall counters', () => {
@@ -69,7 +71,7 @@ describe('mall counters', () => {
     expect(statusCount).toHaveBeenCalledOnce()
     expect(postage).toHaveBeenCalledWith({ querySize: 1000, queryPage: 1 })
     expect(cart).toHaveBeenCalledWith({ userNo: 'C-LIN' })
-    expect(store.postageNum).toEqual([{ postageID: 'P1' }])
+    expect(store.postageNum).toEqual([POSTAGE])
     expect(store.cartNumber).toBe(2)
   })
 
@@ -96,11 +98,11 @@ describe('mall counters', () => {
     localStorage.setItem('customer', JSON.stringify(CUSTOMER))
     router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screenMapsOf(screens)) })
     const store = useAppStore()
-    store.SET_POSTAGENUM(['earlier'])
+    store.SET_POSTAGENUM([POSTAGE])
     await router.push('/storyType')
     mount(Host, { global: { plugins: [router] } })
     await flushPromises()
-    expect(store.postageNum).toEqual(['earlier'])
+    expect(store.postageNum).toEqual([POSTAGE])
     expect(store.cartNumber).toBe(5)
   })
 

@@ -1,6 +1,6 @@
 // The province, city and district list of the address form's region picker: the kit's own list of the whole
 // country (codes only key the picker; the form keeps the names). It is two thirds of the card application's code,
-// so it is fetched when the picker first opens, not with the wizard.
+// so it is fetched when a picker first opens, not with the screen (the card application and the mall's address editor).
 import type { AreaList } from 'vant'
 
 let loading: Promise<AreaList> | null = null

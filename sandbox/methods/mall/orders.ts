@@ -1,0 +1,219 @@
+// The mall's orders: the postage rules and the order counts of the layout, placing an order (priced here from the
+// goods' specifications and the postage rule, never from the app's prices), paying it once (balance or points
+// with the payment password; a channel natively in the app, or on the transaction host's pay page), its state,
+// its detail, cancelling it and withdrawing its refund request.
+//
+// A channel payment in the app is completed by the runtime, which the mall service does not see: the order turns
+// PAID at the n-th state query after the payment (n is the "mall-paid-at-poll" control, 1 at start).
+import { randomUUID } from 'node:crypto'
+import { onMall, demand, Refusal, type Fields } from '../../registry'
+import { knownCustomer, customerById } from '../../db'
+import { onControl } from '../../controls'
+import { defineState } from '../../state'
+import { formatTimestamp, now } from '../../clock'
+import { integerField, textField } from '../../fields'
+import { verifyPayPassword } from '../../pay-password'
+import { payFromBalance, payWithPoints, recordOnlinePayment, setBalances } from '../../money'
+import { onPayPagePaid } from '../../pages'
+import { specOf } from './goods'
+import { addressOf } from './addresses'
+import type { MallOrder, MallOrderGoods, Postage } from '../../../src/core/wire'
+
+export const POSTAGE_RULES: Postage[] = [{ postage: 800, freightLimit: 5000, postageStr: '8.00', postName: '普通快递' }]
+
+export interface MallOrderRecord extends MallOrder {
+  userNo: string
+  /** How it was paid, once it is. */
+  payType?: string
+  /** A channel payment handed to the runtime: the state queries since, until it turns PAID. */
+  channelPending?: { polls: number }
+}
+
+export const orderState = defineState(() => ({
+  orders: [] as MallOrderRecord[],
+  /** The state query after a native channel payment at which the order turns PAID. */
+  paidAtPoll: 1,
+}))
+
+const yuanText = (fen: number) => (fen / 100).toFixed(2)
+const yuan = (fen: number) => fen / 100
+
+export const orderByNo = (orderNo: unknown) => orderState.value.orders.find((o) => o.orderNo === orderNo)
+
+function knownOrder(orderNo: unknown): MallOrderRecord {
+  const order = orderByNo(orderNo)
+  demand(order, '订单不存在')
+  return order
+}
+
+const shown = ({ userNo: _owner, payType: _type, channelPending: _pending, ...order }: MallOrderRecord): MallOrder => order
+
+onMall('/post/query', () => ({ list: POSTAGE_RULES }))
+
+onMall('/order/goods/getGoodsStatusCount', (data) => {
+  knownCustomer(data.userNo)
+  const mine = orderState.value.orders.filter((o) => o.userNo === data.userNo && !o.backApply)
+  const paid = mine.filter((o) => o.payStatus === 'PAID')
+  return {
+    waitPayCount: mine.filter((o) => o.payStatus === 'WAIT').length,
+    waitCount: paid.filter((o) => o.list.some((line) => line.logisticsStatus === 'WAIT')).length,
+    sendCount: paid.filter((o) => o.list.length > 0 && o.list.every((line) => line.logisticsStatus === 'SEND')).length,
+  }
+})
+
+/** The order lines as the service prices them: each from its specification, with the stock it takes. */
+function pricedLines(list: unknown): Array<{ line: MallOrderGoods; take: () => void }> {
+  demand(Array.isArray(list) && list.length > 0 && list.length <= 100, '请选择商品')
+  return (list as Array<Record<string, unknown>>).map((given, i) => {
+    demand(given && typeof given === 'object', '商品不存在')
+    const found = specOf(given['goodsNo'], given['specNo'])
+    demand(found, '商品不存在')
+    const count = integerField(given['goodsCount'], '商品数量不正确')
+    demand(count >= 1, '商品数量不正确')
+    demand(found.spec.stock >= count, `${found.goods.title}库存不足`)
+    const line: MallOrderGoods = {
+      id: `L${i + 1}-${randomUUID().slice(0, 8)}`, goodsNo: found.goods.goodsNo, goodsImage: found.goods.goodsImage, title: found.goods.title,
+      totalPrice: found.spec.price, totalPriceStr: yuanText(found.spec.price), goodsCount: count, logisticsStatus: 'WAIT',
+      specNo: found.spec.specNo, specName: found.spec.specName,
+    }
+    return { line, take: () => void (found.spec.stock -= count) }
+  })
+}
+
+onMall('/order/commit', (data) => {
+  const customer = knownCustomer(data.userNo)
+  const address = addressOf(customer.CustomerID, data.addressNo)
+  demand(address, '请选择收货地址')
+  const rule = POSTAGE_RULES.find((r) => r.postName === data.postName)
+  demand(rule, '邮费规则不存在')
+  const lines = pricedLines(data.list)
+  const goodsSum = lines.reduce((sum, { line }) => sum + line.totalPrice * line.goodsCount, 0)
+  const payPrice = goodsSum < rule.freightLimit ? goodsSum + rule.postage : goodsSum
+  lines.forEach(({ take }) => take())
+  const order: MallOrderRecord = {
+    userNo: customer.CustomerID, orderNo: 'MO' + formatTimestamp(now()).replace(/\D/g, '') + randomUUID().slice(0, 4).toUpperCase(),
+    createTime: formatTimestamp(now()), payStatus: 'WAIT', backApply: '', payPrice, payPriceStr: yuanText(payPrice), applyReason: '', refuseReason: '',
+    detailAddress: address.province + address.city + address.area + address.detail, name: address.name, phone: address.phone,
+    list: lines.map(({ line }) => line),
+  }
+  orderState.value.orders.push(order)
+  return { orderNo: order.orderNo, totalPrice: payPrice }
+})
+
+type PayAdd = Fields<'orderNoBusiness' | 'customerID' | 'payType' | 'channelType' | 'channelSubType' | 'payPassword'>
+
+/** A channel's sub-type of the app (the mall's 18, or an app channel's own: "…APP", the one-card's "YKTWX"). */
+const paysInApp = (subType: unknown) => String(subType) === '18' || /APP$|^YKT/.test(String(subType))
+
+function settle(order: MallOrderRecord, payType: string): void {
+  order.payStatus = 'PAID'
+  order.payType = payType
+  delete order.channelPending
+}
+
+onMall('/pay/add', async (data: PayAdd, context) => {
+  const customer = knownCustomer(data.customerID)
+  const order = knownOrder(textField(data.orderNoBusiness, '订单不存在'))
+  demand(order.userNo === customer.CustomerID, '订单不存在')
+  demand(order.payStatus !== 'PAID', '订单已支付')
+  demand(order.payStatus === 'WAIT', '订单已取消')
+  const payType = textField(data.payType, '支付方式不正确')
+  // The service charges its own total, whatever the request's amounts say.
+  if (payType === 'BALANCE' || payType === 'POINT') {
+    await verifyPayPassword(customer, data.payPassword)
+    if (payType === 'BALANCE') {
+      demand(customer.BalanceAmount >= yuan(order.payPrice), '余额不足')
+      payFromBalance(customer, yuan(order.payPrice), '商城购物')
+    } else {
+      demand(customer.PointAmount >= yuan(order.payPrice), '积分不足')
+      payWithPoints(customer, yuan(order.payPrice), '商城购物', '商城购物')
+    }
+    settle(order, payType)
+    return { orderNoBusiness: order.orderNo }
+  }
+  if (payType !== 'UNIONPAY') throw new Refusal('支付方式不正确')
+  if (paysInApp(data.channelSubType)) {
+    order.channelPending = { polls: 0 }
+    const payParams = { appid: 'sandbox', partnerid: 'sandbox', prepayid: 'PREPAY-' + order.orderNo, channelType: String(data.channelType ?? '') }
+    return JSON.stringify({ payParams, orderNo: order.orderNo })
+  }
+  return {
+    mallOrderNo: order.orderNo, orderNo: order.orderNo, amount: yuanText(order.payPrice), body: '商城购物',
+    ...(context.origin ? { returnUrl: `${context.origin}/#/orderDetail?orderNo=${order.orderNo}&isPay=Y` } : {}),
+  }
+})
+
+// The pay page's "支付" completes a mall order it was opened for.
+onPayPagePaid((page) => {
+  const order = orderByNo(page['mallOrderNo'])
+  if (!order || order.payStatus !== 'WAIT') return
+  recordOnlinePayment(order.userNo, yuan(order.payPrice), '商城购物')
+  settle(order, 'UNIONPAY')
+})
+
+onMall('/order/getOrderStatus', (data) => {
+  const order = knownOrder(data.orderNo)
+  if (order.channelPending && order.payStatus === 'WAIT') {
+    order.channelPending.polls += 1
+    if (order.channelPending.polls >= orderState.value.paidAtPoll) {
+      recordOnlinePayment(order.userNo, yuan(order.payPrice), '商城购物')
+      settle(order, 'UNIONPAY')
+    }
+  }
+  return { payStatus: order.payStatus }
+})
+
+onMall('/order/goods/detailByOrderNo', (data) => shown(knownOrder(data.orderNo)))
+
+onMall('/order/cancel', (data) => {
+  const order = knownOrder(data.orderNo)
+  demand(order.payStatus === 'WAIT', '订单不能取消')
+  order.payStatus = 'CANCEL'
+  delete order.channelPending
+  return { orderNo: order.orderNo }
+})
+
+onMall('/order/backApplyCancel', (data) => {
+  const order = knownOrder(data.orderNo)
+  demand(order.backApply === 'APPLY', '退款申请不能取消')
+  order.backApply = 'CANCEL'
+  return { orderNo: order.orderNo }
+})
+
+/** Test-only: the state query after a native channel payment at which an order turns PAID ({n}). */
+onControl('mall-paid-at-poll', (body) => {
+  orderState.value.paidAtPoll = Math.max(1, Number(body?.['n']) || 1)
+  return { paidAtPoll: orderState.value.paidAtPoll }
+})
+
+/**
+ * Test-only: places an order for a customer as the list would show it ({userNo, payPrice in fen, and any field of
+ * the order to override: payStatus, backApply, applyReason, …}); its one line is the first goods.
+ */
+export function placeTestOrder(body: Record<string, unknown> | null): MallOrder {
+  const customer = knownCustomer(body?.['userNo'])
+  const payPrice = Number(body?.['payPrice']) || 1500
+  const found = specOf('G1001', 'S1001-1')!
+  const order: MallOrderRecord = {
+    userNo: customer.CustomerID, orderNo: 'MO' + randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase(), createTime: formatTimestamp(now()), payStatus: 'WAIT',
+    backApply: '', payPrice, payPriceStr: yuanText(payPrice), applyReason: '', refuseReason: '', detailAddress: '福建省厦门市思明区湖滨南路1号',
+    name: customer.CustomerName || customer.Nickname, phone: customer.Tel,
+    list: [{
+      id: 'L1-' + randomUUID().slice(0, 8), goodsNo: found.goods.goodsNo, goodsImage: found.goods.goodsImage, title: found.goods.title,
+      totalPrice: payPrice, totalPriceStr: yuanText(payPrice), goodsCount: 1, logisticsStatus: 'WAIT', specNo: found.spec.specNo, specName: found.spec.specName,
+    }],
+  }
+  const { userNo: _owner, ...overrides } = body ?? {}
+  Object.assign(order, overrides as Partial<MallOrder>)
+  orderState.value.orders.push(order)
+  return shown(order)
+}
+onControl('mall-order', placeTestOrder)
+
+/** Test-only: a customer's balance and points ({CustomerID, BalanceAmount, PointAmount}). */
+onControl('mall-balances', (body) => {
+  const customer = customerById(body?.['CustomerID'])
+  if (!customer) throw new Error('no such customer')
+  setBalances(customer, Number(body?.['BalanceAmount'] ?? customer.BalanceAmount), Number(body?.['PointAmount'] ?? customer.PointAmount))
+  return { BalanceAmount: customer.BalanceAmount, PointAmount: customer.PointAmount }
+})

@@ -1,0 +1,6 @@
+// toPhone: a phone number as the order screens show it, the middle digits hidden.
+import { maskMobileRun } from './display-name'
+
+/** Keeps the first three and the last four digits of the first run of seven or more digits and puts "****"
+ * between them; a text without such a run is shown as it is. */
+export const toPhone = (text: string | null | undefined): string => maskMobileRun(text, 7)
