@@ -33,6 +33,17 @@ function triesOf(customer: Customer): Tries {
   return fresh
 }
 
+/** The hashes being worked out now, of every customer. */
+const checksUnderWay = new Set<Promise<boolean>>()
+
+/**
+ * Settles once the checks under way have ended: a test that runs the client's clock faked lets the thread pool
+ * finish first, as a real client's time limit would.
+ */
+export async function passwordChecksSettled(): Promise<void> {
+  await Promise.allSettled([...checksUnderWay])
+}
+
 function lockedRefusal(tries: Tries): Refusal {
   const minutes = Math.max(1, Math.ceil((tries.lockedUntil - now()) / 60_000))
   return new Refusal(`支付密码错误次数过多，已锁定，请${minutes}分钟后再试`)
@@ -49,10 +60,13 @@ export async function verifyPayPassword(customer: Customer, password: unknown): 
   if (typeof password !== 'string') throw new Refusal('支付密码错误')
 
   tries.checking += 1
+  const check = verifySecretAsync(password, customer.payPasswordHash)
+  checksUnderWay.add(check)
   let right: boolean
   try {
-    right = await verifySecretAsync(password, customer.payPasswordHash)
+    right = await check
   } finally {
+    checksUnderWay.delete(check)
     tries.checking -= 1
   }
   if (right) {
