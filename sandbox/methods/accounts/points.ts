@@ -3,7 +3,7 @@
 // are the money module's (sandbox/money.ts); the lists and the months here are derived from its movements.
 import { onEnvelope, onGateway, demand, Refusal } from '../../registry'
 import { customerById, knownCustomer } from '../../db'
-import { amountField } from '../../fields'
+import { amountField, figureField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
@@ -11,12 +11,12 @@ import { INCOME_KINDS, moneyState, pointMovementsOf, round, transferPointsToWall
 
 const monthOf = (m: PointMovementRecord) => m.HappenDTime.slice(0, 7)
 
-/** A points text as typed ("10", "10.5"): a positive number with at most two decimals. */
+/**
+ * A points entry as typed ("10", "10.5"), as text or as a JSON number: a positive number with at most two
+ * decimals, never an array, an object or padded text.
+ */
 function parsePoints(sent: unknown): number {
-  // The entry as typed, as text or as a JSON number: never an array, an object or padded text.
-  const value = typeof sent === 'number' && Number.isFinite(sent) ? String(sent) : typeof sent === 'string' ? sent : ''
-  if (!/^\d+(\.\d{1,2})?$/.test(value)) throw new Refusal('请输入正确的积分')
-  const points = Number(value)
+  const points = figureField(sent, '请输入正确的积分')
   if (!(points > 0)) throw new Refusal('你的积分不足')
   return points
 }
