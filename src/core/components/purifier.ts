@@ -26,6 +26,8 @@ const ALLOWED_PROPERTIES = new Set([
 const ALLOWED_VALUES: Record<string, RegExp> = {
   position: /^(static|relative)$/i,
   display: /^(block|inline|inline-block|list-item)$/i,
+  // A keyword only: a length would lift the element by as much.
+  'vertical-align': /^(baseline|sub|super|text-top|text-bottom|middle|top|bottom)$/i,
 }
 
 /** Functions a value may call: a colour's. Any other (var(), url(), expression(), calc(), env() …) drops it. */

@@ -35,6 +35,7 @@ const CASES: Array<[string, string]> = [
   ['<div style="margin-top:-2000px;height:3000px;background-color:#fff">全屏</div>', '<div style="height:3000px; background-color:#fff">全屏</div>'],
   ['<div style="color:var(--x);background-color:rgb(255, 0, 0);background:url(https://evil.example/t.png)">红</div>', '<div style="background-color:rgb(255, 0, 0)">红</div>'],
   ['<div style="width:expression(alert(1));height:10px">一</div>', '<div style="height:10px">一</div>'],
+  ['<img src="a.png" style="vertical-align:middle"><img src="b.png" style="vertical-align:3000px">', '<img src="a.png" style="vertical-align:middle"><img src="b.png">'],
   ['<div style="font-family:&quot;a&#10;;position:fixed">一</div>', '<div style="font-family:&quot;a">一</div>'],
   ['<div style="display:flex">一</div><p style="display: block; text-align: center; font-size: 14px; margin: 8px 0; border: 1px solid #eee">二</p>', '<div>一</div><p style="display: block; text-align: center; font-size: 14px; margin: 8px 0; border: 1px solid #eee">二</p>'],
   ['<img src="https://lumora.example/a.png" style="width: 750px; height: auto">', '<img src="https://lumora.example/a.png" style="width: 750px; height: auto; max-width: 100%">'],
