@@ -7,7 +7,7 @@
 // while their hashes are worked out.
 import { Refusal } from './registry'
 import { type Customer } from './db'
-import { verifySecretAsync } from './secrets'
+import { verifySecret } from './secrets'
 import { defineState } from './state'
 import { now } from './clock'
 
@@ -60,7 +60,7 @@ export async function verifyPayPassword(customer: Customer, password: unknown): 
   if (typeof password !== 'string') throw new Refusal('支付密码错误')
 
   tries.checking += 1
-  const check = verifySecretAsync(password, customer.payPasswordHash)
+  const check = verifySecret(password, customer.payPasswordHash)
   checksUnderWay.add(check)
   let right: boolean
   try {

@@ -11,17 +11,11 @@ function matches(candidate: Buffer, hash: string): boolean {
   return candidate.length === expected.length && timingSafeEqual(candidate, expected)
 }
 
-export function verifySecret(secret: string, stored: string | undefined | null): boolean {
-  if (!stored) return false
-  const [salt, hash] = stored.split(':')
-  return matches(scryptSync(String(secret), salt, 32), hash)
-}
-
 /**
- * verifySecret off the event loop: the hash is worked out on the thread pool, so that a flood of guesses does not
- * hold up every other request while it is checked.
+ * Whether a secret matches its stored hash. The hash is worked out on the thread pool, off the event loop, so that a
+ * flood of guesses does not hold up every other request while it is checked.
  */
-export function verifySecretAsync(secret: string, stored: string | undefined | null): Promise<boolean> {
+export function verifySecret(secret: string, stored: string | undefined | null): Promise<boolean> {
   if (!stored) return Promise.resolve(false)
   const [salt, hash] = stored.split(':')
   return new Promise((resolve, reject) => {

@@ -5,7 +5,7 @@
 import { onGateway, onRest, demand, Refusal, type Fields } from '../../registry'
 import { customerByTel, customerRecord, db, registerCustomer, knownCustomer } from '../../db'
 import { checkedWithin, consumeCode } from '../../sms'
-import { verifySecretAsync } from '../../secrets'
+import { verifySecret } from '../../secrets'
 import { textField } from '../../fields'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
@@ -43,7 +43,7 @@ onGateway('CustomerLogin', (data) => {
 onGateway('AgentLogin', async (data) => {
   const agent = db.value.agents.find((a) => a.account === text(data.companyCode))
   const password = textField(data.password, '账号或密码错误')
-  if (!agent || !(await verifySecretAsync(password, agent.passwordHash))) throw new Refusal('账号或密码错误')
+  if (!agent || !(await verifySecret(password, agent.passwordHash))) throw new Refusal('账号或密码错误')
   return { CompanyID: agent.CompanyID, CompanyName: agent.CompanyName, ImageUrl: agent.ImageUrl }
 })
 
@@ -51,7 +51,7 @@ onGateway('AgentLogin', async (data) => {
 onGateway('MyCompanyLogin', async (data) => {
   const enterprise = db.value.enterprises.find((e) => e.account === text(data.companyCode))
   const password = textField(data.password, '企业编号或密码错误')
-  if (!enterprise || !(await verifySecretAsync(password, enterprise.passwordHash))) throw new Refusal('企业编号或密码错误')
+  if (!enterprise || !(await verifySecret(password, enterprise.passwordHash))) throw new Refusal('企业编号或密码错误')
   // One device code per account: the latest replaces the one before.
   accountsState.value.deviceCodes = [...accountsState.value.deviceCodes.filter((d) => d.account !== enterprise.account), { account: enterprise.account, deviceCode: text(data.deviceCode) }]
   return [{ CustomerID: enterprise.CustomerID, CustomerName: enterprise.CustomerName }]
