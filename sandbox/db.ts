@@ -1,7 +1,7 @@
 // The identities every module shares: customers, agents and enterprises, seeded from seed/identities.ts.
 import { defineState } from './state'
 import { demand } from './registry'
-import { hashSecret, verifySecret } from './secrets'
+import { hashSecret } from './secrets'
 import { seedAgents, seedCustomers, seedEnterprises, VISITOR_PERMISSIONS, type SeedAgent, type SeedCustomer, type SeedEnterprise } from './seed/identities'
 import { randomUUID } from 'node:crypto'
 
@@ -77,5 +77,3 @@ export function customerRecord(customer: Customer, isNewReg = false) {
   }
 }
 
-/** The payment password of a customer or an agent company. */
-export const checkPayPassword = (customer: Pick<Customer, 'payPasswordHash'>, password: unknown) => verifySecret(String(password ?? ''), customer.payPasswordHash)

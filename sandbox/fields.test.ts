@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountField, integerField, textField } from './fields'
+import { amountField, figureField, integerField, textField } from './fields'
 
 const refused = (read: () => unknown) => expect(read).toThrow('bad')
 
@@ -17,4 +17,9 @@ describe('request field readers', () => {
     refused(() => textField(['654321'], 'bad'))
     refused(() => textField(654321, 'bad'))
   })
+})
+
+describe('compared figures', () => {
+  it.each([['0', 0], [0, 0], ['2.5', 2.5], [85, 85]])('reads the figure %j as %d', (sent, figure) => expect(figureField(sent, 'bad')).toBe(figure))
+  it.each([[['5']], [' 5'], ['-1'], [-1], ['0.001'], [NaN], [{}], [null], ['1e3']])('refuses the figure %j', (sent) => refused(() => figureField(sent, 'bad')))
 })

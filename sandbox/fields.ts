@@ -16,14 +16,29 @@ export function integerField(value: unknown, message: string): number {
   return number
 }
 
+/** The plain decimal text of a JSON number or string ("12", "12.5"), else null: no padding, signs or exponents. */
+function decimalText(value: unknown): string | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
+  return /^(0|[1-9]\d{0,9})(\.\d{1,2})?$/.test(text) ? text : null
+}
+
 /**
  * A money amount in yuan with at most two decimals, sent as a JSON number or as its plain text ("12", "12.5"),
  * above zero and below `max` (a bound no real order reaches).
  */
 export function amountField(value: unknown, message: string, max = 10_000_000): number {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
-  if (!/^(0|[1-9]\d{0,9})(\.\d{1,2})?$/.test(text)) throw new Refusal(message)
-  const amount = Number(text)
+  const text = decimalText(value)
+  const amount = text === null ? NaN : Number(text)
   if (!(amount > 0 && amount < max)) throw new Refusal(message)
   return amount
+}
+
+/**
+ * An amount the app repeats from what it showed, for the server to compare with its own (a discount, the points
+ * part of a price): read as amountField reads one, zero included.
+ */
+export function figureField(value: unknown, message: string): number {
+  const text = decimalText(value)
+  if (text === null) throw new Refusal(message)
+  return Number(text)
 }

@@ -203,6 +203,18 @@ describe('signed requests', () => {
     expect(customerById(ZHENG)!.PointAmount).toBe(110.5)
   })
 
+  it('guesses of the payment password, however they are sent, stop at five: the right one among them and after them is refused', async () => {
+    const guess = (payPassword: unknown) => buildGatewayRequest(GATEWAY_APP_ID, 'SubmitPointToCashApply', { customerID: ZHENG, point: '1', payPassword, realCash: 1 })
+    const sent: unknown[] = Array.from({ length: 25 }, (_, i) => `1230${two(i)}`)
+    sent.splice(12, 0, '123456', ['123456'], { value: '123456' })
+    const replies = (await Promise.all(sent.map((password) => post(INVOKE, guess(password))))).map(opened)
+    expect(replies.filter((r) => r.Code === 1)).toEqual([])
+    expect(replies.filter((r) => /还可输入/.test(JSON.stringify(r))).length).toBeLessThanOrEqual(4)
+    expect(JSON.stringify(opened(await post(INVOKE, guess('123456'))))).toMatch(/支付密码错误次数过多/)
+    expect(moneyState.value.transfers).toHaveLength(0)
+    expect(customerById(ZHENG)!.PointAmount).toBe(120.5)
+  })
+
   it('the clock control moves the Timestamp window', async () => {
     const move = (ms: number) => post('/__sandbox/clock', { moveMs: ms })
     await move(10 * 60_000)

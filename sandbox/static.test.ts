@@ -98,6 +98,25 @@ describe('the build as the sandbox serves it', () => {
     expect(head.headers['content-type']).toBe('text/html; charset=utf-8')
   })
 
+  it.each(['/', '/?sandbox-runtime=app', '/assets/index-abc123.js', '/icon.png'])('sends %s with the security headers', async (path) => {
+    const { headers } = await get(path)
+    expect(headers['x-content-type-options']).toBe('nosniff')
+    expect(headers['referrer-policy']).toBe('same-origin')
+    const policy = Object.fromEntries(String(headers['content-security-policy']).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
+    expect(policy).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: blob: https:",
+      'connect-src': "'self'",
+      'frame-ancestors': "'self'",
+      'base-uri': "'none'",
+      'form-action': "'self'",
+    })
+    // Only the simulated runtime's frames stand in for native webviews, which may show any https page.
+    expect(policy['frame-src']).toBe(path.includes('sandbox-runtime') ? "'self' https:" : undefined)
+  })
+
   it.each(['/../package.json', '/%2e%2e/package.json', '/assets', '/missing.js'])('serves nothing outside the build or not in it: %s', async (path) => {
     expect((await get(path)).status).toBe(404)
   })

@@ -1,13 +1,15 @@
 // The built app as the sandbox serves it (GET and HEAD): text files go out brotli- or gzip-compressed when the
 // browser accepts it (compressed once per file and kept), hashed assets under /assets/ are cached for a year as
 // immutable, and every answer carries an ETag so that a repeated request with If-None-Match gets 304. The start
-// page is revalidated on every load (no-cache) so that a new build is picked up at once.
+// page is revalidated on every load (no-cache) so that a new build is picked up at once. Every file goes out with
+// the security headers (security-headers.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { send } from './http'
+import { securityHeaders } from './security-headers'
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -81,11 +83,11 @@ function notModified(request: IncomingMessage, entry: Entry): boolean {
   })
 }
 
-function answer(request: IncomingMessage, response: ServerResponse, entry: Entry, type: string, cacheControl: string, lastModified?: Date): void {
+function answer(request: IncomingMessage, response: ServerResponse, url: URL, entry: Entry, type: string, cacheControl: string, lastModified?: Date): void {
   const compressible = COMPRESSIBLE.test(type) && entry.identity.body.length >= MIN_COMPRESSED_SIZE
   const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : 'identity'
   const chosen = representation(entry, encoding)
-  const headers: Record<string, string | number> = { 'Cache-Control': cacheControl, ETag: chosen.etag }
+  const headers: Record<string, string | number> = { ...securityHeaders(url), 'Cache-Control': cacheControl, ETag: chosen.etag }
   if (compressible) headers['Vary'] = 'Accept-Encoding'
   if (lastModified) headers['Last-Modified'] = lastModified.toUTCString()
   if (notModified(request, entry)) {
@@ -115,7 +117,7 @@ export function serveBuild(request: IncomingMessage, response: ServerResponse, u
     }
     const text = startPage(url)
     const entry = entryOf(`start:${text.length}:${createHash('sha1').update(text).digest('hex')}`, '', () => Buffer.from(text))
-    answer(request, response, entry, CONTENT_TYPES['.html'], REVALIDATE)
+    answer(request, response, url, entry, CONTENT_TYPES['.html'], REVALIDATE)
     return true
   }
   const file = normalize(join(dist, path))
@@ -124,6 +126,6 @@ export function serveBuild(request: IncomingMessage, response: ServerResponse, u
   if (!stat.isFile()) return false
   const entry = entryOf(file, `${stat.size}:${stat.mtimeMs}`, () => readFileSync(file))
   const hashed = path.startsWith('/assets/')
-  answer(request, response, entry, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', hashed ? IMMUTABLE : REVALIDATE, stat.mtime)
+  answer(request, response, url, entry, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', hashed ? IMMUTABLE : REVALIDATE, stat.mtime)
   return true
 }

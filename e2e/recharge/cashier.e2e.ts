@@ -163,7 +163,8 @@ describe('the one-card payment in the app', () => {
 })
 
 describe('/pay/xykPay', () => {
-  const BANK = 'https://creditcard.bank.example/apply?from=lumora'
+  // A bank's page of the sandbox's credit-card list: the frame opens only a page of the list the app loaded.
+  const BANK = 'https://creditcard.bankcomm.example/apply?from=lumora'
 
   it('in a browser shows only its header', async () => {
     session = await openSession('web', { customer: CUSTOMER_LIN })
@@ -180,16 +181,18 @@ describe('/pay/xykPay', () => {
   ])('in the app shows the bank\'s page as window.embed, and %s closes it and goes back', async (_name, back) => {
     session = await openSession('app', { customer: CUSTOMER_LIN })
     const { page } = session
-    await page.route('https://creditcard.bank.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>交通银行信用卡申请</h1>' }))
+    await page.route('https://creditcard.bankcomm.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>交通银行信用卡申请</h1>' }))
     await page.goto(appUrl('/home', 'app'))
     await page.locator('.page-layout__body > *').first().waitFor()
-    await pushRoute(page, '/pay/xykPay?url=' + encodeURIComponent(BANK))
+    await pushRoute(page, '/home/applyXyk')
+    await page.getByTestId('credit-card').nth(1).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pay/xykPay?url=' + BANK)
     await cashierPage(page).getByText('交通银行信用卡申请').waitFor()
     expect(await page.evaluate(() => window.embed?.id)).toBe('cashier')
     expect(await runtimeCalls(page, 'webview.appendJsFile')).toEqual([])
     await screenshot(page, 'pay-xyk')
     await back(page)
-    await expect.poll(() => currentRoute(page)).toBe('/home')
+    await expect.poll(() => currentRoute(page)).toBe('/home/applyXyk')
     expect(await cashierView(page).count()).toBe(0)
     expect(await page.evaluate(() => window.embed ?? null)).toBeNull()
   })

@@ -57,6 +57,14 @@ export interface Session { context: BrowserContext; page: Page; dialogs: string[
 
 const openContexts = new Set<BrowserContext>()
 
+/** What the pages of the open sessions logged as refused by the served app's Content-Security-Policy. */
+const policyViolations: string[] = []
+
+/** The policy violations logged since the last call (the per-file set-up fails a test that caused any). */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0)
+}
+
 /** Closes every context the test opened (the per-file set-up calls it after each test). */
 export async function closeSessions(): Promise<void> {
   const contexts = [...openContexts]
@@ -80,6 +88,10 @@ export async function openSession(setting: Setting = 'web', seed: Record<string,
     locale: 'zh-CN',
   })
   openContexts.add(context)
+  // Every page of the context, its frames included, and popups too.
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) policyViolations.push(message.text())
+  })
   const entries = Object.entries(storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])
   if (entries.length) {
     await context.addInitScript((pairs: string[][]) => {

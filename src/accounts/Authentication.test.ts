@@ -89,11 +89,13 @@ describe('/authentication', () => {
     ['not json', '/home'],
     [JSON.stringify('https://evil.example'), '/home'],
     [JSON.stringify('/personal'), '/personal?cardId=7&from=home'],
-  ])('a kept route path %j returns to %s', async (path, landing) => {
+    [JSON.stringify('/pay/pay'), '/home', { url: 'https://evil.example/pay' }],
+  ])('a kept route path %j returns to %s', async (path, landing, query?: Record<string, string>) => {
     gateway()
     const screen = await open()
     if (path === null) localStorage.removeItem('routePath')
     else localStorage.setItem('routePath', path)
+    if (query) localStorage.setItem('routeQuery', JSON.stringify(query))
     screen.wrapper.unmount()
     const again = await mountScreen(Authentication, { route: '/authentication' })
     await fill(again, { name: '王五', idCard: '110105491231002', code: '0000' })

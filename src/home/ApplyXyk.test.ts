@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ApplyXyk from './ApplyXyk.vue'
 import { isWebAddress } from './credit-cards'
+import { isCreditCardPage } from '@/core/pay/credit-card-pages'
 
 const gateway = vi.hoisted(() => ({ invokeGateway: vi.fn() }))
 vi.mock('@/core/net/gateway', () => gateway)
@@ -70,6 +71,8 @@ describe('the credit-card list', () => {
     await wrapper.findAll('[data-testid=credit-card]')[0].trigger('click')
     expect(router.push.mock.calls.map((c) => c[0])).toEqual(pushed)
     expect(assign.mock.calls.map((c) => c[0])).toEqual(left)
+    // The bank's page frame opens only the pages of the list the app loaded.
+    expect([isCreditCardPage('https://cmb.example/apply'), isCreditCardPage('https://evil.example/apply')]).toEqual([true, false])
   })
 
   it.each([true, false])('follows no address that is not http or https (in the app: %s), and shows a row without a logo', async (isApp) => {

@@ -47,6 +47,8 @@ describe('agent and enterprise logins', () => {
     ['AgentLogin', { companyCode: 'M80000001', password: 'wrong' }],
     ['AgentLogin', { companyCode: ' M80000001', password: 'agent8210' }],
     ['MyCompanyLogin', { companyCode: 'haixia', password: 'ENT8210' }],
+    ['AgentLogin', { companyCode: 'M80000001', password: ['agent8210'] }],
+    ['MyCompanyLogin', { companyCode: 'haixia', password: { toString: 'ent8210' } }],
   ])('%s refuses %j', async (method, data) => {
     await expect(call(method, data)).rejects.toThrow(Refusal)
   })

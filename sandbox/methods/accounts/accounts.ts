@@ -6,6 +6,7 @@ import { onGateway, onRest, demand, Refusal, type Fields } from '../../registry'
 import { customerByTel, customerRecord, db, registerCustomer, knownCustomer } from '../../db'
 import { checkedWithin, consumeCode } from '../../sms'
 import { verifySecret } from '../../secrets'
+import { textField } from '../../fields'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { escapeHtml, onPage, page } from '../../pages'
@@ -39,16 +40,18 @@ onGateway('CustomerLogin', (data) => {
 })
 
 // The agent login: exact account code, password checked against the stored hash.
-onGateway('AgentLogin', (data) => {
+onGateway('AgentLogin', async (data) => {
   const agent = db.value.agents.find((a) => a.account === text(data.companyCode))
-  if (!agent || !verifySecret(text(data.password), agent.passwordHash)) throw new Refusal('账号或密码错误')
+  const password = textField(data.password, '账号或密码错误')
+  if (!agent || !(await verifySecret(password, agent.passwordHash))) throw new Refusal('账号或密码错误')
   return { CompanyID: agent.CompanyID, CompanyName: agent.CompanyName, ImageUrl: agent.ImageUrl }
 })
 
 // The enterprise login answers a list whose element 0 holds the enterprise.
-onGateway('MyCompanyLogin', (data) => {
+onGateway('MyCompanyLogin', async (data) => {
   const enterprise = db.value.enterprises.find((e) => e.account === text(data.companyCode))
-  if (!enterprise || !verifySecret(text(data.password), enterprise.passwordHash)) throw new Refusal('企业编号或密码错误')
+  const password = textField(data.password, '企业编号或密码错误')
+  if (!enterprise || !(await verifySecret(password, enterprise.passwordHash))) throw new Refusal('企业编号或密码错误')
   // One device code per account: the latest replaces the one before.
   accountsState.value.deviceCodes = [...accountsState.value.deviceCodes.filter((d) => d.account !== enterprise.account), { account: enterprise.account, deviceCode: text(data.deviceCode) }]
   return [{ CustomerID: enterprise.CustomerID, CustomerName: enterprise.CustomerName }]

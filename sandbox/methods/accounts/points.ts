@@ -2,18 +2,21 @@
 // and spending with their movements, and the transfer of points to the wallet. The balances and the movements
 // are the money module's (sandbox/money.ts); the lists and the months here are derived from its movements.
 import { onEnvelope, onGateway, demand, Refusal } from '../../registry'
-import { checkPayPassword, customerById, knownCustomer } from '../../db'
+import { customerById, knownCustomer } from '../../db'
+import { amountField, figureField } from '../../fields'
+import { verifyPayPassword } from '../../pay-password'
 import { onControl } from '../../controls'
 import { onPage, page } from '../../pages'
 import { INCOME_KINDS, moneyState, pointMovementsOf, round, transferPointsToWallet, type PointMovementRecord } from '../../money'
 
 const monthOf = (m: PointMovementRecord) => m.HappenDTime.slice(0, 7)
 
-/** A points text as typed ("10", "10.5"): a positive number with at most two decimals. */
-function parsePoints(text: unknown): number {
-  const value = String(text ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(value)) throw new Refusal('请输入正确的积分')
-  const points = Number(value)
+/**
+ * A points entry as typed ("10", "10.5"), as text or as a JSON number: a positive number with at most two
+ * decimals, never an array, an object or padded text.
+ */
+function parsePoints(sent: unknown): number {
+  const points = figureField(sent, '请输入正确的积分')
   if (!(points > 0)) throw new Refusal('你的积分不足')
   return points
 }
@@ -92,15 +95,14 @@ onGateway('GetPointToCashApplyRealAmount', (data) => {
 })
 
 // realCash is the quote the customer saw, compared with the server's own figure.
-onGateway('SubmitPointToCashApply', (data) => {
+onGateway('SubmitPointToCashApply', async (data) => {
   const customer = knownCustomer(data.customerID)
-  demand(customer.payPasswordHash, '请先设置支付密码')
-  demand(checkPayPassword(customer, data.payPassword), '支付密码错误')
+  await verifyPayPassword(customer, data.payPassword)
   const points = parsePoints(data.point)
   demand(points <= customer.PointAmount, '积分不足')
   const realCash = cashForPoints(points)
   // The cash is the server's own figure; a quote that does not match it is refused, not paid.
-  demand(Number(data.realCash) === realCash, '转换金额有误，请重新提交')
+  demand(amountField(data.realCash, '转换金额有误，请重新提交') === realCash, '转换金额有误，请重新提交')
   transferPointsToWallet(customer, points, realCash)
   return { Status: true, Message: '操作成功' }
 })

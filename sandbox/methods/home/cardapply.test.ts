@@ -110,7 +110,9 @@ describe('ApplyCard', () => {
 
   it.each([
     ['no password set yet', {}, false, '请先设置支付密码'],
-    ['a wrong password', { PayPassword: '111111' }, true, '支付密码错误'],
+    ['a wrong password', { PayPassword: '111111' }, true, '支付密码错误，还可输入4次'],
+    ['a password in an array', { PayPassword: ['654321'] }, true, '支付密码错误'],
+    ['an amount in an array', { RechargeAmount: ['100'] }, true, '订单金额已变化，请重新提交'],
     ['an unknown package', { RechargeTemplateID: 'RT-none' }, true, '充值金额不存在'],
     ['a package of another card type', { CardTypeCode: '02' }, true, '油卡信息有误，请重新选择'],
     ['amounts that do not make the price', { RechargeAmount: 1, PointAmount: 0 }, true, '订单金额已变化，请重新提交'],

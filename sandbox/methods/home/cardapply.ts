@@ -5,10 +5,12 @@
 // ApplyCard prices an order from the package id alone; the amounts the app sends are only compared with that
 // price so that a customer is never charged something other than what the confirmation showed.
 import { randomUUID } from 'node:crypto'
-import { onGateway, demand, Refusal, type Fields } from '../../registry'
-import { checkPayPassword, customerById, customerByTel, customerRecord, db, registerCustomer, type Customer, knownCustomer } from '../../db'
+import { onGateway, demand, type Fields } from '../../registry'
+import { customerById, customerByTel, customerRecord, db, registerCustomer, type Customer, knownCustomer } from '../../db'
 import { consumeCode } from '../../sms'
 import { hashSecret } from '../../secrets'
+import { figureField, textField } from '../../fields'
+import { verifyPayPassword } from '../../pay-password'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { definitionRows, escapeHtml, onPage, page } from '../../pages'
@@ -278,9 +280,9 @@ onGateway('ModifyPayPassword', (data: ModifyPayPasswordRequest) => {
   const mobile = String(data.mobile ?? '')
   demand(mobile && mobile === customer.Tel, '手机号码与账户不符')
   demand(consumeCode(mobile, '02', String(data.validCode ?? '')), '验证码错误或已失效')
-  const password = String(data.newPassword ?? '')
+  const password = textField(data.newPassword, '密码只能为6位数字')
   demand(/^[0-9]{6}$/.test(password), '密码只能为6位数字')
-  demand(password === String(data.confirmNewPassword ?? ''), '两次输入的密码不一致')
+  demand(password === textField(data.confirmNewPassword, '两次输入的密码不一致'), '两次输入的密码不一致')
   customer.payPasswordHash = hashSecret(password)
   return { Status: true, Message: '支付密码设置成功' }
 })
@@ -303,6 +305,9 @@ type ApplyCardRequest = Fields<
   | 'RechargeAmount' | 'PointAmount' | 'CardIssuingCost' | 'DiscountAmount'
 >
 
+/** An amount of the confirmation as sent: a number or its plain text; one left out counts as nothing. */
+const shownFigure = (value: unknown) => (value === undefined ? 0 : figureField(value, '订单金额已变化，请重新提交'))
+
 function checkApplication(data: ApplyCardRequest): Checked {
   const customer = customerOf(data)
   demand(PAY_MODES.includes(String(data.PayModeCode)), '请选择支付方式')
@@ -320,7 +325,7 @@ function checkApplication(data: ApplyCardRequest): Checked {
   const firstDiscount = firstDiscountOf(customer.CustomerID)
   const { total, points: pointsPrice } = priceOf(pkg, firstDiscount)
   // The confirmation showed a price worked out from these amounts: a price that has changed since is refused.
-  const shown = whole(data.RechargeAmount) - whole(data.PointAmount) + whole(data.CardIssuingCost) - whole(data.DiscountAmount)
+  const shown = whole(shownFigure(data.RechargeAmount)) - whole(shownFigure(data.PointAmount)) + whole(shownFigure(data.CardIssuingCost)) - whole(shownFigure(data.DiscountAmount))
   demand(shown === total, '订单金额已变化，请重新提交')
   return { customer, pkg, car, total, pointsPrice }
 }
@@ -339,7 +344,7 @@ function issueCard({ customer, pkg, car }: Checked) {
   })
 }
 
-onGateway('ApplyCard', (data: ApplyCardRequest, context) => {
+onGateway('ApplyCard', async (data: ApplyCardRequest, context) => {
   const checked = checkApplication(data)
   const { customer, total, pointsPrice } = checked
   const mode = String(data.PayModeCode)
@@ -350,8 +355,7 @@ onGateway('ApplyCard', (data: ApplyCardRequest, context) => {
     return { Url: `${context.origin ?? 'http://localhost'}${CASHIER_PAGE}?orderNo=${encodeURIComponent(order.orderNo)}` }
   }
 
-  demand(customer.payPasswordHash, '请先设置支付密码')
-  if (!checkPayPassword(customer, data.PayPassword)) throw new Refusal('支付密码错误')
+  await verifyPayPassword(customer, data.PayPassword)
   if (mode === 'account') {
     demand(customer.BalanceAmount >= total, '账户余额不足')
     payFromBalance(customer, total, '申请油卡（余额支付）')

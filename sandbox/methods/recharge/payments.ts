@@ -5,6 +5,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { onGateway, onRest, demand } from '../../registry'
 import { customerById } from '../../db'
+import { integerField } from '../../fields'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { definitionRows, escapeHtml, onPage, onPayPageReturn, page } from '../../pages'
@@ -74,7 +75,7 @@ function addOrder(fields: Partial<PayOrder>): PayOrder {
 onGateway('CheckIfPaySuccessful', (data) => {
   const order = orderByNumber(data.orderNumber)
   demand(order, '订单不存在')
-  demand(String(data.customerID ?? '') === order.customerID && Number(data.payAmount) === order.payAmount, '订单信息有误')
+  demand(data.customerID === order.customerID && integerField(data.payAmount, '订单信息有误') === order.payAmount, '订单信息有误')
   order.checks += 1
   if (order.paidAtCheck !== null && order.checks >= order.paidAtCheck) order.paid = true
   return order.paid

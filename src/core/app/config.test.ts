@@ -11,6 +11,7 @@ describe('the operator\'s hosts', () => {
     ['https://GW.example/pay', true],
     ['https://pay.example:8443/cashier', true],
     ['https://extra.example/x', true],
+    ['https://card.example/pay', true],
     ['https://gw.example.evil.example/', false],
     ['https://evil.example/?https://gw.example/', false],
     ['//gw.example/x', false],
@@ -21,6 +22,7 @@ describe('the operator\'s hosts', () => {
     vi.stubEnv('VITE_TRANSACTION_HOST', 'https://tx.example')
     vi.stubEnv('VITE_PAY_HOST', 'https://pay.example:8443')
     vi.stubEnv('VITE_OPERATOR_HOSTS', ' Extra.example , ')
+    vi.stubEnv('VITE_ONE_CARD_HOSTS', 'card.example')
     const { isOperatorAddress } = await import('./config')
     expect(isOperatorAddress(address)).toBe(expected)
   })

@@ -88,13 +88,14 @@ export const config = {
 
   /**
    * The operator's own hosts (lower-case host names with their ports): the gateway, transaction and pay hosts, the
-   * web build's, and further ones of VITE_OPERATOR_HOSTS (comma separated, empty by default). An address on one
-   * of them is the operator's: the cashier frame and a start on an absolute address accept only these.
+   * web build's, the one-card cashier's and further ones of VITE_OPERATOR_HOSTS (comma separated, empty by
+   * default). An address on one of them is the operator's: the cashier frame and a start on an absolute address
+   * accept only these.
    */
   get operatorHosts(): string[] {
     const own = [this.gatewayHost, this.transactionHost, this.payHost, this.webBuildUrl].map((address) => hostOf(address))
     const listed = text(env.VITE_OPERATOR_HOSTS).split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
-    return [...new Set([...own, ...listed].filter(Boolean))]
+    return [...new Set([...own, ...this.oneCardHosts, ...listed].filter(Boolean))]
   },
   /** Hosts a package update may come from; the page's own origin counts only in development builds. */
   get updateHosts(): string[] {

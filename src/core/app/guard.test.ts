@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { embeddedAddress, inAppRedirect, navigationGuard, userTypeOf, type GuardRoute, type GuardServices } from './guard'
 import type { CustomerRecord } from '../wire'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { buildRoutes, EXACT_MATCHING } from './router'
 
 const routeOf = (fullPath: string, meta: GuardRoute['meta'] = { noLogin: true }): GuardRoute => ({
   path: fullPath.split('?')[0],
@@ -138,16 +140,41 @@ describe('the address rule', () => {
 })
 
 describe('inAppRedirect', () => {
+  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}), ...EXACT_MATCHING })
+
   it.each([
     ['/bindMobile', '/bindMobile'],
-    ['/home/cardDetail?id=1', '/home/cardDetail?id=1'],
+    ['/home/cardDetail?CardNo=1', '/home/cardDetail?CardNo=1'],
+    ['/home/myOilCard', '/home/myOilCard'],
+    ['/pay/pay', '/pay/pay'],
+    // Anything but an in-app path of the table
     ['https://evil.example', '/home'],
     ['//evil.example', '/home'],
     ['/https://evil.example', '/home'],
     ['/\\evil.example', '/home'],
+    ['/%5Cevil.example', '/home'],
+    ['/%2F%2Fevil.example', '/home'],
+    ['/nowhere', '/home'],
+    ['/HOME', '/home'],
+    ['/home/', '/home'],
+    ['/home\n', '/home'],
     ['', '/home'],
     [undefined, '/home'],
-  ])('%s → %s', (redirect, expected) => {
-    expect(inAppRedirect(redirect)).toBe(expected)
+    [['/bindMobile'], '/home'],
+    // An address handed to a screen that frames it, however it is written
+    ['/pay/pay?url=https://evil.example/pay', '/home'],
+    ['/pay/pay?url=%2568ttps%3A%2F%2Fevil.example%2Fpay', '/home'],
+    ['/pay/pay?url=%68ttps%3A%2F%2Fevil.example%2Fpay', '/home'],
+    ['/pay/pay?url=HtTpS://evil.example/pay', '/home'],
+    ['/pay/pay?url=//evil.example/pay', '/home'],
+    ['/pay/pay?url=%2F%2Fevil.example%2Fpay', '/home'],
+    ['/pay/pay?url=%5C%5Cevil.example%2Fpay', '/home'],
+    ['/pay/pay?type=parking&url=', '/home'],
+    ['/pay/xykPay?url=https%3A%2F%2Fevil.example%2F', '/home'],
+    ['/pay/xykPay?url=/pay/xykPay', '/home'],
+    ['/home/cardDetail?CardNo=%68ttp://evil.example', '/home'],
+    ['/coupon/assist?instNo=a%20b%26c', '/coupon/assist?instNo=a%20b%26c'],
+  ])('%j → %s', (redirect, expected) => {
+    expect(inAppRedirect(redirect, router)).toBe(expected)
   })
 })

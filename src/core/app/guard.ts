@@ -3,7 +3,7 @@
 // home screen's message poll, sends visitors to the login and lets routes that embed an address leave the app.
 // Local storage "flag" is its only memory: a screen that means to leave an area writes "true" just before
 // (leave.ts holds the key).
-import type { RouteLocationRaw } from 'vue-router'
+import type { RouteLocationRaw, Router } from 'vue-router'
 import type { AppStore } from '../store/store'
 import { closeAreas, leavePermission } from './leave'
 import type { UserKind } from '@/core/store/store'
@@ -94,12 +94,32 @@ export function navigationGuard(to: GuardRoute, from: GuardRoute, services: Guar
   return true
 }
 
+/** The screens that open the address of their "url" query in a webview below the app's own header. */
+export const FRAMING_ROUTES: readonly string[] = ['/pay/pay', '/pay/xykPay']
+
+/** What inAppRedirect needs of the router: its reading of a location. */
+export type RedirectResolver = Pick<Router, 'resolve'>
+
 /**
- * The redirect a login screen may follow: an in-app path (one leading "/", no "http" anywhere), else "/home".
- * A crafted link therefore cannot send a freshly signed-in user to another site.
+ * The redirect a login screen may follow, else "/home". The text is judged as the router reads it, after
+ * decoding: it must be an in-app path (one leading "/", no backslash) that the router resolves to a route of the
+ * table, with no "http" in its path or query, and never a screen that frames an address with one handed in its
+ * query. A crafted link therefore cannot send a freshly signed-in user to another site, nor frame one under the
+ * app's header. The answer is the location as the router resolved it, so that what was judged is what opens.
  */
-export function inAppRedirect(redirect: unknown): string {
+export function inAppRedirect(redirect: unknown, router: RedirectResolver): string {
+  const home = '/home'
   const target = typeof redirect === 'string' ? redirect : ''
-  if (!target.startsWith('/') || target.startsWith('//') || /http/i.test(target) || /[\\]/.test(target)) return '/home'
-  return target
+  if (!target.startsWith('/') || target.startsWith('//') || /[\\\p{Cc}]/u.test(target)) return home
+  let resolved: ReturnType<RedirectResolver['resolve']>
+  try {
+    resolved = router.resolve(target)
+  } catch {
+    return home
+  }
+  if (!resolved.matched.length) return home
+  const values = Object.values(resolved.query).flat().map((value) => value ?? '')
+  if ([resolved.path, resolved.hash, ...values].some((text) => /http|\\/i.test(text) || text.trim().startsWith('//'))) return home
+  if (FRAMING_ROUTES.includes(resolved.path) && 'url' in resolved.query) return home
+  return resolved.fullPath
 }

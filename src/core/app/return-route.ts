@@ -3,7 +3,7 @@
 // just before. The keys are never removed, so the last writer's values stay. The return is a destination known
 // only at run time: /authentication opens it through the router itself.
 import { useRoute } from 'vue-router'
-import { inAppRedirect } from './guard'
+import { FRAMING_ROUTES, inAppRedirect, type RedirectResolver } from './guard'
 import { readStoredJson } from '../store/store'
 
 export const RETURN_ROUTE_KEYS = { path: 'routePath', query: 'routeQuery' } as const
@@ -21,13 +21,14 @@ export function useKeepReturnRoute(): () => void {
 }
 
 /**
- * The kept route. A missing or unreadable path leads home without a query, and so does a path that is not an
- * in-app path (the keys live in local storage, so they are treated like any other redirect).
+ * The kept route. A missing or unreadable path leads home without a query, and so does a route that is not an
+ * in-app one (the keys live in local storage, so path and query together are judged like any other redirect).
  */
-export function readReturnRoute(): { path: string; query: Record<string, string | string[]> } {
+export function readReturnRoute(router: RedirectResolver): { path: string; query: Record<string, string | string[]> } {
+  const home = { path: '/home', query: {} }
   const kept = readStoredJson<unknown>(RETURN_ROUTE_KEYS.path)
-  const path = typeof kept === 'string' ? inAppRedirect(kept) : '/home'
-  if (path !== kept) return { path: '/home', query: {} }
+  const path = typeof kept === 'string' ? kept : ''
+  if (inAppRedirect(path, router) !== path) return home
   const query = readStoredJson<unknown>(RETURN_ROUTE_KEYS.query)
   const safeQuery: Record<string, string | string[]> = {}
   if (query && typeof query === 'object' && !Array.isArray(query)) {
@@ -37,5 +38,7 @@ export function readReturnRoute(): { path: string; query: Record<string, string 
       else if (value != null) safeQuery[name] = String(value)
     }
   }
+  // Never a screen that frames an address with one handed in.
+  if (FRAMING_ROUTES.includes(path) && 'url' in safeQuery) return home
   return { path, query: safeQuery }
 }

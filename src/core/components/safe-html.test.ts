@@ -23,6 +23,23 @@ const CASES: Array<[string, string]> = [
   ['<div style="position:/**/fixed">全屏</div>', '<div>全屏</div>'],
   ['<div style="position: relative; color: red">相对</div>', '<div style="position: relative; color: red">相对</div>'],
   ['<a href="https://lumora.example/help" formaction="https://evil.example">说明</a>', '<a href="https://lumora.example/help">说明</a>'],
+  // Inline styles keep only what lays out text and pictures, never what places an element over others.
+  [
+    '<div style="--p:fixed;position:var(--p);top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff"><a href="https://evil.example/login">登录已过期 / 重新登录</a></div>',
+    '<div style="width:100vw; height:100vh; max-width: 100%"><a href="https://evil.example/login">登录已过期 / 重新登录</a></div>',
+  ],
+  ['<div style="position:fi\\78 ed;color:red">全屏</div>', '<div style="color:red">全屏</div>'],
+  ['<div style="position:&#102;ixed;inset:0">全屏</div>', '<div>全屏</div>'],
+  ['<div style="position:&#x61;bsolute;top:0">全屏</div>', '<div>全屏</div>'],
+  ['<div style="position:absolute;translate:0 -200px;transform:translateY(-200px)">全屏</div>', '<div>全屏</div>'],
+  ['<div style="margin-top:-2000px;height:3000px;background-color:#fff">全屏</div>', '<div style="height:3000px; background-color:#fff">全屏</div>'],
+  ['<div style="color:var(--x);background-color:rgb(255, 0, 0);background:url(https://evil.example/t.png)">红</div>', '<div style="background-color:rgb(255, 0, 0)">红</div>'],
+  ['<div style="width:expression(alert(1));height:10px">一</div>', '<div style="height:10px">一</div>'],
+  ['<img src="a.png" style="vertical-align:middle"><img src="b.png" style="vertical-align:3000px">', '<img src="a.png" style="vertical-align:middle"><img src="b.png">'],
+  ['<div style="font-family:&quot;a&#10;;position:fixed">一</div>', '<div style="font-family:&quot;a">一</div>'],
+  ['<div style="display:flex">一</div><p style="display: block; text-align: center; font-size: 14px; margin: 8px 0; border: 1px solid #eee">二</p>', '<div>一</div><p style="display: block; text-align: center; font-size: 14px; margin: 8px 0; border: 1px solid #eee">二</p>'],
+  ['<img src="https://lumora.example/a.png" style="width: 750px; height: auto">', '<img src="https://lumora.example/a.png" style="width: 750px; height: auto; max-width: 100%">'],
+  ['<div popover="manual" id="p">全屏</div><a popovertarget="p">看</a>', '<div id="p">全屏</div><a>看</a>'],
 ]
 
 describe('sanitizeHtml', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSandboxFetch } from '../../../test/sandbox-fetch'
+import { passwordChecksSettled } from '../../../sandbox/pay-password'
 import * as ui from '../app/ui'
 import { useMoneyMove, SAME_REQUEST_MS, UNKNOWN_OUTCOME_TEXT, type MoneyMoveSteps } from './money-move'
 import { gatewayCall } from '../net/wrappers'
@@ -138,6 +139,9 @@ describe('a money call whose reply is lost, against the sandbox', () => {
   /** Sends through the mover, letting the client's time limit pass when the reply is held back. */
   async function send(mover: ReturnType<typeof useMoneyMove>, password = '123456') {
     const sent = mover.send(SubmitPointToCashApply, transfer(password))
+    // The sandbox works the password's hash out on the thread pool, in real time: that ends before the time limit.
+    await vi.advanceTimersByTimeAsync(0)
+    await passwordChecksSettled()
     await vi.advanceTimersByTimeAsync(config.requestTimeLimitMs)
     return sent
   }

@@ -10,6 +10,7 @@ import { mountScreen } from '../../../test/mount-screen'
 import { fakeRuntime } from '../../../test/fake-runtime'
 import { childViews } from '../../../test/fake-webview'
 import { failed, stubGateway, success } from '../../../test/gateway-stub'
+import { forgetCreditCardPages, keepCreditCardPages } from '@/core/pay/credit-card-pages'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
@@ -48,7 +49,15 @@ describe('/pay/pay', () => {
     expect(views[0].intercept!.match).toBe('.*(app-alipay|#/home|#/coupon/assist)+.*')
   })
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('refuses the address %j with "支付页面地址无效"', async (url) => {
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    '',
+    'https://evil.example/pay',
+    `https://${location.host}.evil.example/pay`,
+    `https://evil.example/?${location.origin}`,
+    `//${location.host}/pay`,
+  ])('refuses the address %j, not on the operator\'s hosts, with "支付页面地址无效"', async (url) => {
     const { views } = inTheApp()
     await open(Pay, '/pay/pay', { url })
     expect(views).toHaveLength(0)
@@ -163,6 +172,10 @@ describe('/pay/yktPayParent', () => {
 
 describe('/pay/xykPay', () => {
   const BANK = 'https://creditcard.bank.example/apply?from=lumora'
+  beforeEach(() => {
+    forgetCreditCardPages()
+    keepCreditCardPages([BANK, 'https://other.bank.example/apply'])
+  })
 
   it('in a browser shows only its header', async () => {
     const runtime = fakeRuntime()
@@ -191,9 +204,21 @@ describe('/pay/xykPay', () => {
     expect(window.embed).toBeUndefined()
   })
 
-  it('refuses an address that is not a web page', async () => {
+  it.each(['javascript:alert(1)', 'https://evil.example/apply', `${BANK}&x=1`, 'https://creditcard.bank.example/apply'])(
+    'refuses %j, an address that the loaded credit-card list does not hold',
+    async (url) => {
+      const { views } = inTheApp()
+      keepCreditCardPages(['javascript:alert(1)'])
+      await open(XykPay, '/pay/xykPay', { url })
+      expect(views).toHaveLength(0)
+      expect(ui.toast).toHaveBeenCalledWith('支付页面地址无效')
+    },
+  )
+
+  it('refuses every page before a credit-card list has been loaded', async () => {
+    forgetCreditCardPages()
     const { views } = inTheApp()
-    await open(XykPay, '/pay/xykPay', { url: 'javascript:alert(1)' })
+    await open(XykPay, '/pay/xykPay', { url: BANK })
     expect(views).toHaveLength(0)
     expect(ui.toast).toHaveBeenCalledWith('支付页面地址无效')
   })

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.resetModules()
+})
+
+describe('the policy for the operator\'s hosts', () => {
+  it('names the library, back-end and pay hosts of absolute settings, each once, and no relative one', async () => {
+    vi.stubEnv('VITE_GATEWAY_HOST', 'https://gw.example')
+    vi.stubEnv('VITE_TRANSACTION_HOST', 'https://tx.example:8443/')
+    vi.stubEnv('VITE_PAY_HOST', 'https://pay.example')
+    vi.stubEnv('VITE_MALL_BASE_URL', '/mall')
+    vi.stubEnv('VITE_ONE_CARD_HOSTS', 'Card.example, ')
+    vi.stubEnv('VITE_MAP_LIB_URL', 'https://webapi.map.example/maps?v=1.4.15&key=k')
+    vi.stubEnv('VITE_MAP_UI_URL', 'https://webapi.map.example/ui/main.js')
+    vi.stubEnv('VITE_DOM_LIB_URL', '/lib/dom.js')
+    vi.stubEnv('VITE_WECHAT_JS_URL', 'javascript:alert(1)')
+    const { contentSecurityPolicy } = await import('./security-headers')
+    expect(contentSecurityPolicy().split('; ')).toEqual([
+      "default-src 'self'",
+      "script-src 'self' https://webapi.map.example",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob: https:",
+      "connect-src 'self' https://gw.example https://tx.example:8443 https://pay.example",
+      "frame-ancestors 'self'",
+      "base-uri 'none'",
+      "form-action 'self' https://pay.example card.example",
+    ])
+  })
+})
