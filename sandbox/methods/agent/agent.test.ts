@@ -29,7 +29,7 @@ describe('the agent withdrawal of points', () => {
   it.each([
     { name: 'another account\'s card', fields: { bankID: 'BC000002-0000-4000-8000-000000000002' }, message: '请选择收款银行卡' },
     { name: 'no card', fields: { bankID: '' }, message: '请选择收款银行卡' },
-    { name: 'a wrong password', fields: { payPassword: '000000' }, message: '支付密码错误' },
+    { name: 'a wrong password', fields: { payPassword: '000000' }, message: '支付密码错误，还可输入4次' },
     { name: 'a password as a number', fields: { payPassword: 123456 }, message: '支付密码错误' },
     { name: 'more than can be withdrawn', fields: { amount: '100.01' }, message: '提现金额不能大于可提现积分！' },
     { name: 'zero', fields: { amount: '0' }, message: '提现金额有误' },

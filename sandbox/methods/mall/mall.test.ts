@@ -84,7 +84,7 @@ describe('paying a mall order', () => {
   })
 
   it.each([
-    [{ payPassword: '000000' }, '支付密码错误'],
+    [{ payPassword: '000000' }, '支付密码错误，还可输入4次'],
     [{ customerID: UNVERIFIED }, '订单不存在'],
     [{ payType: 'POINT' }, '积分不足'],
     [{ payType: 'CASH' }, '支付方式不正确'],
