@@ -577,6 +577,17 @@ describe('the card carousel', () => {
     await flushPromises()
     expect(wrapper.findAll('[data-testid=home-card-slide]')).toHaveLength(1)
   })
+
+  it('offers to load again after a failed first load, without the refuelling slide, and shows the cards it then gets', async () => {
+    backend.fail(PATHS.cards)
+    const { wrapper } = await home({ customer: LIN })
+    expect(wrapper.find('.home__carousel').exists()).toBe(false)
+    backend.answer(PATHS.cards, [CARDS.inUse, CARDS.applied])
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=home-card-slide]')).toHaveLength(2)
+    expect(wrapper.find('[data-testid=load-failed]').exists()).toBe(false)
+  })
 })
 
 describe('the customer-service block', () => {

@@ -59,7 +59,6 @@ describe('the card page', () => {
 
   it.each([
     ['an empty list', () => backend.answer('GetMyOilCardList', []), 'Y', '/home/applyOilCard'],
-    ['a failed load', () => backend.fail('GetMyOilCardList'), 'Y', '/home/applyOilCard'],
     ['a customer without a bound mobile', () => backend.answer('GetMyOilCardList', []), 'N', '/home/myOilCard'],
   ])('shows the application picture for %s, which opens %s', async (_case, answer, hasMobile, target) => {
     answer()
@@ -68,5 +67,16 @@ describe('the card page', () => {
     await wrapper.get('[data-testid=my-card-apply]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(target)
+  })
+
+  it('offers to load again after a failed load, never the application picture, and shows the cards it then gets', async () => {
+    backend.fail('GetMyOilCardList')
+    const { wrapper } = await page()
+    expect(wrapper.find('[data-testid=my-card-apply]').exists()).toBe(false)
+    backend.answer('GetMyOilCardList', [IN_USE])
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=my-card-slide]')).toHaveLength(1)
+    expect(wrapper.find('[data-testid=load-failed]').exists()).toBe(false)
   })
 })

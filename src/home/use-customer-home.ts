@@ -51,6 +51,8 @@ export function useCustomerHome(steps: HomeLoadSteps) {
   const messageCount = ref(0)
   const isVerify = ref(true)
   const oilCardList = ref<OilCardRecord[]>([])
+  /** The last card load failed: the carousel offers to load again, never an empty list. */
+  const cardsFailed = ref(false)
   /** The customer id of the last card load; the application banner needs it. */
   const cardCustomerId = ref('')
 
@@ -94,9 +96,13 @@ export function useCustomerHome(steps: HomeLoadSteps) {
     oilCardMy({ customerNo: customerID })
       .then((cards) => {
         // A reply for a customer who is no longer the home's is dropped.
-        if (Array.isArray(cards) && cardCustomerId.value === customerID) oilCardList.value = cards
+        if (cardCustomerId.value !== customerID) return
+        cardsFailed.value = !Array.isArray(cards)
+        if (Array.isArray(cards)) oilCardList.value = cards
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (cardCustomerId.value === customerID) cardsFailed.value = true
+      })
   }
 
   function sendDeviceCode(customerID: string): void {
@@ -135,6 +141,7 @@ export function useCustomerHome(steps: HomeLoadSteps) {
     messageCount.value = 0
     isVerify.value = true
     oilCardList.value = []
+    cardsFailed.value = false
     cardCustomerId.value = ''
   }
 
@@ -239,6 +246,7 @@ export function useCustomerHome(steps: HomeLoadSteps) {
     messageCount,
     isVerify,
     oilCardList,
+    cardsFailed,
     cardCustomerId,
     refreshing,
     refresh,
