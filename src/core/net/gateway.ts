@@ -6,11 +6,11 @@ import { config } from '../app/config'
 import { keyOf } from './keys'
 import { gatewaySign, openJson, sealJson } from './seal'
 import { timestamp } from '../helpers/timestamp'
-import { screenServices } from '../app/screen'
+import { screenServices, type ScreenServices } from '../app/screen'
 import { useAppStore } from '../store/store'
 import { vibrateDevice } from '../platform/native'
 import type { GatewayMethod, GatewayReplyOf, GatewayRequest as MethodRequest } from '../wire'
-import { showNoUsableReply, withinTimeLimit } from './time-limit'
+import { holdIndicator, showNoUsableReply, withinTimeLimit, type IndicatorHold } from './time-limit'
 
 export const INVOKE_PATH = '/api/ThirdServer/Invoke'
 
@@ -99,6 +99,23 @@ export async function invokeGateway(
 
 async function sendSealed<T>(appId: string, methodName: string, data: GatewayData, options: CallOptions): Promise<GatewayResult<T>> {
   const screen = options.screen === false ? null : screenServices()
+  // A screen's request holds its loading indicator until it ends (see time-limit.ts).
+  const hold = screen ? holdIndicator() : undefined
+  try {
+    return await exchange<T>(appId, methodName, data, options, screen, hold)
+  } finally {
+    hold?.end()
+  }
+}
+
+async function exchange<T>(
+  appId: string,
+  methodName: string,
+  data: GatewayData,
+  options: CallOptions,
+  screen: ScreenServices | null,
+  hold: IndicatorHold | undefined,
+): Promise<GatewayResult<T>> {
   const target = data.basePostURL != null ? String(data.basePostURL) : config.gatewayHost + INVOKE_PATH
   let reply: GatewayReply
   let key: string
@@ -114,7 +131,7 @@ async function sendSealed<T>(appId: string, methodName: string, data: GatewayDat
     if (!reply || typeof reply !== 'object') throw new Error('reply is not an object')
   } catch {
     vibrate()
-    showNoUsableReply(screen)
+    showNoUsableReply(screen, hold)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 
@@ -153,7 +170,7 @@ async function sendSealed<T>(appId: string, methodName: string, data: GatewayDat
     return { ok: true, outcome: 'success', value: openJson<T>(reply.Data, key) }
   } catch {
     vibrate()
-    showNoUsableReply(screen)
+    showNoUsableReply(screen, hold)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 }
