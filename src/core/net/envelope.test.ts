@@ -61,11 +61,13 @@ describe('envelopeApi', () => {
     expect(screen.shown.hidden).toBe(1)
   })
 
-  it('shows nothing for a call without a screen', async () => {
-    fakeFetch(() => 'no-answer')
+  it.each([{ screen: false }, { background: true }])('shows nothing for a call with %j', async (options) => {
     const screen = recordingScreen()
     installScreenServices(screen.services)
-    await expect(envelopeApi.post(URL_, ENVELOPE_APP_ID, {}, { screen: false })).rejects.toBeTruthy()
+    for (const answer of ['no-answer', { json: { body: null } }, { json: { head: { respCode: -1, respMsg: '订单已支付' } } }] as const) {
+      fakeFetch(() => answer)
+      await expect(envelopeApi.post(URL_, ENVELOPE_APP_ID, {}, options)).rejects.toBeTruthy()
+    }
     expect(screen.shown).toEqual({ toasts: [], alerts: [], hidden: 0, expired: 0 })
   })
 })

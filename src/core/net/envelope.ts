@@ -51,8 +51,10 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string, screen: Scr
 export interface EnvelopePostOptions {
   /** A money call sent again as the same request (money-move.ts). */
   timestamp?: string
-  /** false for calls the user did not start (reloads, checks): a failure is shown nowhere. */
+  /** false for calls made without a screen: nothing is shown. */
   screen?: boolean
+  /** true for calls of a screen that the user did not start (reloads, checks): a failure is shown nowhere. */
+  background?: boolean
 }
 
 export const envelopeApi = {
@@ -71,7 +73,7 @@ export const envelopeApi = {
       throw new EnvelopeStartError(error instanceof Error ? error.message : String(error))
     }
     const target = /^https?:/i.test(url) ? url : config.transactionHost + url
-    const screen = options.screen === false ? null : screenServices()
+    const screen = options.screen === false || options.background ? null : screenServices()
     // A screen's request holds its loading indicator until it ends (see time-limit.ts).
     const hold = screen ? holdIndicator() : undefined
     try {

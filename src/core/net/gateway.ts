@@ -45,6 +45,11 @@ export interface GatewayReply {
 export interface CallOptions {
   /** false for calls made without a screen (start-up, the version query): nothing is shown. */
   screen?: boolean
+  /**
+   * true for calls of a screen that the user did not start (polls, periodic checks, reloads): their failures are
+   * shown nowhere and they hold no loading indicator, but an expired login still signs the customer out.
+   */
+  background?: boolean
   /** The request's Timestamp instead of the clock's: a money call sent again as the same request (money-move.ts). */
   timestamp?: string
 }
@@ -98,11 +103,12 @@ export async function invokeGateway(
 }
 
 async function sendSealed<T>(appId: string, methodName: string, data: GatewayData, options: CallOptions): Promise<GatewayResult<T>> {
-  const screen = options.screen === false ? null : screenServices()
+  const caller = options.screen === false ? null : screenServices()
+  const screen = options.background ? null : caller
   // A screen's request holds its loading indicator until it ends (see time-limit.ts).
   const hold = screen ? holdIndicator() : undefined
   try {
-    return await exchange<T>(appId, methodName, data, options, screen, hold)
+    return await exchange<T>(appId, methodName, data, options, screen, hold, caller)
   } finally {
     hold?.end()
   }
@@ -115,6 +121,7 @@ async function exchange<T>(
   options: CallOptions,
   screen: ScreenServices | null,
   hold: IndicatorHold | undefined,
+  caller: ScreenServices | null,
 ): Promise<GatewayResult<T>> {
   const target = data.basePostURL != null ? String(data.basePostURL) : config.gatewayHost + INVOKE_PATH
   let reply: GatewayReply
@@ -137,20 +144,22 @@ async function exchange<T>(
 
   const code = reply.Code
   if (code != null && code !== 1) {
+    if (code === 9901 && methodName === 'GetCustomerInfo' && caller) {
+      // The personal login has expired; a background call of the screen signs the customer out as well.
+      caller.hideLoading()
+      useAppStore().remove_storage()
+      caller.openLoginAfterExpiry()
+      return { ok: false, outcome: 'expired', value: reply.Data }
+    }
     if (!screen) {
       vibrate()
       return { ok: false, outcome: code === 9901 ? 'expired' : 'code', value: FAILURE }
     }
     if (code === 9901) {
-      // The personal login has expired.
+      // The login has expired for this method: said, the customer kept.
       screen.hideLoading()
-      if (methodName === 'GetCustomerInfo') {
-        useAppStore().remove_storage()
-        screen.openLoginAfterExpiry()
-      } else {
-        screen.toast(String(reply.Msg ?? ''))
-        vibrate()
-      }
+      screen.toast(String(reply.Msg ?? ''))
+      vibrate()
       return { ok: false, outcome: 'expired', value: reply.Data }
     }
     vibrate()
