@@ -36,6 +36,13 @@ describe('the card page', () => {
     expect(['1001', '1002', '1003'].map((c) => button(wrapper, c).classes().includes('my-oil-card__status--pill'))).toEqual([true, true, false])
   })
 
+  it('draws a partner fleet\'s card with its reserve funds as "备付金", unlike the shared card face\'s litres', async () => {
+    backend.answer('GetMyOilCardList', [{ ...IN_USE, CarType: 'QL', CardDesc: 'Quellon新能源车队卡', BFJ: 86.5 }])
+    const { wrapper } = await page()
+    expect(wrapper.get('[data-testid=my-card-slide]').text()).toContain('备付金:￥86.5')
+    expect(wrapper.text()).not.toContain('加油升数')
+  })
+
   it('confirms an issued card without the co-branded agreement and reloads, whatever the reply', async () => {
     backend.answer('GetMyOilCardList', [ISSUED, IN_USE])
     backend.fail('ConfirmCardAppply')
