@@ -184,8 +184,8 @@ describe('/pay/xykPay', () => {
     session = await openSession('web', { customer: CUSTOMER_LIN })
     const { page } = session
     await page.goto(appUrl('/pay/xykPay?url=' + encodeURIComponent(BANK)))
-    await page.getByTestId('xyk-pay-screen').waitFor()
-    expect((await page.getByTestId('xyk-pay-screen').innerText()).replace(/\s+/g, ' ').trim()).toBe('信用卡申请 Cashier Desk')
+    // The header is a shared component, drawn once its code has loaded: wait for it as a user would.
+    await expect.poll(async () => (await page.getByTestId('xyk-pay-screen').innerText()).replace(/\s+/g, ' ').trim()).toBe('信用卡申请 Cashier Desk')
     expect(await cashierView(page).count()).toBe(0)
   })
 
