@@ -29,7 +29,7 @@ export const definitionRows = (entries: Iterable<readonly [unknown, unknown]>) =
 
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#f5f6f8;color:#333}
+<link rel="icon" type="image/png" href="/icon.png"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#f5f6f8;color:#333}
 h1{font-size:20px}button,a.button{display:block;box-sizing:border-box;width:100%;margin:12px 0;padding:12px;border:0;border-radius:6px;font-size:16px;text-align:center;text-decoration:none}
 .primary{background:#e20005;color:#fff}.plain{background:#fff;color:#333;border:1px solid #ddd}dl{background:#fff;padding:12px;border-radius:6px}
 dt{color:#999;font-size:12px}dd{margin:0 0 8px}</style></head><body>${body}</body></html>`

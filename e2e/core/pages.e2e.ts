@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, screenshot, type Session, nextFrames, imagesSettled } from '../support/browser'
+import { appUrl, baseURL, currentRoute, openSession, screenshot, type Session, nextFrames, imagesSettled } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import type { PageWindow, AppRoot } from '../support/page-globals'
 
@@ -209,6 +209,23 @@ describe('small and test pages', () => {
     await page.getByText('震动').click()
     expect(await runtimeCalls(page, 'device.vibrate')).toContainEqual([1000])
     await page.getByText('1、去收银台').click()
-    await expect.poll(() => currentRoute(page)).toBe('/pay/pay?url=http://localhost:8080/#/home/test')
+    // The test page's server is the one that serves the app, whatever its port.
+    await expect.poll(() => currentRoute(page)).toBe(`/pay/pay?url=${baseURL()}/#/home/test`)
+  })
+})
+
+describe('the stand-in pages', () => {
+  it('load their icon, with no failed request', async () => {
+    session = await openSession('web')
+    const { page } = session
+    const failedRequests: string[] = []
+    page.on('response', (response) => {
+      if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`)
+    })
+    await page.goto(`${baseURL()}/__sandbox/pages/cashier?orderNo=N1`)
+    await page.getByText('支付宝支付').waitFor()
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href)).toBe(`${baseURL()}/icon.png`)
+    await page.waitForLoadState('networkidle')
+    expect(failedRequests).toEqual([])
   })
 })

@@ -148,6 +148,21 @@ describe('the one-card payment in the app', () => {
     expect(await control('ykt-cashier')).toEqual([{ orderNo: 'YKT-1' }])
   })
 
+  it('leaves with one back key press after the form was posted inside the webview, as /pay/pay does', async () => {
+    session = await openSession('app', { customer: CUSTOMER_LIN })
+    const { page } = session
+    const content = await oneCardReply({ orderNo: 'YKT-2', key: 'yktwx', Tel: '13800000001' })
+    await page.goto(appUrl('/home', 'app'))
+    await page.locator('.page-layout__body > *').first().waitFor()
+    await pushRoute(page, '/pay/yktPayParent?content=' + encodeURIComponent(encodeURIComponent(content)))
+    await cashierPage(page).getByText('一卡通收银台').waitFor()
+    await page.evaluate(() => (window as PageWindow).__sandboxRuntime.pressBack())
+    await expect.poll(() => currentRoute(page)).toBe('/home')
+    expect(await cashierView(page).count()).toBe(0)
+    expect(await page.getByText('一卡通支付').count()).toBe(0)
+    expect(await runtimeCalls(page, 'runtime.quit')).toEqual([])
+  })
+
   it.each([
     ['a script', '<script>fetch("/__sandbox/pages/ykt-cashier?by=script", { method: "POST" })</script><p>请稍候</p>'],
     ['a javascript: action', '<form action="javascript:fetch(\'/__sandbox/pages/ykt-cashier?by=action\',{method:\'POST\'})"><input name="orderNo" value="X"></form>'],

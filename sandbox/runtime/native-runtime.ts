@@ -122,6 +122,13 @@ function titleText(styles: Record<string, unknown>): unknown {
 
 const stack: SimulatedWebview[] = []
 
+// A native webview keeps its own history; the simulated one draws its pages in an iframe, whose navigations (a
+// form post, a link) add entries to the page's own history. The entries a closed webview added are skipped by the
+// main view's next back, so that one back leaves the screen below it, as in the runtime.
+let skippedEntries = 0
+/** The page address at which those entries lie behind: any other navigation forgets them. */
+let skippedAt = ''
+
 const mainView: SimulatedWebview = {
   id: 'lumora-main',
   frame: null,
@@ -130,7 +137,13 @@ const mainView: SimulatedWebview = {
   show() {},
   // The router keeps the previous entry of its own history in history.state.back.
   canBack(callback) { callback({ canBack: hasBackEntry(history.state) }) },
-  back() { log('webview.back', 'main'); history.back() },
+  back() {
+    log('webview.back', 'main')
+    const skip = location.href === skippedAt ? skippedEntries : 0
+    skippedEntries = 0
+    skippedAt = ''
+    history.go(-1 - skip)
+  },
   appendJsFile() {},
   overrideUrlLoading() {},
   addEventListener() {},
@@ -155,6 +168,8 @@ function createWebview(url: string, id: string, styles: Record<string, unknown> 
   frame.appendChild(bar)
   frame.appendChild(iframe)
   document.body.appendChild(frame)
+  // The iframe's first page replaces its blank one; every later navigation in it adds a history entry.
+  const entriesAtOpen = history.length
   const scripts: string[] = []
   const overrides: Array<{ match: RegExp; callback: (event: { url: string }) => void }> = []
   const view: SimulatedWebview = {
@@ -163,6 +178,11 @@ function createWebview(url: string, id: string, styles: Record<string, unknown> 
     listeners: {},
     close() {
       log('webview.close', id)
+      const added = Math.max(0, history.length - entriesAtOpen)
+      if (added && frame.isConnected) {
+        skippedEntries = (location.href === skippedAt ? skippedEntries : 0) + added
+        skippedAt = location.href
+      }
       frame.remove()
       const at = stack.indexOf(view)
       if (at >= 0) stack.splice(at, 1)

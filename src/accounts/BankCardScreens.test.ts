@@ -134,6 +134,18 @@ describe('/personal/card/my_cards', () => {
     answer({ GetMyBankCardList: success(CARDS) })
   })
 
+  it('offers to load again after a failed load, without the add button, and lists the cards it then gets', async () => {
+    answer({ GetMyBankCardList: failed() })
+    const { wrapper } = await mountScreen(MyCards, { route: '/personal/card/my_cards', customer: LIN })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('添加银行卡')
+    answer({ GetMyBankCardList: success(CARDS) })
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="bank-card"]')).toHaveLength(2)
+    expect(wrapper.text()).toContain('添加银行卡')
+  })
+
   it('lists the cards in the order received, each on its bank\'s picture', async () => {
     const { wrapper } = await mountScreen(MyCards, { route: '/personal/card/my_cards', customer: LIN })
     expect(sentData(gateway, 'GetMyBankCardList')).toEqual([{ customerID: 'C1' }])

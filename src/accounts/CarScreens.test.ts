@@ -137,6 +137,18 @@ describe('/personal/car/my_cars', () => {
     await flushPromises()
   }
 
+  it('offers to load again after a failed load, without the add button, and lists the cars it then gets', async () => {
+    answer({ GetMyCar: failed() })
+    const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('添加车辆')
+    answer()
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="car"]')).toHaveLength(2)
+    expect(wrapper.text()).toContain('添加车辆')
+  })
+
   it('lists the cars with their review state under the loading indicator', async () => {
     const { wrapper } = await mountScreen(MyCars, { route: '/personal/car/my_cars', customer: LIN })
     expect(showLoading).toHaveBeenCalledWith('加载中')

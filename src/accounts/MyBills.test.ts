@@ -27,7 +27,6 @@ describe('my bills', () => {
 
   it.each([
     ['[]', () => backend.answer('GetMyBillTotal', [])],
-    ['of a failure', () => backend.fail('GetMyBillTotal')],
     ['{ error: \'x\' }', () => backend.answer('GetMyBillTotal', malformed({ error: 'x' }))],
   ])('shows only "暂无订单" for the reply %s', async (_reply, answer) => {
     answer()
@@ -35,6 +34,18 @@ describe('my bills', () => {
     await flushPromises()
     expect(wrapper.get('[data-testid=bills-empty]').text()).toBe('暂无订单')
     expect(wrapper.findAll('[data-testid=bill-month]')).toHaveLength(0)
+  })
+
+  it('offers to load again after a failure, never "暂无订单", and lists the months it then gets', async () => {
+    backend.fail('GetMyBillTotal')
+    const { wrapper } = await mountScreen(MyBills, { route: '/personal/bill/my_bills', customer: LIN })
+    await flushPromises()
+    expect(wrapper.find('[data-testid=bills-empty]').exists()).toBe(false)
+    backend.answer('GetMyBillTotal', [{ YearMonth: '2024-05' }])
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=bill-month]').map((m) => m.text())).toEqual(['2024-05'])
+    expect(wrapper.find('[data-testid=load-failed]').exists()).toBe(false)
   })
 })
 

@@ -57,7 +57,7 @@ describe('the card wallet', () => {
     expect(router.currentRoute.value.fullPath).toBe('/home/myOilCardRecharge?customerOilCardID=OC1002')
   })
 
-  it('reloads the whole list unfiltered on a search, and leaves it empty when that load fails', async () => {
+  it('reloads the whole list unfiltered on a search, and offers to load again when that load fails', async () => {
     const { wrapper } = await wallet()
     await wrapper.get('[data-testid=wallet-search]').setValue('1002')
     await wrapper.get('[data-testid=wallet-search-go]').trigger('click')
@@ -69,6 +69,11 @@ describe('the card wallet', () => {
     await wrapper.get('[data-testid=wallet-search-go]').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('[data-testid=wallet-card]')).toHaveLength(0)
+    backend.answer(CARDS, [face('1001', '01'), face('1002', '02'), face('1003', '99')])
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=wallet-card]')).toHaveLength(3)
+    expect(wrapper.find('[data-testid=load-failed]').exists()).toBe(false)
   })
 
   it('reloads 1500 ms after a pull-down', async () => {

@@ -295,20 +295,21 @@ describe('the new-car form of the wizard', () => {
     expect(calls.names()).not.toContain('MyCarManage')
   })
 
-  it('refuses the type "03" without a typed name, then sends the typed name and no province code for an unknown first character', async () => {
+  it.each([
+    ['an empty name', ''],
+    ['the typed name', '房车'],
+  ])('sends the type "03" with %s and no province code for an unknown first character', async (_case, typed) => {
     const wrapper = await openWizard()
     await openCarForm(wrapper)
     await typePlate(wrapper, 'X1234567')
     await chooseType('其他')
-    await confirm()
-    expect(toasts()).toContain('请输入车型')
-    expect(calls.names()).not.toContain('MyCarManage')
     const name = inTopPanel('car-type-name')!.querySelector('input')!
-    name.value = '房车'
+    name.value = typed
     name.dispatchEvent(new Event('input'))
     await flushPromises()
     await confirm()
-    expect(firstSent('MyCarManage')).toMatchObject({ provinceCode: '', carVin: 'X1234567', carTypeCode: '03', carTypeName: '房车' })
+    expect(toasts()).not.toContain('请输入车型')
+    expect(firstSent('MyCarManage')).toMatchObject({ provinceCode: '', carVin: 'X1234567', carTypeCode: '03', carTypeName: typed })
   })
 })
 

@@ -577,6 +577,49 @@ describe('the card carousel', () => {
     await flushPromises()
     expect(wrapper.findAll('[data-testid=home-card-slide]')).toHaveLength(1)
   })
+
+  it('offers to load again after a failed first load, without the refuelling slide, and shows the cards it then gets', async () => {
+    backend.fail(PATHS.cards)
+    const { wrapper } = await home({ customer: LIN })
+    expect(wrapper.find('.home__carousel').exists()).toBe(false)
+    backend.answer(PATHS.cards, [CARDS.inUse, CARDS.applied])
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=home-card-slide]')).toHaveLength(2)
+    expect(wrapper.find('[data-testid=load-failed]').exists()).toBe(false)
+  })
+})
+
+describe('the floating buttons and the carousel\'s size', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['a card block that ends above them', 100, 'part'],
+    ['a card block that reaches below the badge', 620, 'below'],
+    ['a card block that reaches past the tab bar', 2000, 'lowest'],
+  ] as const)('places the badge and the "客服" button below it for %s', async (_name, bottom, where) => {
+    vi.stubGlobal('innerHeight', 844)
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ bottom } as DOMRect)
+    const { wrapper } = await home({ customer: LIN })
+    await flushPromises()
+    const rank = wrapper.findComponent({ name: 'AgentRank' }).props('topP')
+    const expected = { part: Math.round(844 * 0.8 - 65), below: 628, lowest: 844 - 55 - 70 - 5 - 48 - 8 }[where]
+    expect(rank).toBe(expected)
+    expect(wrapper.findComponent({ name: 'customer-service' }).props('topP')).toBe(expected + 75)
+  })
+
+  it('follows a change of the page\'s width', async () => {
+    backend.answer(PATHS.cards, [card({ OilCardCode: '1001', StatusCode: '02' })])
+    vi.stubGlobal('innerWidth', 320)
+    const { wrapper } = await home({ customer: LIN })
+    const height = () => (wrapper.get('.home__carousel').element as HTMLElement).style.height
+    expect(height()).toBe('160px')
+    vi.stubGlobal('innerWidth', 430)
+    window.dispatchEvent(new Event('resize'))
+    await nextTick()
+    expect(height()).toBe('215px')
+    expect((wrapper.get('.home__face').element as HTMLElement).style.width).toBe(`${Math.floor(215 * (686 / 400))}px`)
+  })
 })
 
 describe('the customer-service block', () => {

@@ -57,10 +57,14 @@ describe('the message page', () => {
     expect(wrapper.findAll('[data-testid=message-item]')).toHaveLength(0)
   })
 
-  it('acknowledges nothing when the reply is not a list', async () => {
+  it('acknowledges nothing when the reply is not a list, and offers to load again', async () => {
     backend.fail('GetMessage')
-    await page({ route: '/home/message', customer: { CustomerID: 'C1' } })
+    const { wrapper } = await page({ route: '/home/message', customer: { CustomerID: 'C1' } })
     expect(backend.names()).toEqual(['GetMessage'])
+    backend.answer('GetMessage', MESSAGES)
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=message-item]')).toHaveLength(3)
   })
 
   it('clears the notification centre and the launcher badge inside the app first', async () => {

@@ -36,6 +36,13 @@ describe('the card page', () => {
     expect(['1001', '1002', '1003'].map((c) => button(wrapper, c).classes().includes('my-oil-card__status--pill'))).toEqual([true, true, false])
   })
 
+  it('draws a partner fleet\'s card with its reserve funds as "备付金", unlike the shared card face\'s litres', async () => {
+    backend.answer('GetMyOilCardList', [{ ...IN_USE, CarType: 'QL', CardDesc: 'Quellon新能源车队卡', BFJ: 86.5 }])
+    const { wrapper } = await page()
+    expect(wrapper.get('[data-testid=my-card-slide]').text()).toContain('备付金:￥86.5')
+    expect(wrapper.text()).not.toContain('加油升数')
+  })
+
   it('confirms an issued card without the co-branded agreement and reloads, whatever the reply', async () => {
     backend.answer('GetMyOilCardList', [ISSUED, IN_USE])
     backend.fail('ConfirmCardAppply')
@@ -59,7 +66,6 @@ describe('the card page', () => {
 
   it.each([
     ['an empty list', () => backend.answer('GetMyOilCardList', []), 'Y', '/home/applyOilCard'],
-    ['a failed load', () => backend.fail('GetMyOilCardList'), 'Y', '/home/applyOilCard'],
     ['a customer without a bound mobile', () => backend.answer('GetMyOilCardList', []), 'N', '/home/myOilCard'],
   ])('shows the application picture for %s, which opens %s', async (_case, answer, hasMobile, target) => {
     answer()
@@ -68,5 +74,16 @@ describe('the card page', () => {
     await wrapper.get('[data-testid=my-card-apply]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(target)
+  })
+
+  it('offers to load again after a failed load, never the application picture, and shows the cards it then gets', async () => {
+    backend.fail('GetMyOilCardList')
+    const { wrapper } = await page()
+    expect(wrapper.find('[data-testid=my-card-apply]').exists()).toBe(false)
+    backend.answer('GetMyOilCardList', [IN_USE])
+    await wrapper.get('[data-testid=load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=my-card-slide]')).toHaveLength(1)
+    expect(wrapper.find('[data-testid=load-failed]').exists()).toBe(false)
   })
 })

@@ -60,7 +60,8 @@ describe('the customer loading of the home', () => {
     backend.answer(CARDS, [card('1001')])
     const { wrapper, steps } = await shown(LIN)
     expect(wrapper.text()).toBe('林晓|2|1001')
-    expect(steps.before).toHaveBeenCalledWith(expect.objectContaining({ CustomerID: 'C1' }))
+    // The mount's load is the user's; the reload of the first showing is a background one.
+    expect(steps.before.mock.calls).toEqual([[expect.objectContaining({ CustomerID: 'C1' }), {}], [expect.objectContaining({ CustomerID: 'C1' }), { background: true }]])
     expect(steps.after).toHaveBeenCalledTimes(2)
     expect(steps.before.mock.invocationCallOrder[0]).toBeLessThan(steps.after.mock.invocationCallOrder[0])
   })

@@ -2,6 +2,8 @@
 // them (header title, unread badge, real-name icon, cards), which late replies it drops, and the unread poll.
 // The home is kept alive: it loads at its mount, again after a pull-down, and again when it is shown for another
 // (or no) customer than last time. The screen's other loads run inside each load, before and after the customer's.
+// Only the loads the user started (the mount, a pull-down, a tap to load the cards again) tell their failures;
+// the reloads after a change of customer and the unread poll are background calls.
 import { onActivated, onDeactivated, onMounted, onUnmounted, ref, watch } from 'vue'
 import { showConfirmDialog } from 'vant'
 import dayjs from 'dayjs'
@@ -22,6 +24,7 @@ import { TIME_FORMAT, agentProtectDue, restartMessagePoll, stopMessagePoll, unre
 const AGENT_PROTECT_TIME_KEY = 'AgentProtectTime'
 /** A load waits this long after a pull-down or a change of customer. */
 export const RELOAD_DELAY_MS = 300
+const BACKGROUND: HomeCallOptions = Object.freeze({ background: true })
 
 /** The stored customer, when it counts as signed in for the home. */
 export function signedIn(record: CustomerRecord | null): record is CustomerRecord {
@@ -31,11 +34,14 @@ export function signedIn(record: CustomerRecord | null): record is CustomerRecor
 /** The customer the home loads for: the stored one when signed in, null for a visitor. */
 const identity = (record: CustomerRecord | null) => (signedIn(record) ? String(record.CustomerID) : null)
 
+/** The call options of a load: a load the user did not start is a background one. */
+export type HomeCallOptions = { background?: boolean }
+
 export interface HomeLoadSteps {
   /** The screen's loads that go before the customer's own (the tips, the version notes, the grid, the notice titles). */
-  before(record: CustomerRecord | null): void
+  before(record: CustomerRecord | null, options: HomeCallOptions): void
   /** The screen's loads that go after them (the start notice, the recharge ticker). */
-  after(record: CustomerRecord | null): void
+  after(record: CustomerRecord | null, options: HomeCallOptions): void
   /** While the version notes are open the real-name question is not asked, and the icon stays as it is. */
   versionNotesOpen(): boolean
 }
@@ -51,6 +57,8 @@ export function useCustomerHome(steps: HomeLoadSteps) {
   const messageCount = ref(0)
   const isVerify = ref(true)
   const oilCardList = ref<OilCardRecord[]>([])
+  /** The last card load failed: the carousel offers to load again, never an empty list. */
+  const cardsFailed = ref(false)
   /** The customer id of the last card load; the application banner needs it. */
   const cardCustomerId = ref('')
 
@@ -82,30 +90,34 @@ export function useCustomerHome(steps: HomeLoadSteps) {
       .catch(() => undefined)
   }
 
-  function protect(customerID: string): void {
+  function protect(customerID: string, options: HomeCallOptions): void {
     if (!agentProtectDue(localStorage.getItem(AGENT_PROTECT_TIME_KEY), environment.now())) return
-    void UpdateAgentProtect({ customerID }).then(() => {
+    void UpdateAgentProtect({ customerID }, options).then(() => {
       localStorage.setItem(AGENT_PROTECT_TIME_KEY, dayjs(environment.now()).format(TIME_FORMAT))
     })
   }
 
-  function getMyOilCardList(customerID: string): void {
+  function getMyOilCardList(customerID: string, options: HomeCallOptions = {}): void {
     cardCustomerId.value = customerID
-    oilCardMy({ customerNo: customerID })
+    oilCardMy({ customerNo: customerID }, options)
       .then((cards) => {
         // A reply for a customer who is no longer the home's is dropped.
-        if (Array.isArray(cards) && cardCustomerId.value === customerID) oilCardList.value = cards
+        if (cardCustomerId.value !== customerID) return
+        cardsFailed.value = !Array.isArray(cards)
+        if (Array.isArray(cards)) oilCardList.value = cards
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (cardCustomerId.value === customerID) cardsFailed.value = true
+      })
   }
 
-  function sendDeviceCode(customerID: string): void {
+  function sendDeviceCode(customerID: string, options: HomeCallOptions): void {
     if (!isApp()) return
-    void SetCustomerDeviceCode({ CustomerID: customerID, DeviceCode: getPushClientInfo() })
+    void SetCustomerDeviceCode({ CustomerID: customerID, DeviceCode: getPushClientInfo() }, options)
   }
 
-  function getCustomerInfo(record: CustomerRecord): void {
-    void GetCustomerInfo({ customerID: record.CustomerID }).then((result) => {
+  function getCustomerInfo(record: CustomerRecord, options: HomeCallOptions): void {
+    void GetCustomerInfo({ customerID: record.CustomerID }, options).then((result) => {
       // A reply for a customer who is no longer the home's is dropped: the next one never sees this name.
       if (!result.ok || !result.value || typeof result.value !== 'object' || loadedFor !== String(record.CustomerID)) return
       const reply = result.value
@@ -118,8 +130,8 @@ export function useCustomerHome(steps: HomeLoadSteps) {
     })
   }
 
-  function countUnread(customerID: string): void {
-    void GetMessage({ customerID, receiveFlag: 'N' }).then((result) => {
+  function countUnread(customerID: string, options: HomeCallOptions): void {
+    void GetMessage({ customerID, receiveFlag: 'N' }, options).then((result) => {
       const count = unreadCount(result)
       // A count for a customer who is no longer the home's is dropped.
       if (count !== null && loadedFor === customerID) messageCount.value = count
@@ -135,12 +147,15 @@ export function useCustomerHome(steps: HomeLoadSteps) {
     messageCount.value = 0
     isVerify.value = true
     oilCardList.value = []
+    cardsFailed.value = false
     cardCustomerId.value = ''
   }
 
-  function load(): void {
+  /** background: a load the user did not start, whose failures are shown nowhere. */
+  function load(background = false): void {
+    const options: HomeCallOptions = background ? BACKGROUND : {}
     const record = store.getStorage
-    steps.before(record)
+    steps.before(record, options)
     customer.value = record
     avatarFailed.value = false
     const loading = identity(record)
@@ -151,24 +166,25 @@ export function useCustomerHome(steps: HomeLoadSteps) {
       titleName.value = '立即登录'
     } else {
       const id = record.CustomerID
-      protect(id)
-      getMyOilCardList(id)
-      sendDeviceCode(id)
-      getCustomerInfo(record)
-      countUnread(id)
+      protect(id, options)
+      getMyOilCardList(id, options)
+      sendDeviceCode(id, options)
+      getCustomerInfo(record, options)
+      countUnread(id, options)
       // A load that runs after the home was left (a pending refresh) starts no poll: the guard would not stop it.
-      if (active) restartMessagePoll(() => countUnread(id))
+      if (active) restartMessagePoll(() => countUnread(id, BACKGROUND))
     }
-    steps.after(record)
+    steps.after(record, options)
   }
 
   const refreshing = ref(false)
   const refreshTimers = new Set<ReturnType<typeof setTimeout>>()
 
+  /** A reload 300 ms later; only a pull-down's is the user's own, any other is a background load. */
   function refresh(pulled = false): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       refreshTimers.delete(timer)
-      load()
+      load(!pulled)
       if (pulled) refreshing.value = false
     }, RELOAD_DELAY_MS)
     refreshTimers.add(timer)
@@ -239,6 +255,7 @@ export function useCustomerHome(steps: HomeLoadSteps) {
     messageCount,
     isVerify,
     oilCardList,
+    cardsFailed,
     cardCustomerId,
     refreshing,
     refresh,

@@ -109,6 +109,25 @@ describe('loadAuthority', () => {
     expect(app.hideLoading).toHaveBeenCalled()
   })
 
+  it.each([
+    ['a stored customer in WeChat', WECHAT_UA, true, 'http://localhost/?entrystr=abc#/home', 'http://localhost/#/home'],
+    ['a stored customer outside WeChat', 'Mozilla/5.0 Chrome', true, 'http://localhost/?a=1&entrystr=abc#/home', 'http://localhost/?a=1#/home'],
+    ['a visitor outside WeChat', 'Mozilla/5.0 Chrome', false, 'http://localhost/#/home?entrystr=abc', 'http://localhost/#/home'],
+    ['a WeChat order-form page', WECHAT_UA, false, 'http://localhost/?entrystr=abc#/home/oilCardYJSQOrder', 'http://localhost/#/home/oilCardYJSQOrder'],
+  ])('takes an unread entry string out of the address for %s', async (_name, ua, stored, href, left) => {
+    await useSandboxFetch()
+    if (stored) localStorage.setItem('customer', JSON.stringify(LIN))
+    const { replaced, mount } = await boot({ ua, href, search: href.includes('/?') ? href.slice(href.indexOf('?'), href.indexOf('#')) : '' })
+    expect(replaced).toEqual([left])
+    expect(mount).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves an address without an entry string as it is', async () => {
+    await useSandboxFetch()
+    const { replaced } = await boot({ href: 'http://localhost/?code=x#/home' })
+    expect(replaced).toEqual([])
+  })
+
   it('sends a code with a bad "%" escape as it came, and mounts once', async () => {
     const sandbox = await useSandboxFetch()
     const { mount } = await boot({ ua: WECHAT_UA, href: 'http://localhost/?code=%E0%A4%A#/home', search: '?code=%E0%A4%A' })

@@ -81,6 +81,10 @@ export function parseEntryPairs(plaintext: string): Record<string, string | unde
 
 export async function loadAuthority(app: BootstrapApp, mount: MountStep): Promise<void> {
   const mountOnce = once(mount)
+  // The entry string signs in whoever holds it: it leaves the address bar and the history on every start path,
+  // read or not, so that it is neither shared with a copied link nor sent on as a referrer.
+  const href = environment.href()
+  if (href.includes('entrystr')) environment.replaceAddress(withoutEntryString(href))
   try {
     const store = useAppStore()
     const customer = usableCustomer(store.getStorage)
@@ -92,14 +96,10 @@ export async function loadAuthority(app: BootstrapApp, mount: MountStep): Promis
       store.set_auth(permissionsOf(await requestNormalAuthority()))
       return mountOnce()
     }
-    const href = environment.href()
     if (ORDER_FORM_MARKS.some((mark) => href.includes(mark))) return mountOnce()
     const query = parseQuery(environment.search())
     if (href.includes('entrystr')) {
       const parameter = href.slice(href.indexOf('entrystr=') + 'entrystr='.length)
-      // The entry string signs in whoever holds it: once read it leaves the address bar and the history, so
-      // that it is neither shared with a copied link nor sent on as a referrer.
-      environment.replaceAddress(withoutEntryString(href))
       return await loginByEntryString(app, mountOnce, parameter)
     }
     app.showLoading('登录中')

@@ -27,3 +27,14 @@ describe('the operator\'s hosts', () => {
     expect(isOperatorAddress(address)).toBe(expected)
   })
 })
+
+describe('the developer test page\'s server', () => {
+  it.each([
+    ['', location.origin],
+    ['https://dev.example:9000/', 'https://dev.example:9000'],
+  ])('set to %j is %s', async (setting, expected) => {
+    vi.stubEnv('VITE_TEST_DEV_SERVER', setting)
+    const { config } = await import('./config')
+    expect(config.testDevServer).toBe(expected)
+  })
+})

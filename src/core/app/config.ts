@@ -110,7 +110,8 @@ export const config = {
   appStoreId: text(env.VITE_APPSTORE_ID),
   appstoreChannel: text(env.VITE_APPSTORE_CHANNEL),
   androidInstallerUrl: text(env.VITE_ANDROID_INSTALLER_URL),
-  testDevServer: text(env.VITE_TEST_DEV_SERVER),
+  /** The developer test page's server; by default the page's own origin. */
+  get testDevServer() { return host(env.VITE_TEST_DEV_SERVER) },
   /** Sample values of the developer test page's links. */
   testSamples: {
     orderNumber: text(env.VITE_TEST_ORDER_NUMBER),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { embeddedAddress, inAppRedirect, navigationGuard, userTypeOf, type GuardRoute, type GuardServices } from './guard'
 import type { CustomerRecord } from '../wire'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -122,14 +122,32 @@ describe('the address rule', () => {
     expect(s.leave).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['/https://example.org/', { path: '/home', replace: true }],
-    ['/http://evil.example/phish?x=1', { path: '/home', replace: true }],
-    ['/httpjavascript:alert(1)', { path: '/home', replace: true }],
-  ])('never leaves on the first navigation of a page load (a link from outside): %s goes to the home', (target, expected) => {
-    const s = services()
-    expect(navigationGuard(routeOf(target, {}), { ...routeOf('/'), initial: true }, s)).toEqual(expected)
-    expect(s.leave).not.toHaveBeenCalled()
+  describe('on the first navigation of a page load (a link from outside)', () => {
+    beforeEach(() => {
+      vi.stubEnv('VITE_GATEWAY_HOST', 'https://gw.operator.example')
+      vi.stubEnv('VITE_TRANSACTION_HOST', 'https://tx.operator.example')
+      vi.stubEnv('VITE_PAY_HOST', 'https://pay.operator.example:8443')
+      vi.stubEnv('VITE_OPERATOR_HOSTS', 'help.operator.example')
+    })
+    afterEach(() => vi.unstubAllEnvs())
+
+    it.each([
+      ['/https://gw.operator.example/weixin/home/index.html', 'https://gw.operator.example/weixin/home/index.html'],
+      ['/https://tx.operator.example/notice', 'https://tx.operator.example/notice'],
+      ['/https://pay.operator.example:8443/cashier', 'https://pay.operator.example:8443/cashier'],
+      ['/https://help.operator.example/manual', 'https://help.operator.example/manual'],
+      ['/https://example.org/', null],
+      ['/http://evil.example/phish?x=1', null],
+      ['/https://pay.operator.example/cashier', null],
+      ['/https://gw.operator.example.evil.example/', null],
+      ['/https://evil.example/https://gw.operator.example/', null],
+      ['/httpjavascript:alert(1)', null],
+    ])('%s leaves for %s, else goes to the home', (target, leavesFor) => {
+      const s = services()
+      const decision = navigationGuard(routeOf(target, {}), { ...routeOf('/'), initial: true }, s)
+      expect(decision).toEqual(leavesFor ? false : { path: '/home', replace: true })
+      expect(s.leave.mock.calls).toEqual(leavesFor ? [[leavesFor]] : [])
+    })
   })
 
   it('sends a visitor who opens an embedded address to the login first', () => {

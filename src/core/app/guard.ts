@@ -8,6 +8,7 @@ import type { AppStore } from '../store/store'
 import { closeAreas, leavePermission } from './leave'
 import type { UserKind } from '@/core/store/store'
 import { isWebUrl } from '../helpers/web-url'
+import { isOperatorAddress } from './config'
 
 /** The parts of a route that the guard reads. */
 export interface GuardRoute {
@@ -82,11 +83,11 @@ export function navigationGuard(to: GuardRoute, from: GuardRoute, services: Guar
 
   // 10. A route path that embeds an address leaves the app, for http and https addresses only, and only from a
   //     navigation that starts inside the app (a menu entry, a screen's link). The first navigation of a page
-  //     load comes from outside (a shared or crafted link such as "#/https://evil.example/"): it never leaves and
-  //     goes to the home instead.
+  //     load comes from outside (a shared or crafted link such as "#/https://evil.example/"): it leaves only for
+  //     an address on one of the operator's hosts (isOperatorAddress) and goes to the home for any other.
   const address = embeddedAddress(to.path)
   if (address !== null) {
-    if (from.initial) return { path: '/home', replace: true }
+    if (from.initial && !isOperatorAddress(address)) return { path: '/home', replace: true }
     if (isWebUrl(address)) services.leave(address)
     return false
   }

@@ -5,9 +5,11 @@
 //   const { loaded, failed, load } = useLoadState()
 //   const getCars = () => load(() => GetMyCar({ customerID }), (value) => { cars.value = value ?? [] })
 //
+// An envelope call (which rejects on failure) loads through `load(() => asResult(oilCardMy(…)), apply)`.
+//
 // A paged list keeps its own failed state (usePagedList's `error`, drawn by the kit's list with LIST_ERROR_TEXT).
 import { readonly, ref } from 'vue'
-import type { GatewayResult } from '../net/gateway'
+import { FAILURE, type GatewayResult } from '../net/gateway'
 
 /** The text of a failed load, in a list's error row and in <load-failed>; a tap loads again. */
 export const LIST_ERROR_TEXT = '请求失败，点击重新加载'
@@ -53,4 +55,12 @@ export function useLoadState() {
   }
 
   return { loaded: readonly(loaded), failed: readonly(failed), loading: readonly(loading), load, markLoaded }
+}
+
+/** An envelope call's reply as a gateway result: its rejection (already shown by the client) is a failure. */
+export function asResult<T>(reply: Promise<T>): Promise<GatewayResult<T>> {
+  return reply.then(
+    (value): GatewayResult<T> => ({ ok: true, outcome: 'success', value }),
+    (): GatewayResult<T> => ({ ok: false, outcome: 'failure', value: FAILURE }),
+  )
 }

@@ -3,6 +3,13 @@
 // is page number TotalPage (or beyond it). Made for the kit's InfiniteList
 // (v-model:loading, :finished, @load, v-model:error) inside a PullToRefresh (v-model refreshing, @refresh).
 // "finished" is decided only from a page that arrived: a load that fires while one is under way waits for it.
+//
+// A page that did not arrive sets `error`: the list keeps its rows and asks nothing more until the user taps the
+// error row. Every list draws it the same way, in place of its empty text (a failed load never reads as "none"):
+//
+//   <van-list v-model:loading="loading" v-model:error="error" :finished="finished"
+//             :error-text="LIST_ERROR_TEXT" @load="onLoad">            (LIST_ERROR_TEXT from ./load-state)
+//   <van-empty v-if="finished && !error && !records.length" …/>         (an empty text only after a page arrived)
 import { ref, type Ref } from 'vue'
 import type { GatewayResult } from '../net/gateway'
 

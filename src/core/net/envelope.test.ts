@@ -42,18 +42,33 @@ describe('envelopeApi', () => {
     expect(screen.shown.hidden).toBe(1)
   })
 
+  // The outcomes the gateway client tells with the network toast are told alike; a refusal is alerted instead.
+  const NETWORK = ['网络异常，请稍后重试']
   it.each([
-    ['respCode -1 alerts respMsg', { json: { head: { respCode: -1, respMsg: '订单已支付' } } }, ['订单已支付']],
-    ['a reply without head', { json: { body: null } }, []],
-    ['a body that is not a sealed text', { json: { head: { respCode: 0 }, body: 42 } }, []],
-    ['an unreadable reply', { text: 'not json' }, []],
-    ['no answer', 'no-answer' as const, []],
-  ])('rejects on %s', async (_name, answer, alerts) => {
+    ['respCode -1 alerts respMsg', { json: { head: { respCode: -1, respMsg: '订单已支付' } } }, ['订单已支付'], []],
+    ['a reply without head', { json: { body: null } }, [], NETWORK],
+    ['a body that is not a sealed text', { json: { head: { respCode: 0 }, body: 42 } }, [], NETWORK],
+    ['a body that does not open', { json: { head: { respCode: 0 }, body: 'garbage' } }, [], NETWORK],
+    ['an unreadable reply', { text: 'not json' }, [], NETWORK],
+    ['no answer', 'no-answer' as const, [], NETWORK],
+  ])('rejects on %s', async (_name, answer, alerts, toasts) => {
     fakeFetch(() => answer)
     const screen = recordingScreen()
     installScreenServices(screen.services)
     await expect(envelopeApi.post(URL_, ENVELOPE_APP_ID, {})).rejects.toBeTruthy()
     expect(screen.shown.alerts).toEqual(alerts)
+    expect(screen.shown.toasts.map((t) => t.message)).toEqual(toasts)
+    expect(screen.shown.hidden).toBe(1)
+  })
+
+  it.each([{ screen: false }, { background: true }])('shows nothing for a call with %j', async (options) => {
+    const screen = recordingScreen()
+    installScreenServices(screen.services)
+    for (const answer of ['no-answer', { json: { body: null } }, { json: { head: { respCode: -1, respMsg: '订单已支付' } } }] as const) {
+      fakeFetch(() => answer)
+      await expect(envelopeApi.post(URL_, ENVELOPE_APP_ID, {}, options)).rejects.toBeTruthy()
+    }
+    expect(screen.shown).toEqual({ toasts: [], alerts: [], hidden: 0, expired: 0 })
   })
 })
 

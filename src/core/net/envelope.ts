@@ -4,8 +4,8 @@ import { config } from '../app/config'
 import { envelopeKeyTable, keyOf } from './keys'
 import { envelopeSign, openText, sealJson } from './seal'
 import { timestamp } from '../helpers/timestamp'
-import { screenServices } from '../app/screen'
-import { showNoUsableReply, withinTimeLimit } from './time-limit'
+import { screenServices, type ScreenServices } from '../app/screen'
+import { holdIndicator, showNoUsableReply, withinTimeLimit } from './time-limit'
 
 export interface EnvelopeRequest {
   secretData: { AppID: string; Data: string; Timestamp: string; sign: string }
@@ -31,10 +31,10 @@ export function buildEnvelopeRequest(appId: string, data: unknown, time = timest
 }
 
 /** Reads an envelope reply: true for an empty body, the parsed JSON, or the opened text when it is not JSON. */
-export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
+export function readEnvelopeReply(reply: EnvelopeReply, key: string, screen: ScreenServices | null = screenServices()): unknown {
   if (!reply || typeof reply !== 'object' || !reply.head || typeof reply.head !== 'object') throw new EnvelopeError('unexpected reply')
   if (reply.head.respCode === -1) {
-    screenServices()?.alert(String(reply.head.respMsg ?? ''))
+    screen?.alert(String(reply.head.respMsg ?? ''))
     throw new EnvelopeError('refused', reply.head.respMsg)
   }
   if (reply.body == null) return true
@@ -48,12 +48,22 @@ export function readEnvelopeReply(reply: EnvelopeReply, key: string): unknown {
   }
 }
 
+export interface EnvelopePostOptions {
+  /** A money call sent again as the same request (money-move.ts). */
+  timestamp?: string
+  /** false for calls made without a screen: nothing is shown. */
+  screen?: boolean
+  /** true for calls of a screen that the user did not start (reloads, checks): a failure is shown nowhere. */
+  background?: boolean
+}
+
 export const envelopeApi = {
   /**
-   * Posts data to an absolute URL (a relative one resolves against the transaction host). options.timestamp: a
-   * money call sent again as the same request (money-move.ts).
+   * Posts data to an absolute URL (a relative one resolves against the transaction host). Its failures are the
+   * gateway client's: no answer, a body that is not JSON, a reply without head and a body that does not open are
+   * told alike (showNoUsableReply); a refusal (respCode -1) is alerted.
    */
-  async post(url: string, appId: string, data: unknown = {}, options: { timestamp?: string } = {}): Promise<unknown> {
+  async post(url: string, appId: string, data: unknown = {}, options: EnvelopePostOptions = {}): Promise<unknown> {
     let key: string
     let body: string
     try {
@@ -63,23 +73,38 @@ export const envelopeApi = {
       throw new EnvelopeStartError(error instanceof Error ? error.message : String(error))
     }
     const target = /^https?:/i.test(url) ? url : config.transactionHost + url
-    // Any HTTP status is read as a reply; a missing answer (fetch rejects, or nothing within the time limit) and
-    // a body that is not JSON are failures, told to the user like the gateway client's.
-    let reply: EnvelopeReply
+    const screen = options.screen === false || options.background ? null : screenServices()
+    // A screen's request holds its loading indicator until it ends (see time-limit.ts).
+    const hold = screen ? holdIndicator() : undefined
     try {
-      reply = await withinTimeLimit(async (signal) => {
-        const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
-        try {
-          return (await response.json()) as EnvelopeReply
-        } catch {
-          throw new EnvelopeError('reply is not JSON')
-        }
-      })
-    } catch (error) {
-      showNoUsableReply(screenServices())
-      throw error instanceof EnvelopeError ? error : new EnvelopeError('no answer')
+      // Any HTTP status is read as a reply; a missing answer (fetch rejects, or nothing within the time limit)
+      // and a body that is not JSON are failures.
+      let reply: EnvelopeReply
+      try {
+        reply = await withinTimeLimit(async (signal) => {
+          const response = await fetch(target, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal })
+          try {
+            return (await response.json()) as EnvelopeReply
+          } catch {
+            throw new EnvelopeError('reply is not JSON')
+          }
+        })
+      } catch (error) {
+        showNoUsableReply(screen, hold)
+        throw error instanceof EnvelopeError ? error : new EnvelopeError('no answer')
+      }
+      try {
+        const value = readEnvelopeReply(reply, key, screen)
+        if (hold?.end()) screen?.hideLoading()
+        return value
+      } catch (error) {
+        if (error instanceof EnvelopeError && error.message === 'refused') {
+          if (hold?.end()) screen?.hideLoading()
+        } else showNoUsableReply(screen, hold)
+        throw error
+      }
+    } finally {
+      hold?.end()
     }
-    screenServices()?.hideLoading()
-    return readEnvelopeReply(reply, key)
   },
 }

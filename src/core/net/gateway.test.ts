@@ -154,6 +154,22 @@ describe('invokeGateway replies', () => {
     expect(vibrate).toHaveBeenCalledWith(500)
   })
 
+  it('shows no failure of a background call, but signs out an expired login on GetCustomerInfo', async () => {
+    const screen = recordingScreen()
+    installScreenServices(screen.services)
+    useAppStore().set_storage({ CustomerID: 'C1' })
+    for (const answer of ['no-answer', { json: { Code: 1, Data: 'garbage' } }, { json: { Code: 2 } }, { json: { ReturnCode: -1, ReturnMessage: 'x' } }, { json: { Code: 9901, Msg: 'x' } }] as const) {
+      fakeFetch(() => answer)
+      expect((await invokeAny(GATEWAY_APP_ID, 'GetMessage', {}, { background: true })).ok).toBe(false)
+    }
+    expect(screen.shown).toEqual({ toasts: [], alerts: [], hidden: 0, expired: 0 })
+    expect(useAppStore().getStorage).toEqual({ CustomerID: 'C1' })
+    const result = await invokeAny(GATEWAY_APP_ID, 'GetCustomerInfo', {}, { background: true })
+    expect(result.outcome).toBe('expired')
+    expect(useAppStore().getStorage).toBeNull()
+    expect(screen.shown).toMatchObject({ toasts: [], expired: 1 })
+  })
+
   it('shows nothing and yields the failure object for calls without a screen', async () => {
     const screen = recordingScreen()
     installScreenServices(screen.services)

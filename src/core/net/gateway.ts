@@ -6,11 +6,11 @@ import { config } from '../app/config'
 import { keyOf } from './keys'
 import { gatewaySign, openJson, sealJson } from './seal'
 import { timestamp } from '../helpers/timestamp'
-import { screenServices } from '../app/screen'
+import { screenServices, type ScreenServices } from '../app/screen'
 import { useAppStore } from '../store/store'
 import { vibrateDevice } from '../platform/native'
 import type { GatewayMethod, GatewayReplyOf, GatewayRequest as MethodRequest } from '../wire'
-import { showNoUsableReply, withinTimeLimit } from './time-limit'
+import { holdIndicator, showNoUsableReply, withinTimeLimit, type IndicatorHold } from './time-limit'
 
 export const INVOKE_PATH = '/api/ThirdServer/Invoke'
 
@@ -45,6 +45,11 @@ export interface GatewayReply {
 export interface CallOptions {
   /** false for calls made without a screen (start-up, the version query): nothing is shown. */
   screen?: boolean
+  /**
+   * true for calls of a screen that the user did not start (polls, periodic checks, reloads): their failures are
+   * shown nowhere and they hold no loading indicator, but an expired login still signs the customer out.
+   */
+  background?: boolean
   /** The request's Timestamp instead of the clock's: a money call sent again as the same request (money-move.ts). */
   timestamp?: string
 }
@@ -98,7 +103,26 @@ export async function invokeGateway(
 }
 
 async function sendSealed<T>(appId: string, methodName: string, data: GatewayData, options: CallOptions): Promise<GatewayResult<T>> {
-  const screen = options.screen === false ? null : screenServices()
+  const caller = options.screen === false ? null : screenServices()
+  const screen = options.background ? null : caller
+  // A screen's request holds its loading indicator until it ends (see time-limit.ts).
+  const hold = screen ? holdIndicator() : undefined
+  try {
+    return await exchange<T>(appId, methodName, data, options, screen, hold, caller)
+  } finally {
+    hold?.end()
+  }
+}
+
+async function exchange<T>(
+  appId: string,
+  methodName: string,
+  data: GatewayData,
+  options: CallOptions,
+  screen: ScreenServices | null,
+  hold: IndicatorHold | undefined,
+  caller: ScreenServices | null,
+): Promise<GatewayResult<T>> {
   const target = data.basePostURL != null ? String(data.basePostURL) : config.gatewayHost + INVOKE_PATH
   let reply: GatewayReply
   let key: string
@@ -114,26 +138,28 @@ async function sendSealed<T>(appId: string, methodName: string, data: GatewayDat
     if (!reply || typeof reply !== 'object') throw new Error('reply is not an object')
   } catch {
     vibrate()
-    showNoUsableReply(screen)
+    showNoUsableReply(screen, hold)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 
   const code = reply.Code
   if (code != null && code !== 1) {
+    if (code === 9901 && methodName === 'GetCustomerInfo' && caller) {
+      // The personal login has expired; a background call of the screen signs the customer out as well.
+      caller.hideLoading()
+      useAppStore().remove_storage()
+      caller.openLoginAfterExpiry()
+      return { ok: false, outcome: 'expired', value: reply.Data }
+    }
     if (!screen) {
       vibrate()
       return { ok: false, outcome: code === 9901 ? 'expired' : 'code', value: FAILURE }
     }
     if (code === 9901) {
-      // The personal login has expired.
+      // The login has expired for this method: said, the customer kept.
       screen.hideLoading()
-      if (methodName === 'GetCustomerInfo') {
-        useAppStore().remove_storage()
-        screen.openLoginAfterExpiry()
-      } else {
-        screen.toast(String(reply.Msg ?? ''))
-        vibrate()
-      }
+      screen.toast(String(reply.Msg ?? ''))
+      vibrate()
       return { ok: false, outcome: 'expired', value: reply.Data }
     }
     vibrate()
@@ -153,7 +179,7 @@ async function sendSealed<T>(appId: string, methodName: string, data: GatewayDat
     return { ok: true, outcome: 'success', value: openJson<T>(reply.Data, key) }
   } catch {
     vibrate()
-    showNoUsableReply(screen)
+    showNoUsableReply(screen, hold)
     return { ok: false, outcome: 'failure', value: FAILURE }
   }
 }

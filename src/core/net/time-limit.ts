@@ -35,9 +35,50 @@ export async function withinTimeLimit<T>(request: (signal: AbortSignal) => Promi
 /** What every build shows when a request got no answer or an unusable one: the app vibrates, elsewhere a toast. */
 export const NETWORK_TOAST = '网络异常，请稍后重试'
 
-/** Tells the calling screen that its request got no usable reply, and closes its loading indicator. */
-export function showNoUsableReply(screen: ScreenServices | null): void {
+// The requests of screens under way. They share one loading indicator: a client closes it only when the last of
+// them ends, never while a parallel request of the screen still holds it. The network toast is told once for
+// requests that overlap (a screen's load fires several at once): a failure told while a request was under way
+// is that request's too.
+let underWay = 0
+/** Counts the starts of requests and the network toasts, in one order. */
+let sequence = 0
+let lastTold = -1
+
+/** One request's hold on the loading indicator; `end` lets go (once) and says whether no other request holds it. */
+export interface IndicatorHold {
+  readonly startedAt: number
+  end(): boolean
+}
+
+/** A request of a screen starts: it holds the indicator until it ends. */
+export function holdIndicator(): IndicatorHold {
+  underWay += 1
+  let ended = false
+  return {
+    startedAt: ++sequence,
+    end() {
+      if (!ended) {
+        ended = true
+        underWay -= 1
+      }
+      return underWay === 0
+    },
+  }
+}
+
+/** The requests of screens under way (tests). */
+export const requestsUnderWay = () => underWay
+
+/**
+ * Tells the calling screen that its request got no usable reply: the request lets go of the loading indicator
+ * (closed when no other request holds it) and, outside the app, the network toast shows unless it was told while
+ * this request was under way.
+ */
+export function showNoUsableReply(screen: ScreenServices | null, hold?: IndicatorHold): void {
+  const last = hold ? hold.end() : true
   if (!screen) return
-  screen.hideLoading()
-  if (!isApp()) screen.toast(NETWORK_TOAST)
+  if (last) screen.hideLoading()
+  if (isApp() || (hold && lastTold > hold.startedAt)) return
+  lastTold = ++sequence
+  screen.toast(NETWORK_TOAST)
 }

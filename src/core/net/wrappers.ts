@@ -11,7 +11,7 @@
 // its method name or path as `endpoint` (the money move's identity of a request). The mall's factory, mallCall,
 // is beside the mall client (mall.ts).
 import { invokeGateway, type CallOptions, type GatewayResult } from './gateway'
-import { envelopeApi } from './envelope'
+import { envelopeApi, type EnvelopePostOptions } from './envelope'
 import { payServiceUrl, transactionUrl } from '../app/config'
 import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
 import type {
@@ -27,8 +27,8 @@ export interface Wrapper<Request, Result, Options = never> {
   readonly endpoint: string
 }
 
-/** The options of an envelope call: a money call's Timestamp sent again (money-move.ts). */
-export interface EnvelopeOptions { timestamp?: string }
+/** The options of an envelope call: a money call's Timestamp sent again (money-move.ts), a call shown nowhere. */
+export type EnvelopeOptions = EnvelopePostOptions
 
 /** How a wrapper sends its data (nothing when the caller gave none) with its client. */
 type Send<Request, Result, Options> = (data: Request | undefined, options: Options | undefined) => Promise<Result>

@@ -15,15 +15,15 @@ describe('the cashier webview\'s hand-backs', () => {
     ['https://pay.example.com/app-alipay?biz=1?return=x', { kind: 'alipay', order: 'biz=1' }],
     ['https://pay.example.com:8443/app-alipay?biz=1', { kind: 'alipay', order: 'biz=1' }],
     ['https://PAY.Example.com/app-alipay?biz=1', { kind: 'alipay', order: 'biz=1' }],
-    ['https://evil.example/app-alipay?biz=1', { kind: 'ignore' }],
-    ['https://evil.example/x?next=https://pay.example.com/app-alipay', { kind: 'ignore' }],
+    ['https://evil.example/app-alipay?biz=1', { kind: 'refused' }],
+    ['https://evil.example/x?next=https://pay.example.com/app-alipay', { kind: 'refused' }],
     // Look-alikes of the host are other hosts.
-    ['https://evil-pay.example.com/app-alipay?biz=1', { kind: 'ignore' }],
-    ['https://pay.example.com.evil.com/app-alipay?biz=1', { kind: 'ignore' }],
-    ['https://sub.pay.example.com/app-alipay?biz=1', { kind: 'ignore' }],
-    ['https://pay.example.com@evil.example/app-alipay?biz=1', { kind: 'ignore' }],
-    ['https://evil.example/pay.example.com/app-alipay?biz=1', { kind: 'ignore' }],
-    ['app-alipay?biz=1', { kind: 'ignore' }],
+    ['https://evil-pay.example.com/app-alipay?biz=1', { kind: 'refused' }],
+    ['https://pay.example.com.evil.com/app-alipay?biz=1', { kind: 'refused' }],
+    ['https://sub.pay.example.com/app-alipay?biz=1', { kind: 'refused' }],
+    ['https://pay.example.com@evil.example/app-alipay?biz=1', { kind: 'refused' }],
+    ['https://evil.example/pay.example.com/app-alipay?biz=1', { kind: 'refused' }],
+    ['app-alipay?biz=1', { kind: 'refused' }],
     ['https://gw.example/index.html#/home', { kind: 'home' }],
     ['https://gw.example/index.html#/home/myOilCardRecharge', { kind: 'home' }],
     ['https://gw.example/index.html#/coupon/assist?instNo=abc', { kind: 'assist', instNo: 'abc' }],
@@ -124,7 +124,7 @@ describe('the cashier webview\'s contract', () => {
         'https://gw.example.evil.com/app-alipay?o=1',
         'https://web.example/app-alipay?o=1',
       ].map((address) => cashierAction(address).kind)
-      expect(kinds).toEqual(['alipay', 'alipay', 'alipay', 'ignore', 'ignore', 'ignore'])
+      expect(kinds).toEqual(['alipay', 'alipay', 'alipay', 'refused', 'refused', 'refused'])
     }],
   ])('%s', async (_promise, scenario) => scenario())
 })

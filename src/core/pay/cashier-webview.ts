@@ -4,7 +4,8 @@
 // native Alipay ("app-alipay"), the home ("#/home") or the friends' assistance ("#/coupon/assist").
 //
 // The runtime reports only the address a page went to, never which page asked, so an Alipay order is acted on
-// only when the address itself is on one of the back-end's hosts.
+// only when the address itself is on one of the back-end's hosts or on the host of the cashier page the webview was
+// opened with; any other is refused with REFUSED_ALIPAY_TEXT.
 import { onBeforeUnmount } from 'vue'
 import { config } from '../app/config'
 import { isApp } from '../platform/flags'
@@ -19,6 +20,7 @@ import {
 } from '../platform/native'
 import type { Go } from '../app/navigation'
 import { screenServices } from '../app/screen'
+import { toast } from '../app/ui'
 
 export const CASHIER_VIEW_ID = 'cashier'
 /** The app's script that runs in every page of the cashier webview. */
@@ -35,6 +37,8 @@ export type CashierAction =
   | { kind: 'home' }
   /** Close the webview and open the assistance page with its instance. */
   | { kind: 'assist'; instNo: string }
+  /** An Alipay order from a host that may not start a payment: said, and nothing paid. */
+  | { kind: 'refused' }
   | { kind: 'ignore' }
 
 /** The host name of an address, lower case; "" when it is not an absolute address. */
@@ -45,6 +49,9 @@ export function hostNameOf(address: string): string {
     return ''
   }
 }
+
+/** What the user reads when an Alipay order comes from a host that may not start a payment. */
+export const REFUSED_ALIPAY_TEXT = '支付地址无效'
 
 /** The hosts whose pages may start a native Alipay payment: the gateway, transaction and pay hosts. */
 export function backEndHosts(): string[] {
@@ -72,13 +79,18 @@ function instNoOf(url: string): string {
   }
 }
 
+/** The hosts that may start a native Alipay payment from a cashier opened at `cashierUrl`: the back-end's and its own. */
+export function cashierAlipayHosts(cashierUrl: string): string[] {
+  return [...new Set([...backEndHosts(), hostNameOf(cashierUrl)].filter(Boolean))]
+}
+
 /**
  * What an intercepted address asks for, by the first test that holds. An "app-alipay" address off the given
- * hosts (by default the back-end's) asks for nothing.
+ * hosts (by default the back-end's) is refused.
  */
 export function cashierAction(url: string, alipayHosts: string[] = backEndHosts()): CashierAction {
   if (url.includes('app-alipay')) {
-    return alipayHosts.includes(hostNameOf(url)) ? { kind: 'alipay', order: alipayOrderOf(url) } : { kind: 'ignore' }
+    return alipayHosts.includes(hostNameOf(url)) ? { kind: 'alipay', order: alipayOrderOf(url) } : { kind: 'refused' }
   }
   if (url.includes('#/home')) return { kind: 'home' }
   if (url.includes('#/coupon/assist')) return { kind: 'assist', instNo: instNoOf(url) }
@@ -160,10 +172,13 @@ export function useCashierWebview() {
 
   /**
    * Acts on a page's hand-back: an Alipay order is paid natively and `alipayFailed` runs when the payment failed;
-   * the home and the assistance close the webview and open. Any other action changes nothing.
+   * the home and the assistance close the webview and open; a refused order is said. Any other action changes
+   * nothing.
    */
   async function handBack(action: CashierAction, go: Go, alipayFailed: () => unknown): Promise<void> {
-    if (action.kind === 'alipay') {
+    if (action.kind === 'refused') {
+      toast(REFUSED_ALIPAY_TEXT)
+    } else if (action.kind === 'alipay') {
       if ((await payAlipayOrder(action.order)) === 'failed') await alipayFailed()
     } else if (action.kind === 'home') {
       close()

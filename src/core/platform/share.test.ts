@@ -150,6 +150,22 @@ describe('sharing in the app', () => {
     expect(toasts()).toEqual([message])
   })
 
+  it('keeps the list of the latest opening when an earlier opening\'s list arrives after it', async () => {
+    const answers: Array<(services: unknown[]) => void> = []
+    inTheApp((ok: (s: unknown[]) => void) => void answers.push(ok))
+    const screen = await openSharingScreen()
+    await screen.tap('share-button')
+    await screen.tapIn('share-cancel')
+    await screen.tap('share-button')
+    const current = weixinService()
+    answers[1]([current])
+    answers[0]([{ ...weixinService(), id: 'qq' }])
+    await flushPromises()
+    await screen.tapIn('share-timeline')
+    expect(current.send).toHaveBeenCalledTimes(1)
+    expect(toasts()).not.toContain('无效的分享服务！')
+  })
+
   it('fetches the list again at each opening, and "取消" closes the panel', async () => {
     const { getServices } = inTheApp([weixinService()])
     const screen = await openSharingScreen()

@@ -161,8 +161,8 @@ describe('the new-car and address forms', () => {
     ['闽A123456X', '02', '您输入的车牌号有误'],
     ['闽A12345', '02', null],
     ['XYZ12345', '03', null, '房车'],
-    ['XYZ12345', '03', '请输入车型', '  '],
-    ['XYZ12345', '03', '请输入车型'],
+    ['XYZ12345', '03', null, '  '],
+    ['XYZ12345', '03', null],
     ['XYZ12345', '03', '车型最多20个字', '房'.repeat(21)],
     ['XYZ12345', '03', null, '房'.repeat(20)],
   ])('plate "%s" with car type "%s": %s', (plate, type, message, name?: string) => {

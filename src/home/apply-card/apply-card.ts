@@ -93,13 +93,14 @@ export function isComplete(form: ApplyForm): boolean {
 
 // The new-car form
 
-/** The first failing check of the new-car form's "确认", or null. */
-/** carTypeName: the typed name of the type "other" (03), which may not be blank. */
+/**
+ * The first failing check of the new-car form's "确认", or null. carTypeName: the typed name of the type "other"
+ * (03); it may be empty (an empty car-type name is sent), but not longer than the name limit.
+ */
 export function carFormProblem(plate: string, carTypeCode: string, carTypeName = ''): string | null {
   if (!plate) return '请输入车牌号'
   if (plate.length !== 7 && plate.length !== 8) return '您输入的车牌号有误'
   if (!carTypeCode) return '请选择车辆类型'
-  if (carTypeCode === '03' && !carTypeName.trim()) return '请输入车型'
   if (carTypeCode === '03' && !fitsLimit(carTypeName, TEXT_LIMITS.name)) return `车型最多${TEXT_LIMITS.name}个字`
   return null
 }

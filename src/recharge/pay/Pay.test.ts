@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Pay from './Pay.vue'
 import YktPayParent from './YktPayParent.vue'
@@ -14,6 +14,8 @@ import { forgetCreditCardPages, keepCreditCardPages } from '@/core/pay/credit-ca
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
+
+afterEach(() => vi.unstubAllEnvs())
 
 const CASHIER = `${location.origin}/__sandbox/pages/cashier?orderNo=N1`
 
@@ -91,13 +93,28 @@ describe('/pay/pay', () => {
     expect(screen.back).toHaveBeenCalledTimes(closes ? 1 : 0)
   })
 
-  it('acts on no Alipay address of a host outside the back-end', async () => {
+  it('acts on no Alipay address of a host outside the back-end and its cashier, and says so', async () => {
     const { runtime, views } = inTheApp()
     await open(Pay, '/pay/pay', { url: CASHIER })
     views[0].goTo('https://evil.example/app-alipay?biz_content=abc')
     await flushPromises()
     expect(runtime.plus.payment.getChannels).not.toHaveBeenCalled()
     expect(views[0].closed).toBe(false)
+    expect(ui.toast).toHaveBeenCalledWith('支付地址无效')
+  })
+
+  it.each([
+    ['the cashier\'s own host', 'https://cashier.operator.example/app-alipay?biz_content=abc', true],
+    ['another host of the same domain', 'https://other.operator.example/app-alipay?biz_content=abc', false],
+  ])('with a cashier served from another host of the operator, pays an Alipay order from %s: %s', async (_name, address, pays) => {
+    vi.stubEnv('VITE_OPERATOR_HOSTS', 'cashier.operator.example')
+    const { runtime, views } = inTheApp()
+    vi.mocked(ui.toast).mockClear()
+    await open(Pay, '/pay/pay', { url: 'https://cashier.operator.example/desk?orderNo=N1' })
+    views[0].goTo(address)
+    await flushPromises()
+    expect(runtime.plus.payment.request.mock.calls.map((call) => call[1])).toEqual(pays ? ['biz_content=abc'] : [])
+    expect(vi.mocked(ui.toast).mock.calls).toEqual(pays ? [] : [['支付地址无效']])
   })
 
   it('closes with the header and goes back one step', async () => {

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import YktPay from './YktPay.vue'
 import { formSubmission, parseOneCardForm, unescapeOrderText } from './one-card-form'
 import { mountScreen } from '../../../test/mount-screen'
+import * as ui from '@/core/app/ui'
+
+vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
 
 const PAY = new URL(location.origin).host
 const HOSTS = [PAY, 'ykt.example.com']
@@ -39,8 +42,9 @@ describe('the one-card order text', () => {
     expect(parseOneCardForm(`<form action="${action}"><input name="a" value="1"></form>`, HOSTS).kind).toBe(accepted ? 'form' : 'refused')
   })
 
-  it('gives the plain text of an order text without a form', () => {
-    expect(parseOneCardForm('<b>订单已失效</b><script>window.ran = 1</script>', HOSTS)).toEqual({ kind: 'text', text: '订单已失效window.ran = 1' })
+  it('gives the plain text of an order text without a form, without what its scripts and styles hold', () => {
+    const text = '<style>b { color: red }</style><b>订单已失效</b><script>window.ran = 1</script><noscript>x</noscript>，请重新下单'
+    expect(parseOneCardForm(text, HOSTS)).toEqual({ kind: 'text', text: '订单已失效，请重新下单' })
   })
 })
 
@@ -67,5 +71,18 @@ describe('/pay/yktPay', () => {
     expect(submit).not.toHaveBeenCalled()
     expect(Reflect.get(window, '__ran')).toBeUndefined()
     expect(screen.wrapper.find('script').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an action off the accepted hosts', '<form action="https://evil.example/x"><input name="card" value="1"></form>', '支付页面地址无效', true],
+    ['a script address', '<form action="javascript:void 0"></form>', '支付页面地址无效', true],
+    ['no form', '<p>订单已失效</p><script>window.ran = 1</script>', '订单已失效', false],
+  ])('says so on the page for content holding %s', async (_name, content, shown, toasted) => {
+    vi.mocked(ui.toast).mockClear()
+    vi.spyOn(formSubmission, 'submit').mockImplementation(() => undefined)
+    const screen = await open(content)
+    expect(screen.wrapper.get('[data-testid=ykt-pay-text]').text()).toBe(shown)
+    if (toasted) expect(ui.toast).toHaveBeenCalledWith('支付页面地址无效')
+    else expect(ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -77,7 +77,11 @@ function fieldsOf(form: HTMLFormElement): Array<[string, string]> {
 export function parseOneCardForm(orderText: string, hosts: string[] = oneCardHosts()): ParsedOneCardForm {
   const document = new DOMParser().parseFromString(unescapeOrderText(orderText), 'text/html')
   const form = document.querySelector('form')
-  if (!form) return { kind: 'text', text: (document.body?.textContent ?? '').trim() }
+  if (!form) {
+    // The page's text as a reader sees it: what scripts and style sheets hold is no text of the page.
+    for (const hidden of Array.from(document.querySelectorAll('script, style, noscript, template'))) hidden.remove()
+    return { kind: 'text', text: (document.body?.textContent ?? '').trim() }
+  }
   const action = acceptedAction(form.getAttribute('action'), hosts)
   if (!action) return { kind: 'refused' }
   const method = (form.getAttribute('method') ?? '').toLowerCase() === 'get' ? 'get' : 'post'
