@@ -108,8 +108,9 @@ describe('placing the order', () => {
     const prompt = screen.wrapper.findComponent({ name: 'PayPasswordPrompt' })
     prompt.vm.$emit('submit', '000000')
     await vi.waitFor(() => expect(sent('/pay/add')).toHaveLength(1))
-    await flushPromises()
-    expect([prompt.props('show'), prompt.props('busy'), orderState.value.orders[0].payStatus]).toEqual([true, false, 'WAIT'])
+    // The sandbox works the password's hash out off the main thread: wait for its refusal.
+    await vi.waitFor(() => expect(prompt.props('busy')).toBe(false))
+    expect([prompt.props('show'), orderState.value.orders[0].payStatus]).toEqual([true, 'WAIT'])
     expect(screen.at()).toMatch(/^\/orderConfirm/)
   })
 })
