@@ -8,11 +8,20 @@ export type MoneyMode = 0 | 2
 export interface MoneyOptions {
   /** Thousands separated by ",": "1,234.50". */
   grouping?: boolean
+  /**
+   * Only a plain unsigned amount counts: a value whose text (a number in its shortest decimal form) holds anything
+   * but the digits and one point (a sign, a space, a comma, an exponent) is shown as 0, so "-5", "+5", " 5" and
+   * "1,234" all give "0.00". The enterprise and agent screens show their money this way.
+   */
+  unsignedOnly?: boolean
 }
+
+const UNSIGNED_AMOUNT = /^\d*\.?\d*$/
 
 /** A value that is not a number (missing, empty, text) is shown as 0. */
 export function formatMoney(value: number | string | null | undefined, mode: MoneyMode = 2, options: MoneyOptions = {}): string {
-  const parts = decimalParts(value) ?? { negative: false, whole: '', fraction: '' }
+  const refused = options.unsignedOnly && !UNSIGNED_AMOUNT.test(typeof value === 'number' ? String(value) : String(value ?? ''))
+  const parts = (refused ? null : decimalParts(value)) ?? { negative: false, whole: '', fraction: '' }
   let whole = parts.whole || '0'
   const cents = parts.fraction.slice(0, 2).padEnd(2, '0')
   if (options.grouping) whole = whole.replace(/\B(?=(\d{3})+$)/g, ',')
@@ -20,6 +29,10 @@ export function formatMoney(value: number | string | null | undefined, mode: Mon
   if (mode === 0 && cents === '00') return sign + whole
   return `${sign}${whole}.${cents}`
 }
+
+/** The money text of the enterprise and agent screens: grouped, two decimals cut, never a sign ("0.00" for "-5"). */
+export const formatEnterpriseMoney = (value: unknown): string =>
+  formatMoney(typeof value === 'number' || typeof value === 'string' ? value : null, 2, { grouping: true, unsignedOnly: true })
 
 /**
  * An amount in fen written in yuan as the plain quotient of a division by 100, without trailing zeros
