@@ -46,6 +46,19 @@ export const GetOilPriceToday = gatewayCall('GetOilPriceToday')
 export const GetNearGasStation = gatewayCall('GetNearGasStation')
 export const GetCityList = gatewayCall('GetCityList')
 
+// Bound bank cards and the banks: the personal and the enterprise card screens
+export const GetMyBankCardList = gatewayCall('GetMyBankCardList')
+export const DeleteMyBankCard = gatewayCall('DeleteMyBankCard')
+export const GetBankList = gatewayCall('GetBankList')
+
+// The home's start notice and push registration, for the customer's home and the enterprise home
+export const GetAppMessageNotice = gatewayCall('GetAppMessageNotice')
+export const SetCustomerDeviceCode = gatewayCall('SetCustomerDeviceCode')
+
+// The agent kind and the login password of an enterprise or agent company (the enterprise home, the agent homes)
+export const GetAgentType = gatewayCall('GetAgentType')
+export const UpdateMyCompanyLoginPassword = gatewayCall('UpdateMyCompanyLoginPassword')
+
 // The root view and the shared components
 export const GetAgentShareFlag = gatewayCall('GetAgentShareFlag')
 /** The plate read from a photo of the driving licence. */
