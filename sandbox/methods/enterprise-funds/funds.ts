@@ -61,7 +61,7 @@ onGateway('ApplyCompanyQualifications', (data, context: HandlerContext) => {
   demand(enterpriseById(data.companyID), '企业不存在')
   const state = enterprisesState.value.esign[String(data.companyID)] ?? 'none'
   if (state === 'done') return 1
-  if (state === 'refused') return encodeURIComponent('认证审核不通过：营业执照信息与企业名称不符')
+  if (state === 'refused') return '认证审核不通过：营业执照信息与企业名称不符'
   return encodeURIComponent(`${context.origin ?? ''}/__sandbox/pages/esign/certify?companyID=${encodeURIComponent(String(data.companyID))}`)
 })
 
