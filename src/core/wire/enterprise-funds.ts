@@ -3,7 +3,7 @@
 // account recharge (the operator's transfer accounts, the service telephone, the bank recharge and the channel
 // order). Each goes into its protocol's map, marked by what calling it does to the back end (see README.md); the
 // money calls act, so a resent request is answered once.
-import { acts, reads, sets, type NoFields, type SubsystemContract } from './contract'
+import { acts, reads, type NoFields, type SubsystemContract } from './contract'
 import type { PagedReply, StatusReply } from './records'
 
 /** The enterprise's money account, element 0 of GetMyCompanyInfo's reply. */
@@ -65,7 +65,8 @@ export const enterpriseFunds = {
     /** 1 (or "1") once the e-signature certification is complete, else the certification page's address or a refusal text. */
     ApplyCompanyQualifications: reads<{ companyID: string }, number | string>(),
     GetAgentType: reads<{ companyID: string }, { agentType?: AgentKind | string }>(),
-    UpdateMyCompanyLoginPassword: sets<{ CompanyID: string; NewPassword: string; OldPassword: string }, StatusReply>(),
+    /** Acts: a resent change must get its first answer, not a refusal because the old password has changed. */
+    UpdateMyCompanyLoginPassword: acts<{ CompanyID: string; NewPassword: string; OldPassword: string }, StatusReply>(),
 
     GetTransferAccount: reads<NoFields, TransferAccount[]>(),
     GetCustomerServiceTel: reads<NoFields, { tel?: string }>(),
