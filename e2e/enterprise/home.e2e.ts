@@ -2,7 +2,7 @@
 // recharge paid in the app, and the e-contracts with their frame.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, screenshot } from '../support/browser'
+import { appUrl, control, currentRoute, injectFault, openSession, screenshot } from '../support/browser'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { CUSTOMER_LIN, ENTERPRISE_HAIXIA, ENTERPRISE_RONGCHENG } from '../support/seed'
 import { confirmDialog, expectToast } from '../support/personal'
@@ -106,6 +106,25 @@ describe('the account recharge', () => {
     await expect.poll(() => text(page, 'transfer-hint')).toContain('发起成功,等待5-15分钟自动入帐。')
     expect(callsOf(calls, 'SetMyBankRecharger')[0]?.data).toMatchObject({ companyID: RONGCHENG_ID, amount: '500' })
     await screenshot(page, 'enterprise-recharge-transfer')
+  })
+
+  it('changes nothing after a refused bank recharge, and recharges 海峡\'s agreed card at once', async () => {
+    const { page } = await openSession('web', signedIn(ENTERPRISE_HAIXIA))
+    const calls = recordGatewayCalls(page)
+    await page.goto(appUrl('/enterprise/recharge'))
+    await expect.poll(() => text(page, 'recharge-balance')).toBe('￥3050700.918')
+    await expect.poll(() => text(page, 'bank-row-name')).toBe('中国建设银行')
+    await page.locator('[data-testid="check-row"][data-key="bank"]').click()
+    await page.getByTestId('tile-100').click()
+    await injectFault('SetMyBankRecharger', 'returnCode')
+    await page.getByTestId('recharge-confirm').click()
+    await expect.poll(() => callsOf(calls, 'SetMyBankRecharger').length).toBe(1)
+    await expect.poll(() => page.getByTestId('recharge-confirm').isEnabled()).toBe(true)
+    expect(await page.getByTestId('transfer-popup').isVisible()).toBe(false)
+    expect(await page.locator('.van-dialog').filter({ hasText: '充值成功' }).count()).toBe(0)
+    await page.getByTestId('recharge-confirm').click()
+    await page.locator('.van-dialog').filter({ hasText: '充值成功' }).waitFor()
+    await expect.poll(() => text(page, 'recharge-balance')).toBe('￥3050800.918')
   })
 
   it('pays a channel recharge in the app and stays on the recharge', async () => {

@@ -8,6 +8,7 @@ import { refused, stubGateway, success, type Answers, type StubReply } from '../
 import { toastsShown } from '../../../test/ui-spies'
 import type { EnterpriseFunds } from '@/core/wire'
 import EnterpriseHome from './EnterpriseHome.vue'
+import { installRuntime } from '../../../test/fake-runtime'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
@@ -85,6 +86,31 @@ describe('/enterprise/home', () => {
     expect(screen.at()).toBe(outcome.at ?? '/enterprise/home')
     expect(toastsShown(ui)).toEqual(outcome.toast ? [outcome.toast] : [])
     expect(assign.mock.calls).toEqual(outcome.left ? [[outcome.left]] : [])
+  })
+
+  it.each([
+    ['Android', 'openURL'],
+    ['iOS', 'launchApplication'],
+  ] as const)('in the app on %s the certification page is left for through %s, with the device code sent', async (os, opener) => {
+    const calls = stubGateway(vi.mocked(invokeGateway), {
+      ...quiet, GetMyCompanyInfo: success(funds('E1', '海峡物流有限公司', 1)), SetCustomerDeviceCode: success(null),
+      ApplyCompanyQualifications: success(encodeURIComponent('https://esign.example/certify?c=E1')),
+    })
+    const openURL = vi.fn()
+    const launchApplication = vi.fn()
+    installRuntime({ os: { name: os }, runtime: { openURL, launchApplication }, push: { getClientInfo: () => ({ clientid: 'PUSH-1' }) } })
+    window.isApp = true
+    try {
+      signIn(HAIXIA)
+      const screen = await mountScreen(EnterpriseHome, { route: '/enterprise/home' })
+      await screen.tap('enterprise-contracts')
+      expect(calls.dataOf('SetCustomerDeviceCode')).toEqual([{ CustomerID: 'E1', DeviceCode: 'PUSH-1' }])
+      if (opener === 'openURL') expect(openURL.mock.calls[0]?.[0]).toBe('https://esign.example/certify?c=E1')
+      else expect(launchApplication.mock.calls[0]?.[0]).toEqual({ action: 'https://esign.example/certify?c=E1' })
+      expect((opener === 'openURL' ? launchApplication : openURL)).not.toHaveBeenCalled()
+    } finally {
+      window.isApp = false
+    }
   })
 
   it('keeps the password fields after a refusal and clears them after a change', async () => {
