@@ -127,6 +127,20 @@ describe('the account recharge', () => {
     await expect.poll(() => text(page, 'recharge-balance')).toBe('￥3050800.918')
   })
 
+  it('outside the app leaves for the pay page, whose "支付" credits the account and lands on the payment result', async () => {
+    const { page } = await openSession('web', signedIn(ENTERPRISE_HAIXIA))
+    await page.goto(appUrl('/enterprise/recharge'))
+    await expect.poll(() => text(page, 'recharge-balance')).toBe('￥3050700.918')
+    await page.getByTestId('tile-300').click()
+    await page.getByTestId('recharge-confirm').click()
+    await page.getByText('微信支付').waitFor()
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/pay\/success\?payAmount=30000&orderNumber=QYCZ/)
+    await page.evaluate(() => { localStorage.setItem('flag', 'true'); location.hash = '#/enterprise/home' })
+    await expect.poll(() => text(page, 'enterprise-balance')).toBe('￥3,051,000.91')
+    await expect.poll(() => page.getByTestId('recharge-record').first().innerText()).toContain('在线充值')
+  })
+
   it('pays a channel recharge in the app and stays on the recharge', async () => {
     const { page } = await openSession('app', signedIn(ENTERPRISE_HAIXIA))
     const calls = recordGatewayCalls(page)
