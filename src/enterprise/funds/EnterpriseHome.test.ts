@@ -93,7 +93,7 @@ describe('/enterprise/home', () => {
     ['iOS', 'launchApplication'],
   ] as const)('in the app on %s the certification page is left for through %s, with the device code sent', async (os, opener) => {
     const calls = stubGateway(vi.mocked(invokeGateway), {
-      ...quiet, GetMyCompanyInfo: success(funds('E1', '海峡物流有限公司', 1)), SetCustomerDeviceCode: success(null),
+      ...quiet, GetMyCompanyInfo: success(funds('E1', '海峡物流有限公司', 1)), SetCustomerDeviceCode: success({ Status: true }),
       ApplyCompanyQualifications: success(encodeURIComponent('https://esign.example/certify?c=E1')),
     })
     const openURL = vi.fn()
