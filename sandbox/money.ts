@@ -130,3 +130,45 @@ export function setBalances(customer: Customer, cash: number, points: number): v
   customer.BalanceAmount = cash
   customer.PointAmount = points
 }
+
+// The enterprises' money accounts. The account recharge credits them; the distribution screens debit them later.
+
+/** One recharge of an enterprise's account (yuan). */
+export interface EnterpriseRecharge {
+  CompanyID: string
+  OrderNumber: string
+  RechargeTypeName: string
+  HappenDate: string
+  remark: string | null
+  Amount: number
+}
+
+export interface EnterpriseAccount { CompanyID: string; BalanceAmount: number; PointAmount: number; CreditAmount: number }
+
+export const enterpriseMoneyState = defineState(() => ({
+  accounts: [
+    { CompanyID: 'E0000001-0000-4000-8000-000000000001', BalanceAmount: 3050700.918, PointAmount: 1200, CreditAmount: 50000 },
+    { CompanyID: 'E0000002-0000-4000-8000-000000000002', BalanceAmount: 0, PointAmount: 0, CreditAmount: 0 },
+    { CompanyID: 'E0000003-0000-4000-8000-000000000003', BalanceAmount: 10000, PointAmount: 0, CreditAmount: 0 },
+  ] as EnterpriseAccount[],
+  recharges: [
+    { CompanyID: 'E0000001-0000-4000-8000-000000000001', OrderNumber: 'QYCZ2026120100001', RechargeTypeName: '银企充值', HappenDate: '2026-12-01 09:30:00', remark: '年度备用金', Amount: 50000 },
+    { CompanyID: 'E0000001-0000-4000-8000-000000000001', OrderNumber: 'QYCZ2026121500002', RechargeTypeName: '微信充值', HappenDate: '2026-12-15 14:05:12', remark: null, Amount: 2000 },
+  ] as EnterpriseRecharge[],
+}))
+
+/** The account of an enterprise, or nothing for an id that is none. */
+export const enterpriseAccountOf = (companyID: unknown) => enterpriseMoneyState.value.accounts.find((a) => a.CompanyID === companyID)
+
+/** An enterprise's recharges, newest first. */
+export const enterpriseRechargesOf = (companyID: unknown) =>
+  enterpriseMoneyState.value.recharges.filter((r) => r.CompanyID === companyID).reverse()
+
+/** Money into an enterprise's account, recorded as one of its recharges (an order number credits once). */
+export function creditEnterprise(companyID: string, amount: number, kind: string, orderNumber: string): boolean {
+  const account = enterpriseAccountOf(companyID)
+  if (!account || enterpriseMoneyState.value.recharges.some((r) => r.OrderNumber === orderNumber)) return false
+  account.BalanceAmount = round(account.BalanceAmount + amount)
+  enterpriseMoneyState.value.recharges.push({ CompanyID: companyID, OrderNumber: orderNumber, RechargeTypeName: kind, HappenDate: now(), remark: null, Amount: amount })
+  return true
+}

@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CARD_HOSTS?: string
   readonly VITE_OPERATOR_HOSTS?: string
   readonly VITE_MAP2_KEY?: string
+  readonly VITE_ENTERPRISE_SERVICE_ACCOUNT?: string
+  readonly VITE_ENTERPRISE_SERVICE_TEL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_PARKING_APP_URL?: string
   readonly VITE_PAY_HOST?: string

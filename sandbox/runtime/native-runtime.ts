@@ -370,6 +370,10 @@ const plus = {
       log('runtime.openURL', url, identity)
       if (params.get('sandbox-openurl') === 'fail') setTimeout(() => failure?.({ code: -1, message: 'not installed' }), 0)
     },
+    launchApplication: (app: { action: string }, failure?: Failed) => {
+      log('runtime.launchApplication', app.action)
+      if (params.get('sandbox-openurl') === 'fail') setTimeout(() => failure?.({ code: -1, message: 'not installed' }), 0)
+    },
   },
   push: {
     getClientInfo: () => ({ clientid: params.get('sandbox-push-client') ?? 'sandbox-push-client-id', token: '', appid: 'com.norvex.lumora' }),

@@ -1,6 +1,6 @@
 // The wrappers of the personal screens' methods, each named after its method (see src/core/wire/README.md): one
 // argument, the request's data as the wire map types it, and the call options second. The shared ones
-// (GetCustomerInfo, MyCompanyLogin, GetMyBankCardList, GetMyCar, SendValidCode, MyCarManage, …) are the core's, in '@/core/net/api'. Each yields
+// (GetCustomerInfo, MyCompanyLogin, GetMyCar, SendValidCode, MyCarManage, the bank-card list and the banks, …) are the core's, in '@/core/net/api'. Each yields
 // exactly what its client yields; the calling screen applies its own test of success.
 import { invokeGateway } from '@/core/net/gateway'
 import { envelopeCallOf, gatewayCall } from '@/core/net/wrappers'
@@ -29,9 +29,7 @@ export const ModifyImageNew = gatewayCall('ModifyImageNew')
 
 // Cars and bank cards
 export const MyCarDelete = gatewayCall('MyCarDelete')
-export const DeleteMyBankCard = gatewayCall('DeleteMyBankCard')
 export const GetBankCardType = gatewayCall('GetBankCardType')
-export const GetBankList = gatewayCall('GetBankList')
 export const SaveMyBankCard = gatewayCall('SaveMyBankCard')
 
 // The operator's about text (server HTML)

@@ -1,7 +1,7 @@
 // Bound bank cards: the records, the background picture of each bank, the checks of a new card in the order of
 // its fields, and the account a new card may be bound to.
 import type { Rule } from './rules'
-import { onlyChinese } from './rules'
+import { BANK_CHOSEN, HOLDER_CHINESE, HOLDER_GIVEN, NUMBER_DIGITS, NUMBER_GIVEN, type ToastKind } from '@/core/helpers/bank-card-rules'
 import type { AgentRecord, CustomerRecord } from '@/core/wire'
 import gsyh from '@/assets/myAgency/gsyh.png'
 import nyyh from '@/assets/myAgency/nyyh.png'
@@ -30,16 +30,16 @@ export interface NewBankCard {
   mobile: string
 }
 
-/** Where a message is shown: the screen's own 800 ms toast over a mask, or the common text toast. */
-export type ToastKind = 'screen' | 'common'
+export type { ToastKind }
 
+// The holder, number and bank checks are the core's, shared with the enterprise's binding form.
 export const NEW_BANK_CARD_RULES: ReadonlyArray<Rule<NewBankCard> & { toast: ToastKind }> = [
-  { passes: (c) => c.accountMan !== '', message: '请输入持卡人', toast: 'screen' },
-  { passes: (c) => onlyChinese(c.accountMan), message: '持卡人只能为汉字', toast: 'common' },
-  { passes: (c) => c.accountNo !== '', message: '请输入卡号', toast: 'screen' },
-  { passes: (c) => /^\d+$/.test(c.accountNo), message: '您输入的卡号有误', toast: 'screen' },
+  HOLDER_GIVEN,
+  HOLDER_CHINESE,
+  NUMBER_GIVEN,
+  NUMBER_DIGITS,
   { passes: (c) => c.accountTypeCode !== '', message: '请选择卡类型', toast: 'screen' },
-  { passes: (c) => c.bankID !== '', message: '请选择银行', toast: 'screen' },
+  BANK_CHOSEN,
   { passes: (c) => c.mobile !== '', message: '请输入手机号码', toast: 'screen' },
   { passes: (c) => /^\d{11}$/.test(c.mobile), message: '您的手机号码有误', toast: 'common' },
 ]

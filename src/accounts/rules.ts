@@ -14,8 +14,8 @@ export function firstFailure<T, R extends Rule<T>>(rules: readonly R[], value: T
   return null
 }
 
-/** Only Chinese characters (U+4E00 to U+9FA5), at least one. */
-export const onlyChinese = (text: string) => /^[\u4e00-\u9fa5]+$/.test(text)
+/** Only Chinese characters (U+4E00 to U+9FA5), at least one: the core's check, which bank cards share. */
+export { onlyChinese } from '@/core/helpers/bank-card-rules'
 
 /** A non-empty result: the success outcome with anything but nothing, false, 0 or the empty text. */
 export const isNonEmpty = (result: GatewayResult<unknown>) =>

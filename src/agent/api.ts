@@ -1,10 +1,9 @@
 // The wrappers of the agent screens' methods, each named after its method (see src/core/wire/README.md): one
 // argument, the request's data as the wire map types it, and the call options second. The shared ones
-// (GetCustomerInfo, GetMyBankCardList, GetAgentShareFlag, SetAgentShareCount, MyCompanyLogin) are the core's, in '@/core/net/api'.
+// (GetCustomerInfo, GetMyBankCardList, GetAgentType, GetAgentShareFlag, SetAgentShareCount, MyCompanyLogin) are the core's, in '@/core/net/api'.
 import { gatewayCall } from '@/core/net/wrappers'
 
 // The agent's kind, figures and share duty
-export const GetAgentType = gatewayCall('GetAgentType')
 export const GetCompanyProfit = gatewayCall('GetCompanyProfit')
 export const GetCompanyApplyTotal = gatewayCall('GetCompanyApplyTotal')
 export const GetAgentProfitShareMessage = gatewayCall('GetAgentProfitShareMessage')

@@ -28,12 +28,10 @@ export const queryNoticeContent = restCall('/transactionService/oilCard/notice/q
 export const setBadge = restCall('/transactionService/message/setBadge')
 
 export const UpdateAgentProtect = gatewayCall('UpdateAgentProtect')
-export const SetCustomerDeviceCode = gatewayCall('SetCustomerDeviceCode')
 /** Unread messages with receiveFlag "N"; all messages without it. */
 export const GetMessage = gatewayCall('GetMessage')
 /** Carries the reader's id as well, so that the back-end marks only the reader's own message. */
 export const SureReceiveMessage = gatewayCall('SureReceiveMessage')
-export const GetAppMessageNotice = gatewayCall('GetAppMessageNotice')
 export const GetRechargeWheelPlanting = gatewayCall('GetRechargeWheelPlanting')
 /** The customer's referral link {url}; the home only waits for it before the product choice. */
 export const ReleaseThirdShare = gatewayCall('ReleaseThirdShare')

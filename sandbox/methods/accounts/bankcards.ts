@@ -9,6 +9,8 @@ export const BANK_CARD_TYPES = [
   { TypeCode: '01', TypeName: '储蓄卡' },
   { TypeCode: '02', TypeName: '信用卡' },
 ]
+/** The enterprise's debit cards carry the code "JJK". */
+const TYPE_NAMES: Record<string, string> = { JJK: '借记卡' }
 
 export const BANKS = [
   { BankID: 'B01', BankName: '中国工商银行', style: '199,22,44' },
@@ -40,7 +42,7 @@ export function bankCardRecord(card: BankCard) {
     BankID: card.BankID,
     BankName: bank.BankName,
     BankImageUrl: logoOf(bank),
-    BankTypeName: BANK_CARD_TYPES.find((t) => t.TypeCode === card.AccountTypeCode)?.TypeName ?? '',
+    BankTypeName: BANK_CARD_TYPES.find((t) => t.TypeCode === card.AccountTypeCode)?.TypeName ?? TYPE_NAMES[card.AccountTypeCode] ?? '',
     AccountNo: masked(card.AccountNo),
     CustomerID: card.CustomerID,
     BankStyle: bank.style,
@@ -90,4 +92,26 @@ onGateway('DeleteMyBankCard', (data) => {
   if (!card || card.CustomerID !== data.customerID) return { Status: false, Message: '银行卡不存在' }
   bankCardsState.value.cards.splice(bankCardsState.value.cards.indexOf(card), 1)
   return { Status: true, Message: '删除成功' }
+})
+
+// An enterprise's debit card ("JJK"), bound without a mobile.
+type SaveCompanyBankCardRequest = Fields<'companyID' | 'bankCardID' | 'accountMan' | 'accountNo' | 'accountTypeCode' | 'bankID' | 'mobile' | 'appTypeCode'>
+
+onGateway('SaveCompanyBankCard', (data: SaveCompanyBankCardRequest) => {
+  const owner = data.companyID
+  demand(db.value.enterprises.some((e) => e.CustomerID === owner), '企业不存在')
+  const accountMan = typeof data.accountMan === 'string' ? data.accountMan : ''
+  const accountNo = typeof data.accountNo === 'string' ? data.accountNo : ''
+  demand(/^[\u4e00-\u9fa5]+$/.test(accountMan), '持卡人只能为汉字')
+  demand(/^\d{12,30}$/.test(accountNo), '您输入的卡号有误')
+  demand(data.accountTypeCode === 'JJK', '请选择卡类型')
+  demand(BANKS.some((b) => b.BankID === data.bankID), '请选择银行')
+  demand(!data.bankCardID, '已绑定的银行卡不能修改')
+  demand(!bankCardsOf(owner).some((c) => c.AccountNo === accountNo), '该银行卡已绑定')
+  const card: BankCard = {
+    BankID: randomUUID().toUpperCase(), CustomerID: String(owner), BankCode: String(data.bankID),
+    AccountMan: accountMan, AccountNo: accountNo, AccountTypeCode: 'JJK', Mobile: '',
+  }
+  bankCardsState.value.cards.push(card)
+  return { Status: true, BankID: card.BankID }
 })

@@ -75,8 +75,9 @@ function refuellingsOf(companyID: string, date: string) {
 
 const dayAmount = (companyID: string, date: string) => round(refuellingsOf(companyID, date).reduce((sum, r) => sum + r.ShareProfit, 0))
 
+// Asked by the agent screens and by the enterprise home (whose enterprise is an agent company or none).
 onGateway('GetAgentType', (data) => {
-  const companyID = knownAgent(data.companyID)
+  const companyID = textField(data.companyID, '代理商不存在')
   return { agentType: agentState.value.kinds[companyID] ?? 'NotAgent' }
 })
 

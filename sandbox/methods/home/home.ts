@@ -56,6 +56,8 @@ export const homeState = defineState(() => ({
   ],
   /** The start notice: nothing by default, so that a home load shows no overlay. */
   startNotice: { status: false, IsImg: false, message: '' } as { status: boolean; IsImg: boolean; message: string },
+  /** The enterprise home's notice (messageType "专业版"). */
+  proNotice: { status: false, IsImg: false, message: '' } as { status: boolean; IsImg: boolean; message: string },
   version: {
     wgtVersion: '8.2.1',
     remark: '<p>1. 首页支持自定义常用应用；</p><p>2. 新增消息中心未读提醒；</p><p>3. 修复已知问题，提升稳定性。</p>',
@@ -130,7 +132,9 @@ onRest('/transactionService/oilCard/notice/queryNoticeContent', (data) => {
   return { content }
 })
 onGateway('GetRechargeWheelPlanting', () => homeState.value.rechargeLines)
-onGateway('GetAppMessageNotice', () => ({ ...homeState.value.startNotice }))
+// With messageType "专业版" the enterprise home's notice, else the customer's.
+onGateway('GetAppMessageNotice', (data: Fields<'customerID' | 'CustomerID' | 'messageType'>) =>
+  ({ ...(data.messageType === '专业版' ? homeState.value.proNotice : homeState.value.startNotice) }))
 onRest('/transactionService/oilCardApp/getVersionMsg', () => ({ ...homeState.value.version }))
 
 // Messages
@@ -213,9 +217,12 @@ onGateway('GetMyBillDetail', (data) => {
 // Test-only controls
 
 /** The start notice of the next home loads: {status, IsImg, message}. */
+// {status, IsImg, message, messageType?}: messageType "专业版" sets the enterprise home's notice.
 onControl('home-notice', (body) => {
-  homeState.value.startNotice = { status: body?.['status'] === true, IsImg: body?.['IsImg'] === true, message: String(body?.['message'] ?? '') }
-  return homeState.value.startNotice
+  const notice = { status: body?.['status'] === true, IsImg: body?.['IsImg'] === true, message: String(body?.['message'] ?? '') }
+  if (body?.['messageType'] === '专业版') homeState.value.proNotice = notice
+  else homeState.value.startNotice = notice
+  return notice
 })
 
 /** A new notice at the head of the ticker, with its HTML content. */

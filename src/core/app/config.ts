@@ -82,6 +82,10 @@ export const config = {
   serviceWeChat: text(env.VITE_SERVICE_WECHAT),
   chatUrl: text(env.VITE_CHAT_URL),
   chatConfigId: text(env.VITE_CHAT_CONFIG_ID),
+  /** The enterprise account recharge: the customer-service account copied when a copy fails in the app. */
+  enterpriseServiceAccount: text(env.VITE_ENTERPRISE_SERVICE_ACCOUNT),
+  /** The customer-service telephone printed in the enterprise recharge's tips. */
+  enterpriseServiceTel: text(env.VITE_ENTERPRISE_SERVICE_TEL),
 
   demoEnterpriseAccount: text(env.VITE_DEMO_ENTERPRISE_ACCOUNT),
   demoEnterprisePassword: text(env.VITE_DEMO_ENTERPRISE_PASSWORD),

@@ -1,7 +1,8 @@
 import { assertType, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router'
+import { createMemoryHistory, createRouter, routerKey, type RouteLocationRaw } from 'vue-router'
+import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { go, type Go } from './navigation'
+import { go, useLeaveTo, type Go } from './navigation'
 import { navigationGuard } from './guard'
 import { leavePermission } from './leave'
 
@@ -54,6 +55,21 @@ describe('go\'s leave option', () => {
     await go(router, '/oilRanking', { leave: true })
     expect(router.currentRoute.value.path).toBe('/oilRanking')
     expect(leavePermission()).toBe('false')
+  })
+})
+
+describe('useLeaveTo', () => {
+  it('writes the permission just before each navigation and takes a route\'s query as go does', async () => {
+    const router = recordingRouter()
+    let leaveTo: ReturnType<typeof useLeaveTo> | undefined
+    const probe = defineComponent({ setup() { leaveTo = useLeaveTo(); return () => null } })
+    mount(probe, { global: { provide: { [routerKey as symbol]: router } } })
+    await leaveTo!('/home')
+    await leaveTo!('/agentApply', { agentType: 'Company', showBack: 'true' })
+    expect(router.pushed).toEqual([
+      { to: '/home', flag: 'true' },
+      { to: { path: '/agentApply', query: { agentType: 'Company', showBack: 'true' } }, flag: 'true' },
+    ])
   })
 })
 

@@ -60,12 +60,16 @@ export function useGo(): Go {
   return (path, ...args) => go(router, path, ...args)
 }
 
-/** For the root view: its navigations (a tab, the user switch, a logout) may leave the agent or enterprise area. */
-export function useLeaveTo(): (path: BarePath) => Navigation {
+/**
+ * Navigations that may leave the agent or enterprise area: the root view's (a tab, the user switch, a logout) and
+ * a screen's links out of its area. "flag" is written just before the navigation; a route with a query takes it
+ * as `go` does: `leaveTo('/home')`, `leaveTo('/agentApply', { agentType: 'Company' })`.
+ */
+export function useLeaveTo(): Go {
   const router = useRouter()
-  return (path) => {
+  return (path, ...args) => {
     allowLeaving()
-    return router.push(path)
+    return go(router, path, ...args)
   }
 }
 

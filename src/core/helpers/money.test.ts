@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, formatMoney, type MoneyMode } from './money'
+import { fenToYuan, formatEnterpriseMoney, formatMoney, type MoneyMode } from './money'
 
 describe('formatMoney', () => {
   it.each<[number | string | null | undefined, MoneyMode | undefined, boolean, string]>([
@@ -27,28 +27,36 @@ describe('formatMoney', () => {
   })
 })
 
-describe('formatMoney with plain digits only', () => {
-  it.each<[number | string | null | undefined, string]>([
-    [1234567.891, '1,234,567.89'],
-    [3050700.918, '3,050,700.91'],
-    [1000000, '1,000,000.00'],
-    [1000, '1,000.00'],
-    [12.345, '12.34'],
-    ['12.5', '12.50'],
-    [7, '7.00'],
-    [0.005, '0.00'],
-    [0, '0.00'],
-    ['', '0.00'],
-    [null, '0.00'],
+describe('formatMoney of the enterprise and agent screens (formatEnterpriseMoney)', () => {
+  it.each<[unknown, string]>([
     [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    ['-5', '0.00'],
     [-5, '0.00'],
     ['+5', '0.00'],
     [' 5', '0.00'],
-    ['1,000', '0.00'],
+    ['1,234', '0.00'],
     [1e21, '0.00'],
+    [1e-7, '0.00'],
     ['abc', '0.00'],
-  ])('%s → %s', (value, text) => {
-    expect(formatMoney(value, 2, { plainDigits: true })).toBe(text)
+    [{}, '0.00'],
+    ['12.345', '12.34'],
+    ['12.5', '12.50'],
+    ['7', '7.00'],
+    ['0.005', '0.00'],
+    [999.999, '999.99'],
+    [100000, '100,000.00'],
+    [3050700.918, '3,050,700.91'],
+    [1000, '1,000.00'],
+    [0.1 + 0.2, '0.30'],
+    [12345 / 100, '123.45'],
+    [1234567.891, '1,234,567.89'],
+    [1000000, '1,000,000.00'],
+    [12.345, '12.34'],
+  ])('%j → %s', (value, text) => {
+    expect(formatEnterpriseMoney(value)).toBe(text)
   })
 })
 

@@ -9,26 +9,19 @@ export interface MoneyOptions {
   /** Thousands separated by ",": "1,234.50". */
   grouping?: boolean
   /**
-   * The money text of the enterprise and agent screens: a value whose text holds anything but the digits and the
-   * point (a sign, an exponent, a blank, a grouping comma, a missing value) shows "0.00"; always grouped, two
-   * decimals cut, never a sign.
+   * Only a plain unsigned amount counts: a value whose text (a number in its shortest decimal form) holds anything
+   * but the digits and one point (a sign, a space, a comma, an exponent) is shown as 0, so "-5", "+5", " 5" and
+   * "1,234" all give "0.00". The enterprise and agent screens show their money this way.
    */
-  plainDigits?: boolean
+  unsignedOnly?: boolean
 }
 
-function plainDigitsMoney(value: number | string | null | undefined): string {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value == null ? '' : String(value)
-  if (text === '' || /[^0-9.]/.test(text)) return '0.00'
-  const point = text.indexOf('.')
-  const cut = point < 0 ? text + '.00' : (text + '00').slice(0, point + 3)
-  const [whole, cents] = [cut.slice(0, cut.indexOf('.')), cut.slice(cut.indexOf('.') + 1)]
-  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`
-}
+const UNSIGNED_AMOUNT = /^\d*\.?\d*$/
 
 /** A value that is not a number (missing, empty, text) is shown as 0. */
 export function formatMoney(value: number | string | null | undefined, mode: MoneyMode = 2, options: MoneyOptions = {}): string {
-  if (options.plainDigits) return plainDigitsMoney(value)
-  const parts = decimalParts(value) ?? { negative: false, whole: '', fraction: '' }
+  const refused = options.unsignedOnly && !UNSIGNED_AMOUNT.test(typeof value === 'number' ? String(value) : String(value ?? ''))
+  const parts = (refused ? null : decimalParts(value)) ?? { negative: false, whole: '', fraction: '' }
   let whole = parts.whole || '0'
   const cents = parts.fraction.slice(0, 2).padEnd(2, '0')
   if (options.grouping) whole = whole.replace(/\B(?=(\d{3})+$)/g, ',')
@@ -36,6 +29,10 @@ export function formatMoney(value: number | string | null | undefined, mode: Mon
   if (mode === 0 && cents === '00') return sign + whole
   return `${sign}${whole}.${cents}`
 }
+
+/** The money text of the enterprise and agent screens: grouped, two decimals cut, never a sign ("0.00" for "-5"). */
+export const formatEnterpriseMoney = (value: unknown): string =>
+  formatMoney(typeof value === 'number' || typeof value === 'string' ? value : null, 2, { grouping: true, unsignedOnly: true })
 
 /**
  * An amount in fen written in yuan as the plain quotient of a division by 100, without trailing zeros

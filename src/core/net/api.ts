@@ -13,8 +13,6 @@ export const ThirdExternalCompanyLogin = gatewayCall('ThirdExternalCompanyLogin'
 export const GetCustomerInfo = gatewayCall('GetCustomerInfo')
 /** The enterprise login, also the agent home's demonstration enterprise. */
 export const MyCompanyLogin = gatewayCall('MyCompanyLogin')
-/** The bound bank cards of a customer, an agent or an enterprise. */
-export const GetMyBankCardList = gatewayCall('GetMyBankCardList')
 
 // News, the card application's catalogue, cars and addresses
 export const GetNews = gatewayCall('GetNews')
@@ -49,6 +47,19 @@ export const SubmitRecharge = gatewayCall('SubmitRecharge')
 export const GetOilPriceToday = gatewayCall('GetOilPriceToday')
 export const GetNearGasStation = gatewayCall('GetNearGasStation')
 export const GetCityList = gatewayCall('GetCityList')
+
+// Bound bank cards and the banks: the personal and the enterprise card screens
+export const GetMyBankCardList = gatewayCall('GetMyBankCardList')
+export const DeleteMyBankCard = gatewayCall('DeleteMyBankCard')
+export const GetBankList = gatewayCall('GetBankList')
+
+// The home's start notice and push registration, for the customer's home and the enterprise home
+export const GetAppMessageNotice = gatewayCall('GetAppMessageNotice')
+export const SetCustomerDeviceCode = gatewayCall('SetCustomerDeviceCode')
+
+// The agent kind and the login password of an enterprise or agent company (the enterprise home, the agent homes)
+export const GetAgentType = gatewayCall('GetAgentType')
+export const UpdateMyCompanyLoginPassword = gatewayCall('UpdateMyCompanyLoginPassword')
 
 // The root view and the shared components
 export const GetAgentShareFlag = gatewayCall('GetAgentShareFlag')

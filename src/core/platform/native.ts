@@ -31,6 +31,8 @@ export interface PlusRuntime {
     quit(): void
     /** Opens an address outside the app (the system's browser, or on Android the app named by identity). */
     openURL(url: string, failure?: (e: NativeError) => void, identity?: string): void
+    /** Starts another app by its launch data (on iOS an address the system hands to the app it belongs to). */
+    launchApplication(app: { action: string }, failure?: (e: NativeError) => void): void
   }
   push: {
     getClientInfo(): { clientid?: string } | null
@@ -123,6 +125,13 @@ export function openExternalUrl(url: string, identity: string | undefined, faile
   const plus = runtime()
   if (!plus) return failed(notInApp())
   plus.runtime.openURL(url, failed, identity)
+}
+
+/** Leaves the app for another one by its action (on iOS an address, which the system opens); failed() when it cannot. */
+export function launchExternalApp(action: string, failed: (error: NativeError) => void = () => undefined): void {
+  const plus = runtime()
+  if (!plus) return failed(notInApp())
+  plus.runtime.launchApplication({ action }, failed)
 }
 
 /** Opens an address in the system's browser, outside the app. */

@@ -75,6 +75,17 @@ export type LeadRequest =
   | { applyType: 'PERSON'; customerAddress: string; customerPhone: string; customerPlateNo: string }
   | { applyType: 'ENTER'; customerPhone: string; enterName: string }
 
+export type SaveCompanyBankCardRequest = {
+  companyID: string
+  bankCardID: ''
+  accountMan: string
+  accountNo: string
+  accountTypeCode: 'JJK'
+  bankID: string
+  mobile: ''
+  appTypeCode: 'wx'
+}
+
 export const accounts = {
   gateway: {
     // Logins. The SMS login uses its code once and registers an unknown mobile; the enterprise login records the
@@ -112,6 +123,8 @@ export const accounts = {
     GetMyBankCardList: reads<Customer, BankCardRecord[]>(),
     SaveMyBankCard: acts<SaveMyBankCardRequest, StatusReply & { BankID?: string }>(),
     DeleteMyBankCard: acts<{ customerID: string; BankID: string }, StatusMessageReply>(),
+    /** An enterprise's debit card ("JJK"), bound without a mobile; a non-empty answer means saved. */
+    SaveCompanyBankCard: acts<SaveCompanyBankCardRequest, StatusReply & { BankID?: string }>(),
 
     // Fuel cards: the confirmation moves a card on from "01" once.
     GetMyOilCardList: reads<Customer, OilCardRecord[]>(),

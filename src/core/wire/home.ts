@@ -133,7 +133,8 @@ export const home = {
     // The home, news and messages
     GetNews: reads<{ topFlag?: 'Y' | 'N' }, NewsItem[]>(),
     GetNewsContent: reads<{ newsID?: Passed }, NewsArticle>(),
-    GetAppMessageNotice: reads<{ customerID: string | null }, AppNotice>(),
+    /** The customer's start notice, or with messageType "专业版" the enterprise home's. */
+    GetAppMessageNotice: reads<{ customerID: string | null } | { messageType: '专业版'; CustomerID: string }, AppNotice>(),
     GetRechargeWheelPlanting: reads<NoFields, string[]>(),
     /** Unread messages with receiveFlag "N"; all messages without it. */
     GetMessage: reads<Customer & { receiveFlag?: 'N' }, MessageRecord[]>(),

@@ -1,0 +1,24 @@
+// The wrappers of the enterprise screens' methods, each named after its method (see src/core/wire/README.md).
+// The shared ones (the bank-card list and delete, the banks, the start notice, the device code, the agent kind,
+// the login password) are the core's, in '@/core/net/api'.
+import { gatewayCall } from '@/core/net/wrappers'
+
+// The enterprise home
+export const GetMyCompanyInfo = gatewayCall('GetMyCompanyInfo')
+export const GetMyCompanyTotal = gatewayCall('GetMyCompanyTotal')
+export const GetMyCompanyRecharge = gatewayCall('GetMyCompanyRecharge')
+export const CompanyCertificateInfo = gatewayCall('CompanyCertificateInfo')
+export const GetCompanyContractNeedSignCount = gatewayCall('GetCompanyContractNeedSignCount')
+export const GetMyCompanyRechargeApplyCount = gatewayCall('GetMyCompanyRechargeApplyCount')
+export const ApplyCompanyQualifications = gatewayCall('ApplyCompanyQualifications')
+
+// The account recharge and the bank cards
+export const GetTransferAccount = gatewayCall('GetTransferAccount')
+export const GetCustomerServiceTel = gatewayCall('GetCustomerServiceTel')
+export const SetMyBankRecharger = gatewayCall('SetMyBankRecharger')
+export const SetMyCompanyRecharge = gatewayCall('SetMyCompanyRecharge')
+export const SaveCompanyBankCard = gatewayCall('SaveCompanyBankCard')
+
+// The e-contracts
+export const GetCompanyContractTemplate = gatewayCall('GetCompanyContractTemplate')
+export const SetCompanyContractSign = gatewayCall('SetCompanyContractSign')
