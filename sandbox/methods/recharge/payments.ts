@@ -55,7 +55,7 @@ export function sealedPayload(order: PayOrder): string {
   return sealJson(payload, sandboxKeys[GATEWAY_APP_ID], 'swapped')
 }
 
-function addOrder(fields: Partial<PayOrder>): PayOrder {
+export function addOrder(fields: Partial<PayOrder>): PayOrder {
   const order: PayOrder = {
     orderNumber: fields.orderNumber || 'LMB' + Date.now() + String(paymentsState.value.orders.length).padStart(3, '0'),
     customerID: fields.customerID ?? SEED_IDS.LIN,
