@@ -51,7 +51,7 @@ describe('the cards and packages of the centre', () => {
 
   it('answers the unused coupons of one use', async () => {
     const coupons = (await call('rest', '/transactionService/oilCard/coupon/QueryByNo', { UserNo: LIN, CouponUseType: 'YKCZ' })) as Array<Record<string, unknown>>
-    expect(coupons.map((c) => c.couponNo)).toEqual(['CP-LIN-ZK95', 'CP-LIN-MJ10'])
+    expect(coupons.map((c) => c['couponNo'])).toEqual(['CP-LIN-ZK95', 'CP-LIN-MJ10'])
     expect(coupons[0]).not.toHaveProperty('owner')
   })
 })

@@ -15,8 +15,6 @@ import { verifyPayPassword } from '../../pay-password'
 import { SEED_IDS } from '../../seed/identities'
 import { SUPPLIERS } from '../../fuel-cards'
 import { addOrder } from './payments'
-import { faceValuePrice, getZK, reachesThreshold } from '../../../src/core/pay/coupons'
-import { yuanToFen } from '../../../src/core/helpers/money'
 import type { CardPackage, CouponRecord } from '../../../src/core/wire'
 const { LIN, ZHENG } = SEED_IDS
 
@@ -134,11 +132,24 @@ function couponFor(holder: string, couponNo: unknown, useType: HeldCoupon['useTy
   return found
 }
 
-/** The price with a coupon, in yuan; the threshold must be reached. */
+/** Yuan as whole fen, from the decimal text (95.5 → 9550). */
+export function yuanToFen(yuan: number): number {
+  const [whole, fraction = ''] = String(yuan).split('.')
+  return Number(whole) * 100 + Number((fraction + '00').slice(0, 2))
+}
+
+/** A discount rate in tenths: price × rate ÷ 10 to 12 digits, up to the next whole cent. */
+function discounted(price: number, rate: number): number {
+  const exact = Number(((price * rate) / 10).toPrecision(12))
+  return Math.ceil(Number((exact * 100).toPrecision(12))) / 100
+}
+
+/** The price with a coupon, in yuan; the threshold (fen) must be reached. */
 export function priceAfterCoupon(price: number, held: HeldCoupon | null): number {
   if (!held) return price
-  demand(reachesThreshold(price, held), '很抱歉，无法使用该优惠券')
-  return held.couponCutMode === 'ZK' ? getZK(price, held.couponCutValue) : faceValuePrice(price, held.couponFaceValue)
+  demand(yuanToFen(price) >= Number(held.buyUpAmount ?? 0), '很抱歉，无法使用该优惠券')
+  if (held.couponCutMode === 'ZK') return discounted(price, Number(held.couponCutValue))
+  return Math.max(0, yuanToFen(price) - Number(held.couponFaceValue ?? 0)) / 100
 }
 
 /** A package of the card, by its id: face value and price in yuan. */
@@ -204,7 +215,7 @@ onGateway('OilCardRechargeApply', async (data: RechargeApplyFields) => {
     const toPay = priceAfterCoupon(pkg.price, held)
     const channel = String(data.channelType ?? '')
     const payOrder = addOrder({
-      customerID: payer.CustomerID, payAmount: yuanToFen(toPay) ?? 0, payModeCode: channel === 'ALIPAY' ? 'ZFB' : 'WX', payPurpose: 'YKCZ',
+      customerID: payer.CustomerID, payAmount: yuanToFen(toPay), payModeCode: channel === 'ALIPAY' ? 'ZFB' : 'WX', payPurpose: 'YKCZ',
     })
     const order = fileOrder({
       card, CustomerID: launcher.CustomerID, SubCustomerID: payer === launcher ? '' : payer.CustomerID, CustomerOilCardID: card.CustomerOilCardID,
