@@ -2,7 +2,7 @@
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type Passed, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, RechargeTemplate, StatusReply } from './records'
+import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, RechargeTemplate, StatusMessageReply } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -48,7 +48,7 @@ export type OilCardRechargeApplyRequest =
     }
 
 /** The paid order of a balance or points payment. */
-export type RechargeApplyReply = StatusReply & { OrderNumber?: string }
+export type RechargeApplyReply = StatusMessageReply & { OrderNumber?: string }
 
 /**
  * A distributed card's recharge or a driver's money request: the recharge centre sends PascalCase keys, the
