@@ -132,6 +132,7 @@ describe('the phone top-up', () => {
     await typeNumber(m, '13800000001')
     await tiles(m)[1].trigger('click')
     expect(row(m, 'account').text()).toContain('余额不足，剩余￥20')
+    expect(row(m, 'point').text()).toContain('积分12.34分')
     await m.tap('top-up-pay')
     expect(ui.toasts).toEqual(['请选择支付方式'])
   })
