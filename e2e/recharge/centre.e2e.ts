@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED, CUSTOMER_ZHENG } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import type { PageWindow, RuntimeCall } from '../support/page-globals'
@@ -140,7 +140,10 @@ describe('the recharge centre', () => {
   it('sends a customer who is not verified to the real-name check, keeping the centre and its query', async () => {
     session = await openSession('web', { customer: CUSTOMER_UNVERIFIED })
     const { page } = session
-    await openCentre(page, '?rechargeTemplateID=RT-SP-100')
+    // Opened straight away: the home asks this customer for the real-name check in a dialog of its own.
+    await page.goto(appUrl('/home/myOilCardRecharge?rechargeTemplateID=RT-SP-100'))
+    await page.getByTestId('centre-pay').waitFor()
+    await expect.poll(() => visible(page, '.van-toast--loading').count()).toBe(0)
     await shot(page, 'centre-unverified')
     await page.getByTestId('centre-pay').click()
     await expect.poll(() => currentRoute(page)).toBe('/authentication')
