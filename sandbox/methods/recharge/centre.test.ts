@@ -179,3 +179,13 @@ describe('the phone top-up', () => {
     expect(lin().BalanceAmount).toBe(1250.5)
   })
 })
+
+describe('GetPayAmount', () => {
+  it.each([
+    [{ payModeCode: 'account' }, 95],
+    [{ payModeCode: 'account', CouponNo: 'CP-LIN-ZK95' }, 90.25],
+    [{ payModeCode: 'point', CouponNo: 'CP-LIN-ZK95' }, 100],
+  ])('quotes %j on the 100/95 package as %s', async (fields, amount) => {
+    expect(await call('gateway', 'GetPayAmount', { customerID: LIN, isCardApply: 'N', rechargeTemplateID: 'RT-SP-100', ...fields })).toEqual({ PayAmount: amount })
+  })
+})

@@ -160,11 +160,11 @@ function packageOf(card: OilCard, id: unknown) {
   return { id: found.ID, face, price: money(face - Number(found.PointAmount)) }
 }
 
-// The quote before the password prompt: what the payment would cost.
+// The quote before the password prompt: what the payment would cost (points pay the face value, without the
+// coupon; the order itself refuses a coupon with points).
 onGateway('GetPayAmount', (data) => {
   const customer = knownCustomer(data.customerID)
   const held = couponFor(customer.CustomerID, data.CouponNo, 'YKCZ')
-  demand(!(held && data.payModeCode === 'point'), '使用优惠券时不能用积分支付。')
   if (data.rechargeTemplateID === undefined) return { PayAmount: 0 }
   const pkg = Object.values(PACKAGES).flat().find((p) => p.ID === data.rechargeTemplateID)
   demand(pkg, '充值套餐不存在')
