@@ -170,7 +170,7 @@ describe('/pay/xykPay', () => {
     const { page } = session
     await page.goto(appUrl('/pay/xykPay?url=' + encodeURIComponent(BANK)))
     await page.getByTestId('xyk-pay-screen').waitFor()
-    expect((await page.getByTestId('xyk-pay-screen').innerText()).replace(/\s+/g, ' ').trim()).toBe('信用卡申请 Cashier Desk')
+    await expect.poll(async () => (await page.getByTestId('xyk-pay-screen').innerText()).replace(/\s+/g, ' ').trim()).toBe('信用卡申请 Cashier Desk')
     expect(await cashierView(page).count()).toBe(0)
   })
 

@@ -27,3 +27,10 @@ export const SetMyCompanyRechargeApply = gatewayCall('SetMyCompanyRechargeApply'
 // The phone top-up: its packages and its order
 export const YDRechargeModel = gatewayCall('YDRechargeModel')
 export const telRecharge = envelopeCallOf('/rechargeService/lmb/tel/recharge')
+
+// The phone top-up log and the order history
+export const GetPheRechargeList = gatewayCall('GetPheRechargeList')
+export const GetPersonRechargeOrder = gatewayCall('GetPersonRechargeOrder')
+export const YDPheGetRechargeOrder = gatewayCall('YDPheGetRechargeOrder')
+export const GetPersonRechargeOrderDetail = gatewayCall('GetPersonRechargeOrderDetail')
+export const GetPheRechargeOrderDetail = gatewayCall('GetPheRechargeOrderDetail')

@@ -22,4 +22,11 @@ export const screens: ScreenMap<'recharge'> = {
   '/pay/success': () => landingScreens().then((m) => m.Success),
   '/pay/fail': () => landingScreens().then((m) => m.Fail),
   '/pay/mobileRechargeSuccess': () => landingScreens().then((m) => m.MobileRechargeSuccess),
+
+  // The phone top-up log and result, and the order history
+  '/recharge/paylog': () => import('./orders/Paylog.vue'),
+  '/recharge/success_app': () => import('./orders/SuccessApp.vue'),
+  '/orderList': () => import('./orders/OrderList.vue'),
+  '/oilOrderDetail': () => import('./orders/OilOrderDetail.vue'),
+  '/phoneOrderDetail': () => import('./orders/PhoneOrderDetail.vue'),
 }

@@ -8,6 +8,8 @@ import { centreState } from './centre'
 import { paymentsState } from './payments'
 import { phoneState } from './phone'
 import './phone'
+import './orders'
+import './paylog'
 
 const { LIN, ZHENG, ZHOU } = SEED_IDS
 const OC1 = 'OC000001-0000-4000-8000-000000000001'
@@ -187,5 +189,35 @@ describe('GetPayAmount', () => {
     [{ payModeCode: 'point', CouponNo: 'CP-LIN-ZK95' }, 100],
   ])('quotes %j on the 100/95 package as %s', async (fields, amount) => {
     expect(await call('gateway', 'GetPayAmount', { customerID: LIN, isCardApply: 'N', rechargeTemplateID: 'RT-SP-100', ...fields })).toEqual({ PayAmount: amount })
+  })
+})
+
+describe('the orders in the order history', () => {
+  const history = async () =>
+    ((await call('gateway', 'GetPersonRechargeOrder', { customerID: LIN, Count: 10, Page: 1 })) as { Data: Array<Record<string, unknown>> }).Data
+  const topUps = async () =>
+    ((await call('gateway', 'YDPheGetRechargeOrder', { customerID: LIN, Count: 10, Page: 1 })) as { Data: Array<Record<string, unknown>> }).Data
+
+  it('lists a balance payment at once as paid', async () => {
+    const reply = (await call('gateway', 'OilCardRechargeApply', byPassword())) as { OrderNumber: string }
+    expect((await history())[0]).toMatchObject({ OrderNumber: reply.OrderNumber, RechargeAmount: 100, PayStatus: '已支付' })
+  })
+
+  it('lists a channel order as awaiting payment, and credits the card once when its payment arrives', async () => {
+    const order = JSON.parse(String(await call('gateway', 'OilCardRechargeApply', byChannel({ CouponNo: 'CP-LIN-ZK95' }))))
+    expect((await history())[0]).toMatchObject({ OrderNumber: order.orderNo, PayStatus: '待支付' })
+    const payOrder = paymentsState.value.orders.find((o) => o.orderNumber === order.orderNo)!
+    payOrder.paidAtCheck = 1
+    const check = { orderNumber: order.orderNo, customerID: LIN, payAmount: payOrder.payAmount }
+    expect(await call('gateway', 'CheckIfPaySuccessful', check)).toBe(true)
+    expect(await call('gateway', 'CheckIfPaySuccessful', check)).toBe(true)
+    expect(card(OC1).OilCardBalances).toBe(456.8)
+    expect((await history())[0]).toMatchObject({ PayStatus: '已支付' })
+    expect(centreState.value.coupons.find((c) => c.couponNo === 'CP-LIN-ZK95')?.used).toBe(true)
+  })
+
+  it('lists a top-up in the top-up orders under the number it answered', async () => {
+    const reply = (await call('envelope', '/rechargeService/lmb/tel/recharge', { Mo: '13800000001', CustomerID: LIN, ModelCode: 'MO50', PayType: 'account', Password: '123456' })) as { OrderNumber: string }
+    expect(JSON.stringify((await topUps())[0])).toContain(reply.OrderNumber)
   })
 })

@@ -14,7 +14,8 @@ import { amountField, integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { SEED_IDS } from '../../seed/identities'
 import { SUPPLIERS } from '../../fuel-cards'
-import { addOrder } from './payments'
+import { addOrder, onPayOrderPaid } from './payments'
+import { markCardRechargeOrderPaid, recordCardRechargeOrder } from './orders'
 import type { CardPackage, CouponRecord } from '../../../src/core/wire'
 const { LIN, ZHENG } = SEED_IDS
 
@@ -187,12 +188,35 @@ function credit(card: OilCard, face: number) {
   card.RechargeCount += 1
 }
 
-function fileOrder(fields: Omit<RechargeOrder, 'OrderNumber' | 'CreateDTime' | 'OilCardCode'> & { card: OilCard }): RechargeOrder {
-  const { card, ...rest } = fields
-  const order: RechargeOrder = { OrderNumber: orderNumber(), OilCardCode: card.OilCardCode, CreateDTime: now(), ...rest }
+/** How the order history names a pay mode. */
+const PAY_TYPE_NAMES: Record<string, string> = { account: '账户余额', point: '积分', WXPAY: '微信支付', ALIPAY: '支付宝支付', WX: '微信支付', ZFB: '支付宝支付' }
+
+/** Files the order here and in the order history, under one number. */
+function fileOrder(fields: Omit<RechargeOrder, 'OrderNumber' | 'CreateDTime' | 'OilCardCode'> & { card: OilCard; OrderNumber?: string }): RechargeOrder {
+  const { card, OrderNumber, ...rest } = fields
+  const order: RechargeOrder = { OrderNumber: OrderNumber ?? orderNumber(), OilCardCode: card.OilCardCode, CreateDTime: now(), ...rest }
   centreState.value.orders.push(order)
+  const paid = order.StatusCode === '02'
+  recordCardRechargeOrder({
+    OrderNumber: order.OrderNumber, CustomerID: order.CustomerID, CustomerName: customerById(order.CustomerID)?.CustomerName ?? '',
+    CardCode: card.OilCardCode, CarVin: card.CarVin, SupplierName: card.SupplierName, RechargeAmount: order.RechargeAmount,
+    PayAmount: order.PayAmount, DiscountAmount: Math.round((order.RechargeAmount - order.PayAmount) * 100) / 100,
+    PayStatus: paid ? '已支付' : '待支付', PayType: paid ? PAY_TYPE_NAMES[order.PayModeCode] ?? '' : '',
+  })
   return order
 }
+
+// A channel payment arrived: the card is credited, the coupon used and the order paid, once.
+onPayOrderPaid((number, payModeCode) => {
+  const order = centreState.value.orders.find((o) => o.OrderNumber === number && o.StatusCode === '01')
+  if (!order) return
+  const card = cardById(order.CustomerOilCardID)
+  if (card) credit(card, order.RechargeAmount)
+  const held = centreState.value.coupons.find((c) => c.couponNo === order.CouponNo)
+  if (held) held.used = true
+  order.StatusCode = '02'
+  markCardRechargeOrderPaid(number, PAY_TYPE_NAMES[payModeCode] ?? '微信支付')
+})
 
 // The order of a personal card. The channel form ("unionPay") answers a pay order as a JSON text; the balance and
 // points form checks the payment password and pays at once. A payer may recharge another customer's card.
@@ -217,11 +241,11 @@ onGateway('OilCardRechargeApply', async (data: RechargeApplyFields) => {
     const payOrder = addOrder({
       customerID: payer.CustomerID, payAmount: yuanToFen(toPay), payModeCode: channel === 'ALIPAY' ? 'ZFB' : 'WX', payPurpose: 'YKCZ',
     })
-    const order = fileOrder({
-      card, CustomerID: launcher.CustomerID, SubCustomerID: payer === launcher ? '' : payer.CustomerID, CustomerOilCardID: card.CustomerOilCardID,
-      RechargeTemplateID: pkg.id, RechargeAmount: pkg.face, PayAmount: toPay, PayModeCode: channel || 'unionPay', CouponNo: held?.couponNo ?? '', StatusCode: '01',
+    fileOrder({
+      card, OrderNumber: payOrder.orderNumber, CustomerID: launcher.CustomerID, SubCustomerID: payer === launcher ? '' : payer.CustomerID,
+      CustomerOilCardID: card.CustomerOilCardID, RechargeTemplateID: pkg.id, RechargeAmount: pkg.face, PayAmount: toPay, PayModeCode: channel || 'unionPay',
+      CouponNo: held?.couponNo ?? '', StatusCode: '01',
     })
-    order.OrderNumber = payOrder.orderNumber
     return JSON.stringify({
       orderNo: payOrder.orderNumber, orderNumber: payOrder.orderNumber, payAmount: toPay, customerID: payer.CustomerID, payPurpose: 'YKCZ',
       channelType: channel, subPayType: String(data.subPayType ?? ''),
@@ -292,9 +316,9 @@ onGateway('SetMyCompanyRechargeApply', async (data: CompanyApplyFields, context:
   if (mode === 'unionPay') {
     const payOrder = addOrder({ customerID: customer.CustomerID, payAmount: amount * 100, payModeCode: 'WX', payPurpose: 'YKCZ' })
     fileOrder({
-      card, CustomerID: customer.CustomerID, SubCustomerID: '', CustomerOilCardID: card.CustomerOilCardID, RechargeTemplateID: '',
-      RechargeAmount: amount, PayAmount: amount, PayModeCode: 'unionPay', CouponNo: '', StatusCode: '01',
-    }).OrderNumber = payOrder.orderNumber
+      card, OrderNumber: payOrder.orderNumber, CustomerID: customer.CustomerID, SubCustomerID: '', CustomerOilCardID: card.CustomerOilCardID,
+      RechargeTemplateID: '', RechargeAmount: amount, PayAmount: amount, PayModeCode: 'unionPay', CouponNo: '', StatusCode: '01',
+    })
     return { Url: `${context.origin ?? ''}/__sandbox/pages/cashier?orderNo=${encodeURIComponent(payOrder.orderNumber)}` }
   }
   demand(mode === 'account' || mode === 'point', '支付方式不正确')

@@ -11,6 +11,7 @@ import { payFromBalance, payWithPoints } from '../../money'
 import { textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { centreState, priceAfterCoupon } from './centre'
+import { recordTopUpOrder } from './paylog'
 import type { TopUpPackage } from '../../../src/core/wire'
 
 const MOBILE = /^1\d{10}$/
@@ -40,6 +41,15 @@ export interface TopUpOrder {
 }
 
 export const phoneState = defineState(() => ({ orders: [] as TopUpOrder[] }))
+
+/** Files the order here and in the top-up log and order history, under one number. */
+function fileTopUp(order: TopUpOrder, customerName: string, payTypeName: string) {
+  phoneState.value.orders.push(order)
+  recordTopUpOrder({
+    CustomerOrderNo: order.OrderNumber, CustomerID: order.CustomerID, CustomerName: customerName, Tel: order.Mo, ModelName: order.ModelName,
+    OrderAmount: order.PayAmount, PayStatus: order.StatusCode === '02' ? '已支付' : '待支付', PayType: payTypeName,
+  })
+}
 
 onGateway('YDRechargeModel', (data) => {
   if (data.ModelType === 'mo') return CREDIT.map((p) => ({ ...p }))
@@ -82,12 +92,12 @@ onEnvelope('/rechargeService/lmb/tel/recharge', async (data: TelRechargeFields) 
     }
     if (held) held.used = true
     order.StatusCode = '02'
-    phoneState.value.orders.push(order)
+    fileTopUp(order, customer.CustomerName, payType === 'account' ? '账户余额' : '积分')
     return { OrderNumber: order.OrderNumber }
   }
   demand(payType === 'unionPay' && (data.channelType === 'WXPAY' || data.channelType === 'ALIPAY'), '支付方式不正确')
   order.PayAmount = priceAfterCoupon(price, held ?? null)
-  phoneState.value.orders.push(order)
+  fileTopUp(order, customer?.CustomerName ?? '', '')
   return { OrderNumber: order.OrderNumber, payParams: { appid: 'sandbox', prepayid: 'PREPAY-' + order.OrderNumber, orderNo: order.OrderNumber } }
 })
 

@@ -265,8 +265,8 @@ export const routeTable = [
 
   // Order history
   route('/orderList', '我的订单', 'recharge'),
-  route('/phoneOrderDetail', '订单详情', 'recharge'),
-  route('/oilOrderDetail', '订单详情', 'recharge'),
+  route('/phoneOrderDetail', '订单详情', 'recharge', [], { customerOrderNo: text(), payStatus: text() }),
+  route('/oilOrderDetail', '订单详情', 'recharge', [], { orderNumber: text() }),
 
   // Enterprise
   route('/enterprise/home', 'Lumora', 'enterprise/funds', ['showTabbar', 'noLogin']),

@@ -2,7 +2,7 @@
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type Passed, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, RechargeTemplate, StatusMessageReply } from './records'
+import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -117,6 +117,60 @@ export type CheckIfPaySuccessfulRequest = {
   payPurpose?: string
 }
 
+/** A payment of the phone top-up log; the texts are the server's display texts, the amount in yuan. */
+export interface TopUpPaymentRow {
+  PayType?: string
+  InputDTime?: string
+  OrderAmount?: number | string
+  OrderStatus?: string
+}
+
+/** A fuel-card recharge order of the order history; PayStatus is the server's display text ("待支付", …). */
+export interface RechargeOrderRow {
+  OrderNumber: string
+  CardCode?: string
+  CarVin?: string
+  SupplierName?: string
+  RechargeDate?: string
+  RechargeAmount?: number | string
+  PayStatus?: string
+}
+
+/** A phone top-up order of the order history. */
+export interface TopUpOrderRow {
+  CustomerOrderNo: string
+  Tel?: string
+  ModelName?: string
+  RechargeDate?: string
+  OrderAmount?: number | string
+  PayStatus?: string
+}
+
+/** One fuel-card recharge order; amounts in yuan, the status and pay type as display texts ("已支付", …). */
+export interface RechargeOrderDetail {
+  orderNumber?: string
+  cardCode?: string
+  carVin?: string
+  supplierName?: string
+  rechargeAmount?: number | string
+  payAmount?: number | string
+  discountAmount?: number | string
+  payStatus?: string
+  payType?: string
+  customerName?: string
+  rechargeDTime?: string
+}
+
+/** One phone top-up order; the amount in yuan. */
+export interface TopUpOrderDetail {
+  tel?: string
+  orderAmount?: number | string
+  payStatus?: string
+  customerName?: string
+  payType?: string
+  orderTime?: string
+}
+
 export const recharge = {
   gateway: {
     /** Paid when the opened reply is a true value. */
@@ -139,6 +193,13 @@ export const recharge = {
 
     // The phone top-up's packages: credit ("mo"), or data ("fl") for a number.
     YDRechargeModel: reads<{ ModelType: 'mo' | 'fl'; tel?: string }, TopUpPackage[]>(),
+
+    // The phone top-up log and the order history: the customer's own orders only.
+    GetPheRechargeList: reads<{ page: number; count: number; customerID: string }, PagedReply<TopUpPaymentRow>>(),
+    GetPersonRechargeOrder: reads<{ customerID: string; Count: number; Page: number }, PagedReply<RechargeOrderRow>>(),
+    YDPheGetRechargeOrder: reads<{ customerID: string; Count: number; Page: number }, PagedReply<TopUpOrderRow>>(),
+    GetPersonRechargeOrderDetail: reads<{ orderNumber: string; customerID: string }, RechargeOrderDetail>(),
+    GetPheRechargeOrderDetail: reads<{ customerOrderNo: string; payStatus: string; customerID: string }, TopUpOrderDetail>(),
   },
   rest: {
     /** The share-to-win offer of the payment result; without userNo (a parking payment) there is none. */
