@@ -72,6 +72,10 @@ describe('the recharge centre', () => {
     expect((await holdings(CUSTOMER_LIN.CustomerID)).BalanceAmount).toBe(1155.5)
     const { orders } = await control<{ orders: Array<Record<string, unknown>> }>('recharge-centre')
     expect(orders).toMatchObject([{ CustomerID: CUSTOMER_LIN.CustomerID, CustomerOilCardID: OC1, PayAmount: 95, StatusCode: '02' }])
+
+    await page.goto(appUrl('/orderList'))
+    await expect.poll(() => visible(page, '[data-testid=card-order]').first().innerText()).toContain('订单号：' + String(orders[0].OrderNumber))
+    expect(await visible(page, '[data-testid=card-order]').first().innerText()).toContain('已支付')
   })
 
   it('prices a coupon, refuses points with it, refuses a coupon below its threshold and drops it at another package', async () => {
