@@ -121,6 +121,26 @@ describe('the recharge centre', () => {
     await expect.poll(() => currentRoute(page)).toBe('/home')
   })
 
+  it('pays through WeChat in WeChat\'s browser: the authorize page, the pay page, and the card credited once', async () => {
+    session = await openSession('wechat', { customer: CUSTOMER_LIN })
+    const { page } = session
+    const calls = recordGatewayCalls(page)
+    await openAboveHome(page, '/home/myOilCardRecharge?customerOilCardID=' + OC1, 'wechat')
+    await page.getByTestId('centre-pay').waitFor()
+    await expect.poll(() => visible(page, '.van-toast--loading').count()).toBe(0)
+    await expect.poll(() => row(page, 'wx').getAttribute('class')).toContain('image-check-list__row--chosen')
+    await packageTile(page, '售价95.5元').click()
+    await page.getByTestId('centre-pay').click()
+    await page.getByText('微信支付').waitFor()
+    expect(callsOf(calls, 'OilCardRechargeApply')[0].data).toMatchObject({ amount: 9550, channelType: 'WXPAY', subPayType: 'WXGZH' })
+    expect(await page.textContent('body')).toContain('95.5')
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/pay\//)
+    const card = (await holdings(CUSTOMER_LIN.CustomerID)).cards.find((c) => c['CustomerOilCardID'] === OC1)
+    expect(card?.['OilCardBalances']).toBe(456.8)
+    expect((await holdings(CUSTOMER_LIN.CustomerID)).BalanceAmount).toBe(1250.5)
+  })
+
   it('recharges a distributed card by a fixed amount: nothing chosen at first, then the tip and the application', async () => {
     await control('recharge-centre', { company: '分配充值需企业审核' })
     session = await openSession('web', { customer: CUSTOMER_ZHENG })
