@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED, CUSTOMER_ZHENG } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import type { PageWindow, RuntimeCall } from '../support/page-globals'
@@ -161,7 +161,7 @@ describe('the recharge centre', () => {
     expect(applications).toMatchObject([{ CustomerID: CUSTOMER_ZHENG.CustomerID, OilCardID: OC6, Amount: 300 }])
   })
 
-  it('sends a customer who is not verified to the real-name check, keeping the centre and its query', async () => {
+  it('sends a customer who is not verified to the real-name check, which opens the centre again with its query', async () => {
     session = await openSession('web', { customer: CUSTOMER_UNVERIFIED })
     const { page } = session
     // Opened straight away: the home asks this customer for the real-name check in a dialog of its own.
@@ -175,5 +175,17 @@ describe('the recharge centre', () => {
       JSON.stringify('/home/myOilCardRecharge'),
       JSON.stringify({ rechargeTemplateID: 'RT-SP-100' }),
     ])
+
+    // After the check the centre opens again with its query.
+    await page.locator('[data-testid="authentication-screen"]').waitFor()
+    await page.locator('[data-testid="send-code"]').click()
+    await expect.poll(() => page.locator('[data-testid="send-code"]').innerText()).toMatch(/^\d+秒后发送$/)
+    const code = await smsCode('13800000002')
+    await page.locator('[data-testid="name"] input').fill('王五')
+    await page.locator('[data-testid="id-card"] input').fill('11010519491231002X')
+    await page.locator('[data-testid="code"] input').fill(code)
+    await page.locator('[data-testid="verify"]').click()
+    await expect.poll(() => currentRoute(page)).toBe('/home/myOilCardRecharge?rechargeTemplateID=RT-SP-100')
+    await page.getByTestId('centre-pay').waitFor()
   })
 })
