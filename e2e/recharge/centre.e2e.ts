@@ -74,7 +74,7 @@ describe('the recharge centre', () => {
     expect(orders).toMatchObject([{ CustomerID: CUSTOMER_LIN.CustomerID, CustomerOilCardID: OC1, PayAmount: 95, StatusCode: '02' }])
 
     await page.goto(appUrl('/orderList'))
-    await expect.poll(() => visible(page, '[data-testid=card-order]').first().innerText()).toContain('订单号：' + String(orders[0].OrderNumber))
+    await expect.poll(() => visible(page, '[data-testid=card-order]').first().innerText()).toContain('订单号：' + String(orders[0]['OrderNumber']))
     expect(await visible(page, '[data-testid=card-order]').first().innerText()).toContain('已支付')
   })
 
