@@ -5,7 +5,7 @@ import { customerById } from './db'
 import { defineState } from './state'
 import { randomUUID } from 'node:crypto'
 import { SEED_IDS } from './seed/identities'
-const { LIN } = SEED_IDS
+const { LIN, ZHENG } = SEED_IDS
 
 export const SUPPLIERS = {
   sinopec: { SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', SupplierName: '中石化' },
@@ -36,6 +36,11 @@ export interface OilCard {
   CompanyJointlyID: string
   CustomerName: string
   OilTypeName?: string
+  /** The card product: oil type, card type, and how its packages are labelled ("After" points given, "Before" the price). */
+  OilTypeCode: string
+  CardTypeCode: string
+  RebateType: string
+  RebateRatio: number
   /** The package a card applied for was bought with. */
   RechargeTemplateID?: string
   ApplyRechargeAmount?: number
@@ -50,6 +55,10 @@ export function fuelCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID' |
     ...SUPPLIERS.sinopec,
     BusinessTypeCode: '01',
     OilTypeName: '汽油',
+    OilTypeCode: '01',
+    CardTypeCode: '01',
+    RebateType: 'Before',
+    RebateRatio: 0,
     OilCardTypeName: '',
     CardDesc: '中石化加油卡',
     CarVin: '',
@@ -75,9 +84,14 @@ export const cardsState = defineState(() => ({
     fuelCard({
       CustomerOilCardID: 'OC000004-0000-4000-8000-000000000004', CustomerID: LIN, StatusCode: '02', OilCardCode: '8800000012345678',
       ...SUPPLIERS.partnerFleet, CardDesc: 'Quellon新能源车队卡', CarVin: '闽AD12345', CarType: 'QL', OilCardBalances: 1200, BFJ: 86.5,
-      RechargeCount: 2, TotalPack: 120,
+      RechargeCount: 2, TotalPack: 120, RebateType: 'After', RebateRatio: 0.07,
     }),
     fuelCard({ CustomerOilCardID: 'OC000005-0000-4000-8000-000000000005', CustomerID: LIN, StatusCode: '99', CardDesc: '中石化加油卡', CarVin: '闽A12345' }),
+    // A card that an enterprise distributed to 郑晴: recharged by the fixed amounts, or applied for.
+    fuelCard({
+      CustomerOilCardID: 'OC000006-0000-4000-8000-000000000006', CustomerID: ZHENG, StatusCode: '02', OilCardCode: '1000113500066666666',
+      BusinessTypeCode: '03', CardDesc: '海峡物流分配卡', CarVin: '闽A66666', OilCardBalances: 80,
+    }),
   ] as OilCard[],
 }))
 

@@ -3,7 +3,7 @@
 // (GetCustomerInfo, MyCompanyLogin, GetMyCar, SendValidCode, MyCarManage, the bank-card list and the banks, …) are the core's, in '@/core/net/api'. Each yields
 // exactly what its client yields; the calling screen applies its own test of success.
 import { invokeGateway } from '@/core/net/gateway'
-import { envelopeCallOf, gatewayCall } from '@/core/net/wrappers'
+import { gatewayCall } from '@/core/net/wrappers'
 import { GATEWAY_APP_ID } from '@/core/net/keys'
 import type { ProfileField } from './profile-fields'
 
@@ -35,8 +35,7 @@ export const SaveMyBankCard = gatewayCall('SaveMyBankCard')
 // The operator's about text (server HTML)
 export const GetAboutUsInfo = gatewayCall('GetAboutUsInfo')
 
-// Points (GetPointBalances is the core's); the card service's spendable amounts go through the envelope client
-export const customerBalance = envelopeCallOf('/lmbService/oil/card/customerBalance')
+// Points (GetPointBalances and the card service's spendable amounts, customerBalance, are the core's)
 export const GetCustomerPoint = gatewayCall('GetCustomerPoint')
 export const GetPointToCashApplyRealAmount = gatewayCall('GetPointToCashApplyRealAmount')
 export const SubmitPointToCashApply = gatewayCall('SubmitPointToCashApply')

@@ -1,7 +1,7 @@
 // The wrappers of the recharge and payment screens' methods, each named after its method (a path's wrapper after
 // its last segment; see src/core/wire/README.md): one argument, the request's data as the wire map types it.
 // Each yields exactly what its client yields; the calling screen applies its own test of success.
-import { gatewayCall, restCall } from '@/core/net/wrappers'
+import { envelopeCallOf, gatewayCall, restCall } from '@/core/net/wrappers'
 
 
 // The landing page's check of a browser payment
@@ -13,6 +13,20 @@ export const addShareInst = restCall('/transactionService/oilCard/share/addShare
 
 // The parking fee look-up after a parking cashier closes
 export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg')
+
+// The recharge centre: one card, its packages, the coupons, the tips, the quote and the orders
+export const oilCardDetail = envelopeCallOf('/lmbService/oil/card/oilCardDetail')
+export const oilCardRechargeTemp = envelopeCallOf('/lmbService/oil/card/oilCardRechargeTemp')
+export const QueryByNo = restCall('/transactionService/oilCard/coupon/QueryByNo')
+export const PersonRechargeTips = gatewayCall('PersonRechargeTips')
+export const MyCompanyRechargeTips = gatewayCall('MyCompanyRechargeTips')
+export const GetPayAmount = gatewayCall('GetPayAmount')
+export const OilCardRechargeApply = gatewayCall('OilCardRechargeApply')
+export const SetMyCompanyRechargeApply = gatewayCall('SetMyCompanyRechargeApply')
+
+// The phone top-up: its packages and its order
+export const YDRechargeModel = gatewayCall('YDRechargeModel')
+export const telRecharge = envelopeCallOf('/rechargeService/lmb/tel/recharge')
 
 // The phone top-up log and the order history
 export const GetPheRechargeList = gatewayCall('GetPheRechargeList')

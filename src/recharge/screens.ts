@@ -6,6 +6,11 @@ const webviewScreens = () => import('./pay/webview-screens')
 const landingScreens = () => import('./pay/landing-screens')
 
 export const screens: ScreenMap<'recharge'> = {
+  // The recharge centre
+  '/home/myOilCardRecharge': () => import('./centre/MyOilCardRecharge.vue'),
+  // The phone top-up
+  '/recharge/mobileRecharge': () => import('./phone/MobileRecharge.vue'),
+
   // The cashier webview, the one-card payment and the bank's card application page
   '/pay/pay': () => webviewScreens().then((m) => m.Pay),
   '/pay/yktPayParent': () => webviewScreens().then((m) => m.YktPayParent),

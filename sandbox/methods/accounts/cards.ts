@@ -20,10 +20,11 @@ export const CO_BRANDS: Record<string, { CompanyName: string; agreement: (custom
 }
 
 
-// Without a status, the cards in every state.
+// Without a status, the cards in every state; the recharge centre names it oilCardStatus, the card lists status.
 onEnvelope('/lmbService/oil/card/oilCardMy', (data) => {
   knownCustomer(data.customerNo)
-  return cardsOf(data.customerNo).filter((c) => !data.status || c.StatusCode === data.status)
+  const wanted = [data.status, data.oilCardStatus].filter((s) => s !== undefined && s !== '')
+  return cardsOf(data.customerNo).filter((c) => wanted.every((s) => c.StatusCode === s))
 })
 
 onGateway('GetMyOilCardList', (data) => {

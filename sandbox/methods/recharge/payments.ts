@@ -42,6 +42,16 @@ export const paymentsState = defineState(() => ({
   relayVisits: [] as Array<{ path: string; query: Record<string, string> }>,
 }))
 
+/** What the order handlers do once a pay order of theirs is paid (the recharge centre credits the card, …). */
+const paidListeners: Array<(orderNumber: string, payModeCode: string) => void> = []
+export const onPayOrderPaid = (listener: (orderNumber: string, payModeCode: string) => void) => paidListeners.push(listener)
+
+function markPaid(order: PayOrder): void {
+  if (order.paid) return
+  order.paid = true
+  for (const listener of paidListeners) listener(order.orderNumber, order.payModeCode)
+}
+
 const orderByNumber = (orderNumber: unknown) => paymentsState.value.orders.find((o) => o.orderNumber === orderNumber)
 
 /** The payment record that the landing page receives in its query "Data", sealed with the GUID-form app id's key. */
@@ -56,7 +66,7 @@ export function sealedPayload(order: PayOrder): string {
   return sealJson(payload, sandboxKeys[GATEWAY_APP_ID], 'swapped')
 }
 
-function addOrder(fields: Partial<PayOrder>): PayOrder {
+export function addOrder(fields: Partial<PayOrder>): PayOrder {
   const order: PayOrder = {
     orderNumber: fields.orderNumber || 'LMB' + Date.now() + String(paymentsState.value.orders.length).padStart(3, '0'),
     customerID: fields.customerID ?? SEED_IDS.LIN,
@@ -77,7 +87,7 @@ onGateway('CheckIfPaySuccessful', (data) => {
   demand(order, '订单不存在')
   demand(data.customerID === order.customerID && integerField(data.payAmount, '订单信息有误') === order.payAmount, '订单信息有误')
   order.checks += 1
-  if (order.paidAtCheck !== null && order.checks >= order.paidAtCheck) order.paid = true
+  if (order.paidAtCheck !== null && order.checks >= order.paidAtCheck) markPaid(order)
   return order.paid
 })
 
@@ -92,7 +102,7 @@ onPayPageReturn((fields) => {
       payModeCode: fields['key'] === 'alipay' ? 'ZFB' : 'WX',
       payPurpose: fields['payPurpose'],
     })
-  order.paid = true
+  markPaid(order)
   return `/#/pay/payTransfer?Data=${encodeURIComponent(sealedPayload(order))}`
 })
 

@@ -201,7 +201,7 @@ export const routeTable = [
   route('/recharge/success', '操作成功', 'recharge', ['noLogin']),
   route('/recharge/success_app', '操作成功', 'recharge', ['noLogin'], { orderNumber: optional(text()) }),
   route('/recharge/rechargeForAnotherTransfer', 'Lumora宝加油卡', 'recharge', ['noLogin']),
-  route('/recharge/mobileRecharge', 'Lumora宝加油卡', 'recharge', ['noLogin']),
+  route('/recharge/mobileRecharge', 'Lumora宝加油卡', 'recharge', ['noLogin'], { type: optional(integer(0)) }),
   route('/recharge/rechargeOrderDetail', '助充记录', 'recharge'),
   route('/recharge/paylog', '充值记录', 'recharge'),
 

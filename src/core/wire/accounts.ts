@@ -146,7 +146,7 @@ export const accounts = {
     '/transactionService/oilCard/apply/add': acts<LeadRequest, StatusMessageReply>(),
   },
   envelope: {
-    '/lmbService/oil/card/oilCardMy': reads<{ customerNo: string; status?: string }, OilCardRecord[]>(),
+    '/lmbService/oil/card/oilCardMy': reads<{ customerNo: string; status?: string; oilCardStatus?: string }, OilCardRecord[]>(),
     '/lmbService/oil/card/customerBalance': reads<{ customerNo: string }, BalanceReply>(),
   },
   mall: {},

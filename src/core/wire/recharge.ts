@@ -1,8 +1,87 @@
 // The recharge and payment screens' methods: the landing page's check of a browser payment, the page library's
-// configuration, the share-to-win offer of the payment result, and the recharge centre (not built yet: its
-// wrappers exist, the sandbox does not answer them).
+// configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
+// tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type Passed, type SubsystemContract } from './contract'
-import type { CouponRecord, PagedReply, RechargeTemplate } from './records'
+import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
+
+/** A package of the card service: face value and the points it takes off, in yuan. */
+export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
+
+/** The recharge centre's quote before the password prompt; the screen shows its own figures. */
+export interface PayAmountReply { PayAmount?: number | string }
+
+/** The quote's request: the coupon only with a chosen one, the package not for a distributed card. */
+export type GetPayAmountRequest = {
+  customerID: string
+  payModeCode: 'account' | 'point'
+  isCardApply: 'N'
+  CouponNo?: string
+  rechargeTemplateID?: string
+}
+
+/** A card's order: the channel form (amount in fen) or the balance and points form (amount in yuan). */
+export type OilCardRechargeApplyRequest =
+  | {
+      customerOilCardID: string
+      amount: number
+      point: 0
+      RechargeTemplateID: string
+      ShowTitle: 'N'
+      customerID: string
+      appTypeCode: 'wx'
+      payModeCode: 'unionPay'
+      CouponNo?: string
+      SubCustomerID?: string
+      channelType?: string
+      subPayType?: string
+    }
+  | {
+      customerID: string
+      customerOilCardID: string
+      amount: number
+      point: number | string
+      payModeCode: 'account' | 'point'
+      payPassword: string
+      rechargeTemplateID: string
+      CouponNo?: string
+      appTypeCode: 'wx'
+    }
+
+/** The paid order of a balance or points payment. */
+export type RechargeApplyReply = StatusMessageReply & { OrderNumber?: string }
+
+/**
+ * A distributed card's recharge or a driver's money request: the recharge centre sends PascalCase keys, the
+ * partner-station search camelCase ones.
+ */
+export type SetMyCompanyRechargeApplyRequest =
+  | {
+      CustomerID: string
+      OilCardID: string
+      Amount: number
+      BusinessTypeCode: string
+      PayTypeCode: 'unionPay' | 'RechargeApply' | 'account' | 'point'
+      Password?: string
+    }
+  | { customerID: string; amount: number | string; businessTypeCode: '05'; payTypeCode: 'account' }
+
+/** One package of the phone top-up; the server prices it. */
+export interface TopUpPackage { ModelCode: string; ModelName: string; Amount: number | string; Point: number | string }
+
+/** The phone top-up's order: it names the package and carries no amount. */
+export type TelRechargeOrder = {
+  Mo: string
+  CustomerID: string
+  ModelCode: string
+  PayType: string
+  Password: string
+  channelType?: string
+  subPayType?: string
+  CouponNo?: string
+}
+
+/** The top-up's reply: the native payment's data on the channel path, the order number on the password path. */
+export interface TelRechargeReply extends Record<string, unknown> { OrderNumber?: string; payParams?: unknown }
 
 /** The payment record that a landing page receives sealed in its query "Data"; the amount in fen. */
 export interface LandingPayload {
@@ -99,9 +178,21 @@ export const recharge = {
     /** The page address up to its first "#". */
     JSAPIConfig: reads<{ url: string }, JsapiConfigReply>(),
 
-    // The recharge centre's packages and its order (not built yet).
+    // The wallet's packages and its order (not built yet).
     GetMyRechargeTemplate: reads<Record<string, Passed>, RechargeTemplate[]>(),
     SubmitRecharge: acts<Record<string, Passed>, unknown>(),
+
+    // The recharge centre: the tips shown before a payment (empty for none), the quote, the orders.
+    PersonRechargeTips: reads<{ CustomerID: string }, string>(),
+    MyCompanyRechargeTips: reads<{ CustomerID: string }, string>(),
+    GetPayAmount: reads<GetPayAmountRequest, PayAmountReply>(),
+    /** The channel form answers the pay order as a JSON text; the password form pays at once. */
+    OilCardRechargeApply: acts<OilCardRechargeApplyRequest, string | RechargeApplyReply>(),
+    /** An application ("RechargeApply") is accepted with a non-empty Url. */
+    SetMyCompanyRechargeApply: acts<SetMyCompanyRechargeApplyRequest, CashierUrlReply & { Status?: boolean; Message?: string }>(),
+
+    // The phone top-up's packages: credit ("mo"), or data ("fl") for a number.
+    YDRechargeModel: reads<{ ModelType: 'mo' | 'fl'; tel?: string }, TopUpPackage[]>(),
 
     // The phone top-up log and the order history: the customer's own orders only.
     GetPheRechargeList: reads<{ page: number; count: number; customerID: string }, PagedReply<TopUpPaymentRow>>(),
@@ -114,7 +205,14 @@ export const recharge = {
     /** The share-to-win offer of the payment result; without userNo (a parking payment) there is none. */
     '/transactionService/oilCard/share/receiveActivity': reads<{ userNo?: string }, ShareActivity | null>(),
     '/transactionService/oilCard/share/addShareInst': acts<{ userNo?: string; configNo?: string }, { instNo?: string } | null>(),
+    /** The customer's coupons of one use. */
+    '/transactionService/oilCard/coupon/QueryByNo': reads<{ UserNo: string; CouponUseType: CouponUseCode }, CouponRecord[]>(),
   },
-  envelope: {},
+  envelope: {
+    /** One card: in full for its owner, without balances for anyone else (a pay-for-another payer). */
+    '/lmbService/oil/card/oilCardDetail': reads<{ customerNo: string; customerOilCardNo: string }, OilCardRecord>(),
+    '/lmbService/oil/card/oilCardRechargeTemp': reads<{ oilType?: string; supplierId?: string; oilCardType?: string }, CardPackage[]>(),
+    '/rechargeService/lmb/tel/recharge': acts<TelRechargeOrder, TelRechargeReply>(),
+  },
   mall: {},
 } satisfies SubsystemContract

@@ -94,6 +94,12 @@ export interface OilCardRecord {
   CompanyJointlyID?: string
   CustomerID?: string
   CustomerName?: string
+  OilTypeCode?: string
+  CardTypeCode?: string
+  /** How the card's packages are labelled (`RebateKind`): "After" points given, "Before" the price. */
+  RebateType?: 'After' | 'Before' | string
+  /** The points given per yuan of face value on an "After" card. */
+  RebateRatio?: number | string
 }
 
 // ── Bills and pages ─────────────────────────────────────────────────────────────────────────────────────────
@@ -130,6 +136,12 @@ export interface CouponRecord {
   buyUpAmount?: number | string
   effectiveDate?: string
 }
+
+/** What a coupon may be used for: fuel-card recharge, phone top-up, parking fee, or "" for none. */
+export type CouponUseCode = 'YKCZ' | 'SJCZ' | 'TCJF' | ''
+
+/** A server cashier page's address (an application answers it as its acceptance). */
+export interface CashierUrlReply { Url?: string }
 
 /** The parking fee record of a plate (amounts in fen). */
 export interface ParkingMsg {
