@@ -70,6 +70,19 @@ describe('the phone top-up', () => {
     expect(backend.names()).not.toContain(TEL)
   })
 
+  it('keeps the built-in data packages when a slow answer for the number typed before arrives late', async () => {
+    backEnd()
+    const m = await topUp()
+    await typeNumber(m, '138 0000 0001')
+    backend.hold('YDRechargeModel')
+    await m.wrapper.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    await typeNumber(m, '13800')
+    backend.release('YDRechargeModel', DATA)
+    await flushPromises()
+    expect(tiles(m)).toHaveLength(5)
+  })
+
   it('shows the five built-in data packages for an incomplete number and the server\'s for a whole one', async () => {
     backEnd()
     const m = await topUp()
