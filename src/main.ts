@@ -69,6 +69,15 @@ void loadAuthority({ showLoading, hideLoading }, () => {
   app.mount('#app-box')
 })
 
+// Once the first screen is there and the page is idle, the subsystems' screen maps (a few KB, no screen's code):
+// a first visit to a screen then fetches that screen alone, not its map first. A map that does not arrive now is
+// fetched again on the visit.
+void router.isReady().then(() => {
+  const prefetch = () => Object.values(screenMaps).forEach((load) => void load().catch(() => undefined))
+  if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 })
+  else setTimeout(prefetch, 1000)
+})
+
 // 11. At once: the home asks an unverified customer to verify at most once per start.
 localStorage.setItem(STORAGE_KEYS.showVerifyConfirm, 'true')
 
