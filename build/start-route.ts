@@ -73,11 +73,44 @@ export const START_CHUNK = 'start'
 interface BundleChunk { type: 'chunk'; name: string; fileName: string; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }
 type BundleItem = BundleChunk | { type: 'asset'; fileName: string }
 
+/** What the start page announces of the start route: its chunks, their style sheets and its largest picture. */
+export interface StartRouteFiles { scripts: string[]; sheets: string[]; picture: string }
+
+/** The attribute that marks the start page's script announcing the start route. */
+export const ANNOUNCER = 'data-start-route'
+
 /**
- * The start page names the start route's chunk and the chunks it imports (modulepreload), its style sheets
- * (preload: the screen's loader applies them) and `picture`, the start screen's largest picture, as a preload of
- * high priority: all are fetched in the entry's wave instead of after the entry has run and the screen has drawn.
+ * The announcing script: when the page opens at the start route (no route in the address, or "/home"), it asks
+ * for the picture at high priority and for the chunks (modulepreload) and style sheets (preload: the screen's
+ * loader applies them) at once, in the entry's wave, instead of after the entry has run and the screen has drawn.
+ * A page opening at another route fetches none of it ahead of its own screen.
  */
+export function announcer(files: StartRouteFiles, base: string): string {
+  const body = `(function (files, base) {
+  if (!/^#?\\/?(home)?(\\?.*)?$/.test(location.hash)) return
+  function ask(rel, href, as, priority) {
+    var link = document.createElement('link')
+    link.rel = rel
+    link.href = base + href
+    if (as) link.as = as
+    if (as !== 'image') link.crossOrigin = ''
+    if (priority) link.setAttribute('fetchpriority', priority)
+    document.head.appendChild(link)
+  }
+  ask('preload', files.picture, 'image', 'high')
+  files.scripts.forEach(function (file) { ask('modulepreload', file) })
+  files.sheets.forEach(function (file) { ask('preload', file, 'style') })
+})(${JSON.stringify(files)}, ${JSON.stringify(base)})`
+  return `<script ${ANNOUNCER}>${body}</script>`
+}
+
+/** Reads the files back from a start page's announcing script (for the load-budget test). */
+export function announcedFiles(startPage: string): StartRouteFiles | undefined {
+  const script = new RegExp(`<script ${ANNOUNCER}>[\\s\\S]*?\\}\\)\\((\\{[\\s\\S]*?\\}), "[^"]*"\\)</script>`).exec(startPage)
+  return script ? (JSON.parse(script[1]) as StartRouteFiles) : undefined
+}
+
+/** Puts the announcing script of the start route's chunk `chunk` and of its picture `picture` into the start page. */
 export function startRouteAnnounced(options: { chunk: string; picture: RegExp }): Plugin {
   return {
     name: 'lumora:start-route-announced',
@@ -104,13 +137,9 @@ export function startRouteAnnounced(options: { chunk: string; picture: RegExp })
         const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
         const pictures = [...(start.viteMetadata?.importedAssets ?? [])].filter((file) => options.picture.test(file))
         if (pictures.length !== 1) throw new Error(`the start route's picture ${String(options.picture)} matches ${pictures.length} files`)
-        const base = context.server ? '/' : './'
-        const tags = [
-          ...pictures.map((file) => `<link rel="preload" as="image" fetchpriority="high" href="${base}${file}">`),
-          ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
-          ...sheets.map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
-        ]
-        return html.replace(/\n?\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`)
+        // Right after the entry's own tags, so that the browser asks for these in the same wave.
+        const script = announcer({ scripts, sheets, picture: pictures[0] as string }, './')
+        return html.replace(/\n?\s*<\/head>/, `\n    ${script}\n  </head>`)
       },
     },
   }

@@ -1,23 +1,24 @@
 // The bytes a phone fetches for the first screen, measured on a production build as the start page loads it: its
 // module scripts and everything they import statically, its style sheets and theirs, and the start route's code
-// that it announces beside them (modulepreload). A lazy chunk, a picture or the first screen outgrowing its budget
-// fails here, and so does a start page that grows with the screens registered (a second build registers 150 more);
-// load times vary by machine and live in `npm run bench` instead.
+// that it asks for beside them when the page opens at the start route. A lazy chunk, a picture or the first screen
+// outgrowing its budget fails here, and so does a start page that grows with the screens registered (a second
+// build registers 150 more); load times vary by machine and live in `npm run bench` instead.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { execFile } from 'node:child_process'
-import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import { EXTRA_SCREENS, EXTRA_SCREENS_DIR } from './load-budget.vite.config'
+import { announcedFiles } from '../build/start-route'
 
 const KiB = 1024
 const BUDGET = {
   /** The entry's scripts with their static imports. */
   initialJs: 75 * KiB,
-  /** The start route's chunks the start page announces beside the entry. */
+  /** The start route's chunks the start page asks for beside the entry. */
   startRouteJs: 20 * KiB,
   /** Both: all the JS of a first load of the start route (the home fetched 91.8 KiB when it came after the entry). */
   firstScreenJs: 91 * KiB,
@@ -63,11 +64,11 @@ class Build {
   }
 
   /**
-   * What the start page loads: its module scripts with their static imports and its style sheets (`js`, `css`),
-   * and what it announces of the start route: modulepreloads with their static imports (`startRoute`), preloaded
-   * style sheets (`startRouteCss`) and pictures (`pictures`, each with its fetch priority).
+   * What the start page loads: its module scripts and modulepreloads with their static imports and its style
+   * sheets (`js`, `css`); and what its announcing script asks for when the page opens at the start route: the
+   * start route's chunks with their static imports (`startRoute`), their style sheets and the picture.
    */
-  initialFiles(): { js: string[]; css: string[]; startRoute: string[]; startRouteCss: string[]; pictures: Array<{ file: string; priority?: string }> } {
+  initialFiles(): { js: string[]; css: string[]; startRoute: string[]; startRouteCss: string[]; picture?: string } {
     const manifest = this.manifest
     const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
     const attribute = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1]
@@ -75,35 +76,32 @@ class Build {
     const local = (path: string | undefined) => (path && !/^(https?:)?\/\//.test(path) && !path.startsWith('/__') ? path.replace(/^\.?\//, '') : undefined)
     const js = new Set<string>()
     const css = new Set<string>()
-    const follow = (into: Set<string>, key: string) => {
+    const follow = (into: Set<string>, sheets: Set<string>, key: string) => {
       const chunk = manifest[key]
       if (!chunk || js.has(chunk.file) || into.has(chunk.file)) return
       into.add(chunk.file)
-      chunk.css?.forEach((sheet) => css.add(sheet))
-      chunk.imports?.forEach((imported) => follow(into, imported))
+      chunk.css?.forEach((sheet) => sheets.add(sheet))
+      chunk.imports?.forEach((imported) => follow(into, sheets, imported))
     }
-    const announced: string[] = []
-    const startRouteCss = new Set<string>()
-    const pictures: Array<{ file: string; priority?: string }> = []
     for (const tag of tags) {
-      const href = local(attribute(tag, 'href'))
       if (tag.startsWith('<script') && /type="module"/.test(tag)) {
         const file = local(attribute(tag, 'src'))
-        if (file) follow(js, byFile.get(file) ?? '')
+        if (file) follow(js, css, byFile.get(file) ?? '')
       }
-      if (tag.startsWith('<link') && href) {
-        if (/rel="modulepreload"/.test(tag)) announced.push(href)
-        if (/rel="stylesheet"/.test(tag)) css.add(href)
-        if (/rel="preload"/.test(tag) && /as="style"/.test(tag)) startRouteCss.add(href)
-        if (/rel="preload"/.test(tag) && /as="image"/.test(tag)) pictures.push({ file: href, priority: attribute(tag, 'fetchpriority') })
+      if (tag.startsWith('<link') && /rel="modulepreload"/.test(tag)) {
+        const file = local(attribute(tag, 'href'))
+        if (file) follow(js, css, byFile.get(file) ?? '')
+      }
+      if (tag.startsWith('<link') && /rel="stylesheet"/.test(tag)) {
+        const file = local(attribute(tag, 'href'))
+        if (file) css.add(file)
       }
     }
-    // The style sheets of the start route's chunks are the screen's: the screen's loader applies them.
+    const announced = announcedFiles(this.startPage)
     const startRoute = new Set<string>()
-    const sheetsBefore = new Set(css)
-    for (const file of announced) follow(startRoute, byFile.get(file) ?? '')
-    for (const sheet of css) if (!sheetsBefore.has(sheet)) startRouteCss.add(sheet)
-    return { js: [...js], css: [...sheetsBefore], startRoute: [...startRoute], startRouteCss: [...startRouteCss], pictures }
+    const startRouteCss = new Set<string>(announced?.sheets ?? [])
+    for (const file of announced?.scripts ?? []) follow(startRoute, startRouteCss, byFile.get(file) ?? '')
+    return { js: [...js], css: [...css], startRoute: [...startRoute], startRouteCss: [...startRouteCss], picture: announced?.picture }
   }
 
   total(files: string[]): number {
@@ -143,7 +141,7 @@ describe('the first load\'s byte budget (gzip, production build)', () => {
     expect(app.total(js), app.listing(js)).toBeLessThanOrEqual(BUDGET.initialJs)
   })
 
-  it('announces the start route\'s code beside them: at most 20 KiB, and at most 91 KiB of JS for the whole first load', () => {
+  it('asks for the start route\'s code beside them: at most 20 KiB, and at most 91 KiB of JS for the whole first load', () => {
     const { js, startRoute } = app.initialFiles()
     expect(startRoute.length).toBeGreaterThan(0)
     expect(startRoute.length, app.listing(startRoute)).toBeLessThanOrEqual(3)
@@ -154,10 +152,11 @@ describe('the first load\'s byte budget (gzip, production build)', () => {
     expect(startRoute).toContain(start?.file)
   })
 
-  it('asks for the home\'s refuelling picture early, at high priority, and for the start route\'s style sheets', () => {
-    const { pictures, startRouteCss } = app.initialFiles()
-    expect(pictures).toEqual([{ file: expect.stringMatching(/home_refuel-[\w-]+\.png$/), priority: 'high' }])
+  it('asks for the home\'s refuelling picture early, and for the start route\'s style sheets', () => {
+    const { picture, startRouteCss } = app.initialFiles()
+    expect(picture).toMatch(/home_refuel-[\w-]+\.png$/)
     expect(startRouteCss.length).toBeGreaterThan(0)
+    for (const sheet of startRouteCss) expect(existsSync(join(app.out, sheet)), sheet).toBe(true)
   })
 
   it('and at most 20 KiB of CSS', () => {

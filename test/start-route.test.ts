@@ -1,7 +1,7 @@
 // The start route's chunk holds what the start screen imports statically. The kit's index re-exports every part
 // of the kit: followed whole, it would put every part that any screen uses into the start chunk.
 import { describe, expect, it } from 'vitest'
-import { staticClosure } from '../build/start-route'
+import { announcedFiles, announcer, staticClosure } from '../build/start-route'
 
 const KIT = '/app/node_modules/vant/es'
 
@@ -40,5 +40,45 @@ describe('the start screen\'s static imports', () => {
   it('take each module once, whatever cycles the graph has', () => {
     const graph = graphOf({ '/a.ts': { imports: ['/b.ts'] }, '/b.ts': { imports: ['/a.ts', '/c.ts'] }, '/c.ts': {} })
     expect([...staticClosure(graph, '/a.ts')].sort()).toEqual(['/a.ts', '/b.ts', '/c.ts'])
+  })
+})
+
+describe('the start page\'s announcing script', () => {
+  const FILES = { scripts: ['assets/start.js', 'assets/runtime.js'], sheets: ['assets/start.css'], picture: 'assets/home_refuel-1.png' }
+
+  /** Runs the script as the page at `hash` would, and returns the links it added. */
+  function linksAt(hash: string): Array<Record<string, string>> {
+    const added: Array<Record<string, string>> = []
+    const document = {
+      createElement: () => {
+        const link: Record<string, string> & { setAttribute?: (name: string, value: string) => void } = {}
+        link.setAttribute = (name, value) => { link[name] = value }
+        return link
+      },
+      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+    }
+    const script = announcer(FILES, './')
+    const body = script.slice(script.indexOf('>') + 1, script.lastIndexOf('</script>'))
+    new Function('location', 'document', body)({ hash }, document)
+    return added.map(({ setAttribute: _, ...link }) => link)
+  }
+
+  it('asks for the picture, the chunks and the style sheets only when the page opens at the start route', () => {
+    const all = [
+      { rel: 'preload', href: './assets/home_refuel-1.png', as: 'image', fetchpriority: 'high' },
+      { rel: 'modulepreload', href: './assets/start.js', crossOrigin: '' },
+      { rel: 'modulepreload', href: './assets/runtime.js', crossOrigin: '' },
+      { rel: 'preload', href: './assets/start.css', as: 'style', crossOrigin: '' },
+    ]
+    const cases: Array<[string, unknown[]]> = [
+      ['', all], ['#', all], ['#/', all], ['#/home', all], ['#/home?from=share', all],
+      ['#/personal', []], ['#/home/applyOilCard', []], ['#/homepage', []],
+    ]
+    for (const [hash, links] of cases) expect(linksAt(hash), hash).toEqual(links)
+  })
+
+  it('carries the files so that they can be read back from the start page', () => {
+    expect(announcedFiles(`<head>\n    ${announcer(FILES, './')}\n  </head>`)).toEqual(FILES)
+    expect(announcedFiles('<head></head>')).toBeUndefined()
   })
 })
