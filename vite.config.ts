@@ -60,6 +60,8 @@ export default defineConfig(({ mode }) => {
               // The kit's parts and the core's pieces that three screens or more share, in a few chunks rather
               // than one each: a first visit's requests no longer queue behind the browser's six connections.
               { name: 'common', test: /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]core[\\/]/, minShareCount: 3, maxSize: 80_000 },
+              // The core's pieces that two screens share (a component and the cells it draws, a payment step).
+              { name: 'core', test: /[\\/]src[\\/]core[\\/]/, minShareCount: 2, maxSize: 40_000 },
             ],
           },
         },
