@@ -57,9 +57,9 @@ export default defineConfig(({ mode }) => {
               { name: 'index', tags: ['$initial'], priority: 20 },
               // The start screen with what it imports: one chunk the start page names beside the entry.
               startRouteGroup(START_CHUNK, fileURLToPath(new URL('./src/home/Home.vue', import.meta.url))),
-              // The kit's parts and the core's pieces that three screens or more share, in a few chunks rather
+              // The kit's parts and the core's pieces that three screens or more share, in one or two chunks rather
               // than one each: a first visit's requests no longer queue behind the browser's six connections.
-              { name: 'common', test: /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]core[\\/]/, minShareCount: 3, maxSize: 80_000 },
+              { name: 'common', test: /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]core[\\/]/, minShareCount: 3, maxSize: 200_000 },
               // The core's pieces that two screens share (a component and the cells it draws, a payment step).
               { name: 'core', test: /[\\/]src[\\/]core[\\/]/, minShareCount: 2, maxSize: 40_000 },
             ],
