@@ -5,8 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { emitPackageDescription } from './build/package-description.ts'
 import { iconFontAsFile } from './build/icon-font-file.ts'
-import { sharedComponentsResolver } from './build/shared-components.ts'
+import { DRAWN_LATER_MODULES, sharedComponentsResolver } from './build/shared-components.ts'
 import { START_CHUNK, startRouteAnnounced, startRouteGroup } from './build/start-route.ts'
+
+/** The kit's parts and the core's pieces, and the core's alone. */
+const COMMON = /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]core[\\/]/
+const CORE = /[\\/]src[\\/]core[\\/]/
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -58,10 +62,11 @@ export default defineConfig(({ mode }) => {
               // The start screen with what it imports: one chunk the start page names beside the entry.
               startRouteGroup(START_CHUNK, fileURLToPath(new URL('./src/home/Home.vue', import.meta.url))),
               // The kit's parts and the core's pieces that three screens or more share, in one or two chunks rather
-              // than one each: a first visit's requests no longer queue behind the browser's six connections.
-              { name: 'common', test: /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]core[\\/]/, minShareCount: 3, maxSize: 200_000 },
+              // than one each: a first visit's requests no longer queue behind the browser's six connections. The
+              // components drawn later keep chunks of their own.
+              { name: 'common', test: (id) => COMMON.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 3, maxSize: 200_000 },
               // The core's pieces that two screens share (a component and the cells it draws, a payment step).
-              { name: 'core', test: /[\\/]src[\\/]core[\\/]/, minShareCount: 2, maxSize: 40_000 },
+              { name: 'core', test: (id) => CORE.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 2, maxSize: 40_000 },
             ],
           },
         },

@@ -81,8 +81,8 @@ export const ANNOUNCER = 'data-start-route'
 
 /**
  * The announcing script: when the page opens at the start route (no route in the address, or "/home"), it asks
- * for the picture at high priority and for the chunks (modulepreload) and style sheets (preload: the screen's
- * loader applies them) at once, in the entry's wave, instead of after the entry has run and the screen has drawn.
+ * for the chunks (modulepreload) and style sheets (preload: the screen's loader applies them) at once, in the
+ * entry's wave, and for the picture at high priority once the entry has run, instead of after the screen has drawn.
  * A page opening at another route fetches none of it ahead of its own screen.
  */
 export function announcer(files: StartRouteFiles, base: string): string {
@@ -97,9 +97,11 @@ export function announcer(files: StartRouteFiles, base: string): string {
     if (priority) link.setAttribute('fetchpriority', priority)
     document.head.appendChild(link)
   }
-  ask('preload', files.picture, 'image', 'high')
   files.scripts.forEach(function (file) { ask('modulepreload', file) })
   files.sheets.forEach(function (file) { ask('preload', file, 'style') })
+  // The picture once the entry has run: fetched beside the first code it would slow down, yet there before the
+  // screen draws (the permission bootstrap and the screen's set-up come first).
+  document.addEventListener('DOMContentLoaded', function () { ask('preload', files.picture, 'image', 'high') })
 })(${JSON.stringify(files)}, ${JSON.stringify(base)})`
   return `<script ${ANNOUNCER}>${body}</script>`
 }
@@ -137,9 +139,12 @@ export function startRouteAnnounced(options: { chunk: string; picture: RegExp })
         const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
         const pictures = [...(start.viteMetadata?.importedAssets ?? [])].filter((file) => options.picture.test(file))
         if (pictures.length !== 1) throw new Error(`the start route's picture ${String(options.picture)} matches ${pictures.length} files`)
-        // Right after the entry's own tags, so that the browser asks for these in the same wave.
+        // Before the entry's tags: a script after a style sheet waits for that sheet, and these requests would
+        // then leave only once the first style sheet has arrived.
         const script = announcer({ scripts, sheets, picture: pictures[0] as string }, './')
-        return html.replace(/\n?\s*<\/head>/, `\n    ${script}\n  </head>`)
+        const entry = /<script type="module"[^>]*><\/script>/.exec(html)
+        if (!entry) throw new Error('the start page has no module script')
+        return html.replace(entry[0], `${script}\n    ${entry[0]}`)
       },
     },
   }
