@@ -29,14 +29,17 @@ describe('the shared components the build imports where templates place them', (
     }
   })
 
-  it('resolves a tag as the templates\' compiler names it, and nothing else', () => {
+  it('resolves a tag as the templates\' compiler names it, but for the components drawn later, and nothing else', () => {
     const resolver = sharedComponentsResolver(COMPONENTS_DIR)
     const resolve = (name: string) => (typeof resolver === 'function' ? undefined : resolver.resolve(name))
     const cases: Array<[string, string | undefined]> = [
       ['o-header', 'OHeader.vue'],
-      ['amend-number-input', 'PlatenumberInput.vue'],
+      ['o-cell', 'OCell.vue'],
       ['cardInfo', 'CardInfo.vue'],
       ['Return', 'Return.vue'],
+      ['oil-card', undefined],
+      ['amend-number-input', undefined],
+      ['pay-password-prompt', undefined],
       ['van-cell', undefined],
       ['router-view', undefined],
     ]

@@ -46,9 +46,10 @@ describe('the start screen\'s static imports', () => {
 describe('the start page\'s announcing script', () => {
   const FILES = { scripts: ['assets/start.js', 'assets/runtime.js'], sheets: ['assets/start.css'], picture: 'assets/home_refuel-1.png' }
 
-  /** Runs the script as the page at `hash` would, and returns the links it added. */
-  function linksAt(hash: string): Array<Record<string, string>> {
+  /** Runs the script as the page at `hash` would: the links it adds at once, and those it adds once the entry has run. */
+  function linksAt(hash: string): { atOnce: Array<Record<string, string>>; afterEntry: Array<Record<string, string>> } {
     const added: Array<Record<string, string>> = []
+    const onLoaded: Array<() => void> = []
     const document = {
       createElement: () => {
         const link: Record<string, string> & { setAttribute?: (name: string, value: string) => void } = {}
@@ -56,23 +57,30 @@ describe('the start page\'s announcing script', () => {
         return link
       },
       head: { appendChild: (link: Record<string, string>) => added.push(link) },
+      addEventListener: (event: string, handler: () => void) => { if (event === 'DOMContentLoaded') onLoaded.push(handler) },
     }
     const script = announcer(FILES, './')
     const body = script.slice(script.indexOf('>') + 1, script.lastIndexOf('</script>'))
     new Function('location', 'document', body)({ hash }, document)
-    return added.map(({ setAttribute: _, ...link }) => link)
+    const strip = (links: Array<Record<string, string>>) => links.map(({ setAttribute: _, ...link }) => link)
+    const atOnce = strip(added.splice(0))
+    onLoaded.forEach((handler) => handler())
+    return { atOnce, afterEntry: strip(added) }
   }
 
-  it('asks for the picture, the chunks and the style sheets only when the page opens at the start route', () => {
-    const all = [
-      { rel: 'preload', href: './assets/home_refuel-1.png', as: 'image', fetchpriority: 'high' },
-      { rel: 'modulepreload', href: './assets/start.js', crossOrigin: '' },
-      { rel: 'modulepreload', href: './assets/runtime.js', crossOrigin: '' },
-      { rel: 'preload', href: './assets/start.css', as: 'style', crossOrigin: '' },
-    ]
-    const cases: Array<[string, unknown[]]> = [
-      ['', all], ['#', all], ['#/', all], ['#/home', all], ['#/home?from=share', all],
-      ['#/personal', []], ['#/home/applyOilCard', []], ['#/homepage', []],
+  it('asks for the chunks and style sheets at once and for the picture once the entry has run, only at the start route', () => {
+    const atStart = {
+      atOnce: [
+        { rel: 'modulepreload', href: './assets/start.js', crossOrigin: '' },
+        { rel: 'modulepreload', href: './assets/runtime.js', crossOrigin: '' },
+        { rel: 'preload', href: './assets/start.css', as: 'style', crossOrigin: '' },
+      ],
+      afterEntry: [{ rel: 'preload', href: './assets/home_refuel-1.png', as: 'image', fetchpriority: 'high' }],
+    }
+    const elsewhere = { atOnce: [], afterEntry: [] }
+    const cases: Array<[string, unknown]> = [
+      ['', atStart], ['#', atStart], ['#/', atStart], ['#/home', atStart], ['#/home?from=share', atStart],
+      ['#/personal', elsewhere], ['#/home/applyOilCard', elsewhere], ['#/homepage', elsewhere],
     ]
     for (const [hash, links] of cases) expect(linksAt(hash), hash).toEqual(links)
   })
