@@ -87,6 +87,9 @@ export const ANNOUNCER = 'data-start-route'
  */
 export function announcer(files: StartRouteFiles, base: string): string {
   const body = `(function (files, base) {
+  // Once run it leaves the page: a page holds no inline script but while it starts.
+  var self = document.currentScript
+  if (self && self.parentNode) self.parentNode.removeChild(self)
   if (!/^#?\\/?(home)?(\\?.*)?$/.test(location.hash)) return
   function ask(rel, href, as, priority) {
     var link = document.createElement('link')

@@ -50,7 +50,10 @@ describe('the start page\'s announcing script', () => {
   function linksAt(hash: string): { atOnce: Array<Record<string, string>>; afterEntry: Array<Record<string, string>> } {
     const added: Array<Record<string, string>> = []
     const onLoaded: Array<() => void> = []
+    const self = { parentNode: { removeChild: (child: unknown) => removed.push(child) } }
+    const removed: unknown[] = []
     const document = {
+      currentScript: self,
       createElement: () => {
         const link: Record<string, string> & { setAttribute?: (name: string, value: string) => void } = {}
         link.setAttribute = (name, value) => { link[name] = value }
@@ -65,6 +68,7 @@ describe('the start page\'s announcing script', () => {
     const strip = (links: Array<Record<string, string>>) => links.map(({ setAttribute: _, ...link }) => link)
     const atOnce = strip(added.splice(0))
     onLoaded.forEach((handler) => handler())
+    expect(removed, 'the script leaves the page').toEqual([self])
     return { atOnce, afterEntry: strip(added) }
   }
 
