@@ -65,8 +65,9 @@ export default defineConfig(({ mode }) => {
               // than one each: a first visit's requests no longer queue behind the browser's six connections. The
               // components drawn later keep chunks of their own.
               { name: 'common', test: (id) => COMMON.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 3, maxSize: 200_000 },
-              // The core's pieces that two screens share (a component and the cells it draws, a payment step).
-              { name: 'core', test: (id) => CORE.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 2, maxSize: 40_000 },
+              // The core's pieces that two screens share (a component and the cells it draws, a payment step), in one
+              // chunk or two.
+              { name: 'core', test: (id) => CORE.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 2, maxSize: 120_000 },
             ],
           },
         },
