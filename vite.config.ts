@@ -5,6 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { emitPackageDescription } from './build/package-description.ts'
 import { iconFontAsFile } from './build/icon-font-file.ts'
+import { DRAWN_LATER_MODULES, sharedComponentsResolver } from './build/shared-components.ts'
+import { START_CHUNK, startRouteAnnounced, startRouteGroup } from './build/start-route.ts'
+
+/** The kit's parts and the core's pieces, and the core's alone. */
+const COMMON = /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]core[\\/]/
+const CORE = /[\\/]src[\\/]core[\\/]/
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -14,8 +20,15 @@ export default defineConfig(({ mode }) => {
     plugins: [
       iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
       vue(),
-      // The kit's components are imported where templates use them, nothing more.
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      // The kit's components are imported where templates use them, nothing more; so are the shared components,
+      // which then arrive with the screen that draws them.
+      Components({
+        resolvers: [VantResolver(), sharedComponentsResolver(fileURLToPath(new URL('./src/core/components', import.meta.url)))],
+        dts: false,
+        dirs: [],
+      }),
+      // The start page fetches the start route's code, style sheets and first picture beside the entry.
+      startRouteAnnounced({ chunk: START_CHUNK, picture: /[\\/]home_refuel-[\w-]+\.png$/ }),
       emitPackageDescription({ adAccountId: env['VITE_AD_ACCOUNT_ID'] ?? '', cloudSpaceId: env['VITE_CLOUD_SPACE_ID'] ?? '' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -39,7 +52,26 @@ export default defineConfig(({ mode }) => {
       // Every target web view knows <link rel="modulepreload"> or simply loads the module when it is imported.
       modulePreload: { polyfill: false },
       // The start page names every lazy chunk it may load: hashes alone keep that list short.
-      rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+      rollupOptions: {
+        output: {
+          chunkFileNames: 'assets/[hash].js',
+          codeSplitting: {
+            groups: [
+              // What the entry loads stays in the entry's chunk.
+              { name: 'index', tags: ['$initial'], priority: 20 },
+              // The start screen with what it imports: one chunk the start page names beside the entry.
+              startRouteGroup(START_CHUNK, fileURLToPath(new URL('./src/home/Home.vue', import.meta.url))),
+              // The kit's parts and the core's pieces that three screens or more share, in one or two chunks rather
+              // than one each: a first visit's requests no longer queue behind the browser's six connections. The
+              // components drawn later keep chunks of their own.
+              { name: 'common', test: (id) => COMMON.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 3, maxSize: 200_000 },
+              // The core's pieces that two screens share (a component and the cells it draws, a payment step), in one
+              // chunk or two.
+              { name: 'core', test: (id) => CORE.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 2, maxSize: 120_000 },
+            ],
+          },
+        },
+      },
     },
     server: { port: 5173 },
   }

@@ -16,18 +16,18 @@ import { CONTENT_TYPES, serveBuild } from './static'
 import { answerTooLarge, BodyTooLarge, declaredTooLarge, UPLOAD_PATH } from './limits'
 import { releaseHeld } from './hold'
 
-const DIST = join(ROOT, 'dist')
+export const DIST = join(ROOT, 'dist')
 
 /** The start page, with the simulated native runtime loaded first when the address asks for it. */
-function startPage(url: URL): string {
-  let html = readFileSync(join(DIST, 'index.html'), 'utf8')
+function startPage(url: URL, dist: string): string {
+  let html = readFileSync(join(dist, 'index.html'), 'utf8')
   if (url.searchParams.get('sandbox-runtime') === 'app') {
     html = html.replace('<head>', '<head>\n    <script src="/__sandbox/runtime/native.js"></script>')
   }
   return html
 }
 
-async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function route(request: IncomingMessage, response: ServerResponse, dist: string): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://sandbox.local')
   const path = url.pathname
   if (request.method === 'POST' && declaredTooLarge(request)) return answerTooLarge(request, response)
@@ -48,7 +48,7 @@ async function route(request: IncomingMessage, response: ServerResponse): Promis
     if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
     if (path.startsWith('/mall/')) return deliver(response, await answerMall(await parseJson(request), path.slice('/mall'.length)))
   }
-  if (serveBuild(request, response, url, DIST, startPage)) return
+  if (serveBuild(request, response, url, dist, (address) => startPage(address, dist))) return
   send(response, 404, 'Not found')
 }
 
@@ -68,10 +68,19 @@ export async function loadMethodModules(): Promise<void> {
   }
 }
 
-export async function startSandbox(port: number, host = '127.0.0.1'): Promise<Server> {
+/** The folder of the build a request is served from, by the host name it was sent to. */
+export type BuildFolder = string | ((hostname: string) => string)
+
+/**
+ * Serves the build in dist/, or another build's folder: a benchmark beside an earlier build serves each under a
+ * host name of its own on the same port (`(hostname) => hostname === 'localhost' ? earlier : DIST`).
+ */
+export async function startSandbox(port: number, host = '127.0.0.1', dist: BuildFolder = DIST): Promise<Server> {
   await loadMethodModules()
+  const folderOf = (request: IncomingMessage) =>
+    typeof dist === 'string' ? dist : dist((request.headers.host ?? '').replace(/:\d+$/, ''))
   const server = createServer((request, response) => {
-    route(request, response).catch((error) => {
+    route(request, response, folderOf(request)).catch((error) => {
       if (error instanceof BodyTooLarge) return answerTooLarge(request, response)
       console.error('[sandbox]', error)
       if (!response.headersSent) send(response, 500, 'sandbox error')

@@ -67,7 +67,17 @@ document.addEventListener('plusready', () => onPlusReady(router), false)
 void loadAuthority({ showLoading, hideLoading }, () => {
   installScreenServices(screenServicesFor(router))
   app.mount('#app-box')
+  prefetchScreenMaps()
 })
+
+// Once the root view has drawn its first screen and the page is idle, the subsystems' screen maps (a few KB, no
+// screen's code): a first visit to a screen then fetches that screen alone, not its map first. A map that does not
+// arrive now is fetched again on the visit.
+function prefetchScreenMaps(): void {
+  const prefetch = () => Object.values(screenMaps).forEach((load) => void load().catch(() => undefined))
+  const whenIdle = () => ('requestIdleCallback' in window ? window.requestIdleCallback(prefetch, { timeout: 3000 }) : setTimeout(prefetch, 500))
+  void router.isReady().then(() => requestAnimationFrame(() => setTimeout(whenIdle)))
+}
 
 // 11. At once: the home asks an unverified customer to verify at most once per start.
 localStorage.setItem(STORAGE_KEYS.showVerifyConfirm, 'true')

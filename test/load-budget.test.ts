@@ -1,20 +1,27 @@
 // The bytes a phone fetches for the first screen, measured on a production build as the start page loads it: its
-// module scripts and everything they import statically, its style sheets and theirs. A lazy chunk, a picture or the
-// first screen outgrowing its budget fails here, and so does a start page that grows with the screens registered
-// (a second build registers 150 more); load times vary by machine and live in `npm run bench` instead.
+// module scripts and everything they import statically, its style sheets and theirs, and the start route's code
+// that it asks for beside them when the page opens at the start route. A lazy chunk, a picture or the first screen
+// outgrowing its budget fails here, and so does a start page that grows with the screens registered (a second
+// build registers 150 more); load times vary by machine and live in `npm run bench` instead.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { execFile } from 'node:child_process'
-import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import { EXTRA_SCREENS, EXTRA_SCREENS_DIR } from './load-budget.vite.config'
+import { announcedFiles } from '../build/start-route'
 
 const KiB = 1024
 const BUDGET = {
+  /** The entry's scripts with their static imports. */
   initialJs: 75 * KiB,
+  /** The start route's chunks the start page asks for beside the entry. */
+  startRouteJs: 18 * KiB,
+  /** Both: all the JS of a first load of the start route (the home fetched 91.8 KiB when it came after the entry). */
+  firstScreenJs: 90 * KiB,
   initialCss: 20 * KiB,
   lazyChunk: 30 * KiB,
   picture: 60_000,
@@ -25,7 +32,7 @@ const BUDGET = {
 const ROOT = join(fileURLToPath(import.meta.url), '..', '..')
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
 
-interface ManifestChunk { file: string; src?: string; imports?: string[]; css?: string[]; isEntry?: boolean; isDynamicEntry?: boolean }
+interface ManifestChunk { file: string; name?: string; src?: string; imports?: string[]; css?: string[]; isEntry?: boolean; isDynamicEntry?: boolean }
 type Manifest = Record<string, ManifestChunk>
 
 /** A production build in a folder of its own, as the start page loads it. */
@@ -56,8 +63,12 @@ class Build {
     })
   }
 
-  /** What the start page loads before any screen: its scripts with their static imports, and the style sheets. */
-  initialFiles(): { js: string[]; css: string[] } {
+  /**
+   * What the start page loads: its module scripts and modulepreloads with their static imports and its style
+   * sheets (`js`, `css`); and what its announcing script asks for when the page opens at the start route: the
+   * start route's chunks with their static imports (`startRoute`), their style sheets and the picture.
+   */
+  initialFiles(): { js: string[]; css: string[]; startRoute: string[]; startRouteCss: string[]; picture?: string } {
     const manifest = this.manifest
     const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
     const attribute = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1]
@@ -65,28 +76,32 @@ class Build {
     const local = (path: string | undefined) => (path && !/^(https?:)?\/\//.test(path) && !path.startsWith('/__') ? path.replace(/^\.?\//, '') : undefined)
     const js = new Set<string>()
     const css = new Set<string>()
-    const follow = (key: string) => {
+    const follow = (into: Set<string>, sheets: Set<string>, key: string) => {
       const chunk = manifest[key]
-      if (!chunk || js.has(chunk.file)) return
-      js.add(chunk.file)
-      chunk.css?.forEach((sheet) => css.add(sheet))
-      chunk.imports?.forEach(follow)
+      if (!chunk || js.has(chunk.file) || into.has(chunk.file)) return
+      into.add(chunk.file)
+      chunk.css?.forEach((sheet) => sheets.add(sheet))
+      chunk.imports?.forEach((imported) => follow(into, sheets, imported))
     }
     for (const tag of tags) {
       if (tag.startsWith('<script') && /type="module"/.test(tag)) {
         const file = local(attribute(tag, 'src'))
-        if (file) follow(byFile.get(file) ?? '')
+        if (file) follow(js, css, byFile.get(file) ?? '')
       }
       if (tag.startsWith('<link') && /rel="modulepreload"/.test(tag)) {
         const file = local(attribute(tag, 'href'))
-        if (file) follow(byFile.get(file) ?? '')
+        if (file) follow(js, css, byFile.get(file) ?? '')
       }
       if (tag.startsWith('<link') && /rel="stylesheet"/.test(tag)) {
         const file = local(attribute(tag, 'href'))
         if (file) css.add(file)
       }
     }
-    return { js: [...js], css: [...css] }
+    const announced = announcedFiles(this.startPage)
+    const startRoute = new Set<string>()
+    const startRouteCss = new Set<string>(announced?.sheets ?? [])
+    for (const file of announced?.scripts ?? []) follow(startRoute, startRouteCss, byFile.get(file) ?? '')
+    return { js: [...js], css: [...css], startRoute: [...startRoute], startRouteCss: [...startRouteCss], picture: announced?.picture }
   }
 
   total(files: string[]): number {
@@ -126,6 +141,24 @@ describe('the first load\'s byte budget (gzip, production build)', () => {
     expect(app.total(js), app.listing(js)).toBeLessThanOrEqual(BUDGET.initialJs)
   })
 
+  it('asks for the start route\'s code beside them: at most 18 KiB, and at most 90 KiB of JS for the whole first load', () => {
+    const { js, startRoute } = app.initialFiles()
+    expect(startRoute.length).toBeGreaterThan(0)
+    expect(startRoute.length, app.listing(startRoute)).toBeLessThanOrEqual(3)
+    expect(app.total(startRoute), app.listing(startRoute)).toBeLessThanOrEqual(BUDGET.startRouteJs)
+    expect(app.total([...js, ...startRoute]), app.listing([...js, ...startRoute])).toBeLessThanOrEqual(BUDGET.firstScreenJs)
+    // The start screen itself is in them: the chunk the router's start loader resolves to.
+    const start = Object.values(app.manifest).find((chunk) => chunk.name === 'start')
+    expect(startRoute).toContain(start?.file)
+  })
+
+  it('asks for the home\'s refuelling picture early, and for the start route\'s style sheets', () => {
+    const { picture, startRouteCss } = app.initialFiles()
+    expect(picture).toMatch(/home_refuel-[\w-]+\.png$/)
+    expect(startRouteCss.length).toBeGreaterThan(0)
+    for (const sheet of startRouteCss) expect(existsSync(join(app.out, sheet)), sheet).toBe(true)
+  })
+
   it('and at most 20 KiB of CSS', () => {
     const { css } = app.initialFiles()
     expect(css.length).toBeGreaterThan(0)
@@ -135,13 +168,14 @@ describe('the first load\'s byte budget (gzip, production build)', () => {
   it(`keeps the start page's JS as it is (within 100 B) when ${EXTRA_SCREENS} screens more are registered`, () => {
     const extra = Object.values(grown.manifest).filter((chunk) => chunk.src && join(ROOT, chunk.src).startsWith(EXTRA_SCREENS_DIR))
     expect(extra.filter((chunk) => chunk.isDynamicEntry && chunk.file.endsWith('.js'))).toHaveLength(EXTRA_SCREENS)
-    const before = app.total(app.initialFiles().js)
-    const after = grown.total(grown.initialFiles().js)
-    expect(Math.abs(after - before), `${before} B → ${after} B: ${grown.listing(grown.initialFiles().js)}`).toBeLessThanOrEqual(BUDGET.perRegistrations)
+    const firstLoad = (build: Build) => [...build.initialFiles().js, ...build.initialFiles().startRoute]
+    const before = app.total(firstLoad(app))
+    const after = grown.total(firstLoad(grown))
+    expect(Math.abs(after - before), `${before} B → ${after} B: ${grown.listing(firstLoad(grown))}`).toBeLessThanOrEqual(BUDGET.perRegistrations)
   })
 
   it('no chunk loaded later is over 30 KiB', () => {
-    const initial = new Set(app.initialFiles().js)
+    const initial = new Set([...app.initialFiles().js, ...app.initialFiles().startRoute])
     const lazy = app.filesUnder(join(app.out, 'assets')).filter((file) => file.endsWith('.js') && !initial.has(file))
     expect(lazy.length).toBeGreaterThan(10)
     const over = lazy.filter((file) => app.gzipSize(file) > BUDGET.lazyChunk)

@@ -7,6 +7,7 @@ import { appUrl, baseURL, currentRoute, openSession, screenshot, type Session } 
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import { expectToast } from '../support/personal'
 import { isChunk } from '../support/build-chunks'
+import { START_CHUNK } from '../../build/start-route'
 
 let session: Session | undefined
 
@@ -169,7 +170,8 @@ describe('a chunk that does not arrive', () => {
     session = await openSession('web')
     const { page } = session
     let drop = true
-    await page.route((url) => isChunk(url.href, 'src/home/Home.vue'), (route) => (drop ? route.abort('connectionreset') : route.continue()))
+    // The home's screen is in the start route's chunk, which the start page also asks for beside the entry.
+    await page.route((url) => isChunk(url.href, START_CHUNK), (route) => (drop ? route.abort('connectionreset') : route.continue()))
     await page.goto(appUrl('/home'))
     const retry = page.locator('.chunk-retry')
     await retry.getByText('重新加载').waitFor()

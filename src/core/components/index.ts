@@ -1,5 +1,7 @@
 // The shared components that every screen can place by tag. Each is registered at the start but its code (and its
 // kit parts and their styles) loads when a screen first draws it, so the first screen carries only what it draws.
+// In the build, a template's tag is imported from the component's file instead (build/shared-components.ts), so
+// that it comes with the screen; this registration serves the components drawn later and any tag no template names.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { vSafeHtml } from './safe-html'
 import { reportChunkFailure } from '../app/chunk-report'
