@@ -128,7 +128,7 @@ export const routeTable = [
   route('/operatingManual', '操作手册', 'home', ['noLogin'], BACK_ARROW),
   route('/operatingManualAgent', '操作手册', 'home', ['noLogin'], BACK_ARROW),
   route('/operatingManualEnterprise', '操作手册', 'home', ['noLogin'], BACK_ARROW),
-  route('/agentApply', '代理商申请', 'agent', ['noLogin'], BACK_ARROW),
+  route('/agentApply', '代理商申请', 'agent', ['noLogin'], { ...BACK_ARROW, tel: optional(text()) }),
   route('/agentApply2', '代理商申请', 'agent', ['noLogin'], { showBack: optional(text()), referencesID: optional(text()) }),
   route('/oilRanking', '分润排行', 'agent', ['noLogin']),
   route('/oilPrice', '全国油价', 'stations', ['noLogin'], BACK_ARROW),
@@ -216,8 +216,10 @@ export const routeTable = [
   route('/registerCompany', '企业', 'agent', ['noLogin']),
   route('/company/todayEarnings', '今日收益', 'agent', ['noLogin'], { companyID: text(), date: optional(text(undefined)) }),
   route('/company/allEarnings', '总收益', 'agent', ['noLogin'], { companyID: text() }),
-  route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin']),
-  route('/company/oilDetail', '企业油卡明细', 'agent', ['showTabbar', 'noLogin']),
+  route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin'], { CustomerID: text(), CustomerName: text() }),
+  route('/company/oilDetail', '企业油卡明细', 'agent', ['showTabbar', 'noLogin'], {
+    customerName: text(), carVin: text(), CardCode: text(), CompanyID: text(), OilCardTypeName: text(),
+  }),
 
   // Receive payment
   route('/pr/prHome', '收付款', 'recharge'),
