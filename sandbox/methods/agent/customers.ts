@@ -33,12 +33,13 @@ const countOf = (companyID: string, list: ListName) => customersState.value.coun
 const person = (i: number) => ({ customerCode: `K${String(10001 + i)}`, customerName: NAMES[i % NAMES.length], tel: `1390000${String(1000 + i)}` })
 const dayText = (i: number) => `2026-12-${String(28 - (i % 27)).padStart(2, '0')}`
 
-// Methods that tests hold back: their requests wait until the control lets them go (or a minute passes).
-const held = new Set<string>()
-const waiting = new Map<string, Array<() => void>>()
+// Methods that tests hold back: their requests wait until the control lets them go (or a minute passes). A
+// reset ends the holding for later requests.
+const holding = defineState(() => ({ held: new Set<string>(), waiting: new Map<string, Array<() => void>>() }))
 const HOLD_LIMIT_MS = 60_000
 
 async function heldBack(method: string): Promise<void> {
+  const { held, waiting } = holding.value
   if (!held.has(method)) return
   await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, HOLD_LIMIT_MS)
@@ -50,6 +51,7 @@ async function heldBack(method: string): Promise<void> {
 }
 
 function letGo(method: string): void {
+  const { held, waiting } = holding.value
   held.delete(method)
   for (const resume of waiting.get(method) ?? []) resume()
   waiting.delete(method)
@@ -89,6 +91,7 @@ function enterpriseCards(enterpriseID: string): AgentCustomerCard[] {
   return Array.from({ length: 15 }, (_, i) => ({
     CardCode: i === 2 ? CARD_FREE : `95000000000000${String(10 + i)}`,
     CustomerID: enterpriseID,
+    CompanyID: enterpriseID,
     CarVin: `闽A${String(10001 + i).slice(1)}`,
     OilCardTypeName: i === 2 ? CARD_FREE : '企业副卡',
     ApplyTime: `${dayText(i)} 10:00:00`,
@@ -124,7 +127,7 @@ function readableCard(companyID: string, customerID: string, cardCode: string): 
 
 /** How many recharges and refuellings a card has: a card-free account no recharge, an unused card no refuelling. */
 function recordCounts({ card, index }: { card: AgentCustomerCard; index: number }) {
-  const recharges = card.CardCode === CARD_FREE || index === 1 ? 0 : index === 0 ? 25 : 12
+  const recharges = card.CardCode === CARD_FREE || index === 1 ? 0 : index === 0 ? 45 : 12
   const refuellings = card.LastUseTime == null ? 0 : index === 0 ? 12 : 6
   return { recharges, refuellings }
 }
@@ -193,7 +196,7 @@ onControl('agent-ranking', (body) => {
  */
 onControl('agent-hold', (body) => {
   const method = String(body?.['method'] ?? '')
-  if (body?.['hold'] === true) held.add(method)
+  if (body?.['hold'] === true) holding.value.held.add(method)
   else letGo(method)
-  return { held: [...held] }
+  return { held: [...holding.value.held] }
 })

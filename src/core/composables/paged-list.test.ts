@@ -76,6 +76,17 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2])
   })
 
+  it('does not ask a page whose wait a restart cut short', async () => {
+    const { asked, loadPage } = server([page(3, 10), page(3, 10)])
+    const list = usePagedList(loadPage, { delayMs: 500 })
+    void list.onLoad()
+    await vi.advanceTimersByTimeAsync(200)
+    void list.restart()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(asked).toEqual([1])
+    expect(list.records.value).toHaveLength(10)
+  })
+
   it('empties a list on reset without asking, ignores its late page, and starts at page 1 on the next load', async () => {
     const answers: Array<(reply: Reply) => void> = []
     const loadPage = vi.fn((_page: number) => new Promise<Reply>((resolve) => answers.push(resolve)))

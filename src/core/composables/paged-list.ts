@@ -40,6 +40,8 @@ export function usePagedList<Row>(
     const asked = page.value
     try {
       await wait(delay)
+      // Restarted while waiting: the new list asks its own page.
+      if (mine !== generation) return
       const result = await loadPage(asked)
       if (mine !== generation) return
       const reply = result.ok ? result.value : null

@@ -39,8 +39,9 @@ export interface AgentCustomerCard {
   AgentName?: string
   AgentTel?: string
   AgentType?: string
-  /** On an enterprise's cards: the card type's name. */
+  /** On an enterprise's cards: the card type's name and the enterprise holding the card. */
   OilCardTypeName?: string
+  CompanyID?: string
 }
 
 /** An enterprise customer of the agent. */
