@@ -71,7 +71,7 @@ describe('a customer enterprise\'s cards and a card\'s records', () => {
     await screenshot(page, 'agent-enterprise-cards')
 
     await page.getByTestId('cards-filter').click()
-    await page.getByTestId('cards-number').fill('950000')
+    await page.getByTestId('cards-number').locator('input').fill('950000')
     await page.getByTestId('cards-confirm').click()
     await expect.poll(() => callsOf(calls, 'GetCompanyApplyCard').length).toBe(2)
     await requestsSettled(page)
