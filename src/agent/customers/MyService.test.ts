@@ -48,7 +48,7 @@ describe('the personal agent\'s customers', () => {
   })
 
   it('opens a card\'s records with the unmasked name and mobile, its own id as CompanyID and an empty AgentType', async () => {
-    calls = stubGateway(vi.mocked(invokeGateway), { GetCustomerInfo: success({}), GetCompanyApplyCard: success({ TotalPage: 1, Data: [card(1, { CardCode: '无卡加油', CarVin: '' })] }) })
+    calls = stubGateway(vi.mocked(invokeGateway), { GetCustomerInfo: success({ CustomerID: 'C-1' }), GetCompanyApplyCard: success({ TotalPage: 1, Data: [card(1, { CardCode: '无卡加油', CarVin: '' })] }) })
     const screen = await open()
     await screen.tap('service-card')
     expect(screen.router.currentRoute.value.path).toBe('/company/rechargeRecord')
@@ -58,7 +58,7 @@ describe('the personal agent\'s customers', () => {
   })
 
   it('a tab change empties the list, drops a late page of the tab left and starts the new tab at page 1', async () => {
-    calls = stubGateway(vi.mocked(invokeGateway), { GetCustomerInfo: success({}), GetAgentCompanyInfo: success({ TotalPage: 1, Data: [enterprise] }) })
+    calls = stubGateway(vi.mocked(invokeGateway), { GetCustomerInfo: success({ CustomerID: 'C-1' }), GetAgentCompanyInfo: success({ TotalPage: 1, Data: [enterprise] }) })
     calls.hold('GetCompanyApplyCard')
     const screen = await open()
     await screen.tap('service-professional')
@@ -78,7 +78,7 @@ describe('the personal agent\'s customers', () => {
   })
 
   it('ends the list on a failed page', async () => {
-    calls = stubGateway(vi.mocked(invokeGateway), { GetCustomerInfo: success({}), GetCompanyApplyCard: failed() })
+    calls = stubGateway(vi.mocked(invokeGateway), { GetCustomerInfo: success({ CustomerID: 'C-1' }), GetCompanyApplyCard: failed() })
     const screen = await open()
     expect(calls.dataOf('GetCompanyApplyCard')).toHaveLength(1)
     expect(screen.wrapper.text()).toContain('没有更多了')
