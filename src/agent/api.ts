@@ -13,6 +13,16 @@ export const GetCompanyApplyCard = gatewayCall('GetCompanyApplyCard')
 export const GetAgentCompanyInfo = gatewayCall('GetAgentCompanyInfo')
 export const GetBigAgentApplyCard = gatewayCall('GetBigAgentApplyCard')
 
+// The agent's customers, applicants and recharging customers; a customer's cards and a card's records
+export const GetThirdCompanyRegInfo = gatewayCall('GetThirdCompanyRegInfo')
+export const GetThirdCompanyApplyInfo = gatewayCall('GetThirdCompanyApplyInfo')
+export const GetThirdCompanyRechargeInfo = gatewayCall('GetThirdCompanyRechargeInfo')
+export const GetCompanyRecharge = gatewayCall('GetCompanyRecharge')
+export const GetCompanySplit = gatewayCall('GetCompanySplit')
+
+// The profit ranking
+export const GetOilCardProxyProfitRanking = gatewayCall('GetOilCardProxyProfitRanking')
+
 // Earnings by day, one day's detail, the withdrawal log and the rules
 export const GetCompanyDayProfit = gatewayCall('GetCompanyDayProfit')
 export const GetCompanyDayProfitDetail = gatewayCall('GetCompanyDayProfitDetail')

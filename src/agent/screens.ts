@@ -15,4 +15,16 @@ export const screens: ScreenMap<'agent'> = {
   '/company/todayEarnings': () => import('./earnings/TodayEarnings.vue'),
   '/company/withdrawLog': () => import('./WithdrawLog.vue'),
   '/toRule': () => import('./Rule.vue'),
+
+  // The agent's customers, applicants and recharging customers; a customer's cards and a card's records
+  '/company/regInfo': () => import('./customers/RegInfo.vue'),
+  '/company/applyInfo': () => import('./customers/ApplyInfo.vue'),
+  '/company/rechargeInfo': () => import('./customers/RechargeInfo.vue'),
+  '/myService': () => import('./customers/MyService.vue'),
+  '/company/detail': () => import('./customers/Detail.vue'),
+  '/company/oilDetail': () => import('./customers/OilDetail.vue'),
+  '/company/rechargeRecord': () => import('./customers/RechargeRecord.vue'),
+
+  // The profit ranking
+  '/oilRanking': () => import('./OilRanking.vue'),
 }

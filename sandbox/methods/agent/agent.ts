@@ -1,5 +1,5 @@
 // The agent channel: the kind of each agent account (an agent company's CompanyID, or a personal customer's
-// CustomerID), its earnings and counts, its customers' cards, its earnings by day and per refuelling, the log of
+// CustomerID), its earnings and counts, its team's sub-agents' cards, its earnings by day and per refuelling, the log of
 // its withdrawal applications, the rules, and the withdrawal of points to one of its own bank cards.
 import { onGateway, demand, Refusal } from '../../registry'
 import { customerById, db } from '../../db'
@@ -41,16 +41,16 @@ export const agentState = defineState(() => ({
   subAgentCards: 12,
 }))
 
-const isAgentCompany = (id: unknown) => db.value.agents.some((a) => a.CompanyID === id)
+export const isAgentCompany = (id: unknown) => db.value.agents.some((a) => a.CompanyID === id)
 
 /** An agent account: an agent company, or a customer whose kind is known. */
-function knownAgent(id: unknown): string {
+export function knownAgent(id: unknown): string {
   const companyID = textField(id, '代理商不存在')
   demand(isAgentCompany(companyID) || customerById(companyID), '代理商不存在')
   return companyID
 }
 
-function pageOf<Row>(rows: Row[], count: unknown, page: unknown) {
+export function pageOf<Row>(rows: Row[], count: unknown, page: unknown) {
   const size = integerField(count, '参数错误')
   const at = integerField(page, '参数错误')
   demand(size > 0 && size <= 100 && at > 0, '参数错误')
@@ -95,8 +95,10 @@ onGateway('GetCompanyApplyTotal', (data) => {
 
 onGateway('GetAgentProfitShareMessage', () => ['邀请好友办卡加油', '每一笔加油都有分润'])
 
-const customerCards = (companyID: string): AgentCustomerCard[] =>
-  companyID === AGENT
+/** The cards of an agent's own customers: the agent company's fifteen, the personal agent 林晓's three. */
+export const customerCards = (companyID: string): AgentCustomerCard[] => {
+  if (companyID === LIN) return LIN_CUSTOMER_CARDS
+  return companyID === AGENT
     ? Array.from({ length: 15 }, (_, i) => ({
         CardCode: `9000${String(100 + i)}`,
         CustomerID: i === 0 ? LIN : ZHOU,
@@ -108,8 +110,33 @@ const customerCards = (companyID: string): AgentCustomerCard[] =>
         LastUseTime: i % 3 === 0 ? null : '2026-12-28 08:00:00',
       }))
     : []
+}
 
-onGateway('GetCompanyApplyCard', (data) => pageOf(customerCards(knownAgent(data.companyID)), data.Count, data.Page))
+/** The personal agent's customers: a card, a card never used and a card-free refuelling account. */
+const LIN_CUSTOMER_CARDS: AgentCustomerCard[] = [
+  { CardCode: '1000113500055550001', CustomerID: 'C0000101-0000-4000-8000-000000000101', CustomerName: '陈思远', CustomerMobile: '13912345678', CarVin: '闽A55501', ApplyTime: '2026-10-08 09:00:00', ProtectCountDown: 120, LastUseTime: '2026-12-30 18:20:00' },
+  { CardCode: '1000113500055550002', CustomerID: 'C0000102-0000-4000-8000-000000000102', CustomerName: '黄', CustomerMobile: '13700000002', CarVin: '', ApplyTime: '2026-12-01 14:00:00', ProtectCountDown: 150, LastUseTime: null },
+  { CardCode: '无卡加油', CustomerID: 'C0000103-0000-4000-8000-000000000103', CustomerName: '吴晓燕', CustomerMobile: '13800000001', CarVin: '', ApplyTime: '2026-11-20 11:00:00', ProtectCountDown: 160, LastUseTime: '2026-12-29 07:45:00' },
+]
+
+/** The team agent's sub-agent, whose customers' cards the team agent lists. */
+export const SUB_AGENT = { AgentID: 'A0000009-0000-4000-8000-000000000009', AgentName: '陈东', AgentTel: '13800000009', AgentType: 'Person' }
+
+/** The cards of the customers of the sub-agents of a team agent (none for another kind). */
+export const subAgentCards = (companyID: string): AgentCustomerCard[] =>
+  agentState.value.kinds[companyID] === 'Big'
+    ? Array.from({ length: agentState.value.subAgentCards }, (_, i) => ({
+        CardCode: `9100${String(100 + i)}`,
+        CustomerID: ZHOU,
+        CustomerName: '周建国',
+        CustomerMobile: '13800000003',
+        CarVin: i % 2 === 0 ? '闽A88888' : '',
+        ApplyTime: '2026-10-12 10:00:00',
+        ProtectCountDown: 90,
+        LastUseTime: null,
+        ...SUB_AGENT,
+      }))
+    : []
 
 onGateway('GetAgentCompanyInfo', (data) => {
   const companyID = knownAgent(data.companyID)
@@ -122,23 +149,7 @@ onGateway('GetAgentCompanyInfo', (data) => {
 // A team agent's sub-agents' cards: lower-case data, no TotalPage; the pages run out into an empty one.
 onGateway('GetBigAgentApplyCard', (data) => {
   const companyID = knownAgent(data.companyID)
-  const rows: AgentCustomerCard[] = agentState.value.kinds[companyID] === 'Big'
-    ? Array.from({ length: agentState.value.subAgentCards }, (_, i) => ({
-        CardCode: `9100${String(100 + i)}`,
-        CustomerID: ZHOU,
-        CustomerName: '周建国',
-        CustomerMobile: '13800000003',
-        CarVin: i % 2 === 0 ? '闽A88888' : '',
-        ApplyTime: '2026-10-12 10:00:00',
-        ProtectCountDown: 90,
-        LastUseTime: null,
-        AgentID: 'A0000009-0000-4000-8000-000000000009',
-        AgentName: '陈东',
-        AgentTel: '13800000009',
-        AgentType: 'Person',
-      }))
-    : []
-  return { data: pageOf(rows, data.Count, data.Page).Data }
+  return { data: pageOf(subAgentCards(companyID), data.Count, data.Page).Data }
 })
 
 onGateway('GetCompanyDayProfit', (data) => {

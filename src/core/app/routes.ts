@@ -218,8 +218,10 @@ export const routeTable = [
   route('/registerCompany', '企业', 'agent', ['noLogin']),
   route('/company/todayEarnings', '今日收益', 'agent', ['noLogin'], { companyID: text(), date: optional(text(undefined)) }),
   route('/company/allEarnings', '总收益', 'agent', ['noLogin'], { companyID: text() }),
-  route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin']),
-  route('/company/oilDetail', '企业油卡明细', 'agent', ['showTabbar', 'noLogin']),
+  route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin'], { CustomerID: text(), CustomerName: text() }),
+  route('/company/oilDetail', '企业油卡明细', 'agent', ['showTabbar', 'noLogin'], {
+    customerName: text(), carVin: text(), CardCode: text(), CompanyID: text(), OilCardTypeName: text(),
+  }),
 
   // Receive payment
   route('/pr/prHome', '收付款', 'recharge'),

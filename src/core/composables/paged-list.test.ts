@@ -63,6 +63,56 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1])
   })
 
+  it('waits the pull-down\'s own delay before its page 1, and the usual delay before later pages', async () => {
+    const { asked, loadPage } = server([page(2, 10), page(2, 10)])
+    const list = usePagedList(loadPage, { delayMs: 500, refreshDelayMs: 1000 })
+    void list.onRefresh()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(asked).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(asked).toEqual([1])
+    void list.onLoad()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('does not ask a page whose wait a restart cut short', async () => {
+    const { asked, loadPage } = server([page(3, 10), page(3, 10)])
+    const list = usePagedList(loadPage, { delayMs: 500 })
+    void list.onLoad()
+    await vi.advanceTimersByTimeAsync(200)
+    void list.restart()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(asked).toEqual([1])
+    expect(list.records.value).toHaveLength(10)
+  })
+
+  it('empties a list on reset without asking, ignores its late page, and starts at page 1 on the next load', async () => {
+    const answers: Array<(reply: Reply) => void> = []
+    const loadPage = vi.fn((_page: number) => new Promise<Reply>((resolve) => answers.push(resolve)))
+    const list = usePagedList(loadPage, { delayMs: 0 })
+    const first = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    answers[0](page(3, 10))
+    await first
+    const stale = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    list.reset()
+    expect(list.records.value).toEqual([])
+    expect(list.loading.value).toBe(false)
+    answers[1](page(3, 10))
+    await stale
+    expect(list.records.value).toEqual([])
+    expect(list.page.value).toBe(1)
+    expect(loadPage).toHaveBeenCalledTimes(2)
+    const next = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    answers[2](page(3, 10))
+    await next
+    expect(loadPage.mock.calls.map((call) => call[0])).toEqual([1, 2, 1])
+    expect(list.records.value).toHaveLength(10)
+  })
+
   it('does not end the list for a load that fires before the first page has answered', async () => {
     let answer!: (reply: Reply) => void
     const loadPage = vi.fn(() => new Promise<Reply>((resolve) => (answer = resolve)))

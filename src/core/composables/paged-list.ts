@@ -18,11 +18,13 @@ import type { PagedReply } from '../wire'
 export interface PagedListOptions {
   /** The wait before each page request, as the lists give it (ms). */
   delayMs?: number
+  /** The wait before page 1 of a pull-down, when the list gives it apart (ms); else delayMs. */
+  refreshDelayMs?: number
 }
 
 export function usePagedList<Row>(
   loadPage: (page: number) => Promise<GatewayResult<PagedReply<Row>>>,
-  { delayMs = 500 }: PagedListOptions = {},
+  { delayMs = 500, refreshDelayMs = delayMs }: PagedListOptions = {},
 ) {
   const records = ref([]) as Ref<Row[]>
   const page = ref(1)
@@ -35,16 +37,18 @@ export function usePagedList<Row>(
   let inFlight = false
   let generation = 0
 
-  const wait = () => new Promise((resolve) => setTimeout(resolve, delayMs))
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-  async function fetchPage(): Promise<void> {
+  async function fetchPage(delay = delayMs): Promise<void> {
     if (inFlight) return
     inFlight = true
     loading.value = true
     const mine = generation
     const asked = page.value
     try {
-      await wait()
+      await wait(delay)
+      // Restarted while waiting: the new list asks its own page.
+      if (mine !== generation) return
       const result = await loadPage(asked)
       if (mine !== generation) return
       const reply = result.ok ? result.value : null
@@ -92,14 +96,14 @@ export function usePagedList<Row>(
     finished.value = false
     error.value = false
     refreshing.value = true
-    return fetchPage()
+    return fetchPage(refreshDelayMs)
   }
 
   /**
-   * Starts again at page 1 with the rows dropped at once (a new filter: the old rows must not stay in view).
-   * A page of the old list that answers later is ignored.
+   * Back to page 1 with the rows dropped, asking nothing yet (a list under a tab not on show). A page of the old
+   * list that answers later is ignored.
    */
-  function restart(): Promise<void> {
+  function reset(): void {
     generation += 1
     inFlight = false
     records.value = []
@@ -108,8 +112,17 @@ export function usePagedList<Row>(
     finished.value = false
     error.value = false
     refreshing.value = false
+    loading.value = false
+  }
+
+  /**
+   * Starts again at page 1 with the rows dropped at once (a new filter: the old rows must not stay in view).
+   * A page of the old list that answers later is ignored.
+   */
+  function restart(): Promise<void> {
+    reset()
     return fetchPage()
   }
 
-  return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh, restart }
+  return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh, restart, reset }
 }

@@ -39,6 +39,9 @@ export interface AgentCustomerCard {
   AgentName?: string
   AgentTel?: string
   AgentType?: string
+  /** On an enterprise's cards: the card type's name and the enterprise holding the card. */
+  OilCardTypeName?: string
+  CompanyID?: string
 }
 
 /** An enterprise customer of the agent. */
@@ -82,9 +85,38 @@ export interface DrawProfitApply {
   HappenDTime?: string
 }
 
+/** A person registered through the agent; applyFlag "N" has not applied for a card, any other value has. */
+export interface AgentRegisteredCustomer {
+  customerCode?: string
+  customerName?: string
+  tel?: string
+  regTime?: string
+  applyFlag?: string
+}
+
+/** A person who applied for cards through the agent. */
+export interface AgentApplicant { customerCode?: string; customerName?: string; tel?: string; applyCount?: number | string }
+
+/** A customer of the agent who recharged, with the amount in yuan. */
+export interface AgentRechargingCustomer { customerCode?: string; customerName?: string; tel?: string; rechargeAmount?: number | string }
+
+/** Money put on one card. */
+export interface CardRechargeRecord { RowNumber?: number | string; RechargeAmount?: number | string; RechargeDtime?: string }
+
+/** A refuelling paid from one card, with the station's address. */
+export interface CardSplitRecord { RowNumber?: number | string; SplitAmount?: number | string; HappenDate?: string; Address?: string }
+
+/** One agent of the profit ranking, in rank order. */
+export interface AgentRanking { CustomerName?: string; UseCardCount?: number | string; Profit?: number | string }
+
 type Agent = { companyID: string }
 type AgentPage = { Count: number; Page: number; companyID: string }
 type AgentListPage = { companyID: string; count: number; page: number }
+/** The cards of one customer enterprise that the agent serves, searched by card number (QC) and plate. */
+type EnterpriseCardsPage = { Count: number; Page: number; CustomerID: string; CompanyID: string; agentType: string; QC: string; carVin: string }
+/** A card's records: the agent's own screens send AgentType, the enterprise's card screen agentType "Company". */
+type CardRecordsPage<CardKey extends string> = { Count: number; Page: number; CompanyID: string; CustomerID: string } & Record<CardKey, string> &
+  ({ AgentType: string } | { agentType: string })
 
 export const agent = {
   gateway: {
@@ -93,10 +125,19 @@ export const agent = {
     GetCompanyApplyTotal: reads<Agent, AgentTotals | null>(),
     /** The two texts at the top of the personal agent centre. */
     GetAgentProfitShareMessage: reads<NoFields, string[]>(),
-    GetCompanyApplyCard: reads<AgentPage, PagedReply<AgentCustomerCard>>(),
+    /** The agent's customers' cards, or with CustomerID one customer enterprise's cards. */
+    GetCompanyApplyCard: reads<AgentPage | EnterpriseCardsPage, PagedReply<AgentCustomerCard>>(),
     GetAgentCompanyInfo: reads<AgentPage, PagedReply<AgentEnterpriseCustomer>>(),
     /** A team agent's sub-agents' cards: lower-case data and no TotalPage; the list ends at a page without rows. */
     GetBigAgentApplyCard: reads<AgentPage, { data?: AgentCustomerCard[] | null }>(),
+    /** The people registered through the agent; applyFlag "" for all, "Y" applied, "N" not applied. */
+    GetThirdCompanyRegInfo: reads<AgentPage & { applyFlag: string }, PagedReply<AgentRegisteredCustomer>>(),
+    GetThirdCompanyApplyInfo: reads<AgentPage, PagedReply<AgentApplicant>>(),
+    GetThirdCompanyRechargeInfo: reads<AgentPage, PagedReply<AgentRechargingCustomer>>(),
+    GetCompanyRecharge: reads<CardRecordsPage<'CardCode'>, PagedReply<CardRechargeRecord>>(),
+    GetCompanySplit: reads<CardRecordsPage<'QC'>, PagedReply<CardSplitRecord>>(),
+    /** The ten agents of the highest shares: profitType "Total" or "Day", profitTime the day as "YYYY/M/D". */
+    GetOilCardProxyProfitRanking: reads<{ profitType: string; profitTime: string; count: number; page: number }, { Data?: AgentRanking[] | null } | null>(),
     GetCompanyDayProfit: reads<AgentListPage, AgentDayProfitPage>(),
     /** One day's refuellings; without a date, today's. */
     GetCompanyDayProfitDetail: reads<{ companyID: string; date: string; count: number; page: number }, AgentProfitDetailPage>(),
