@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, formatMoney, type MoneyMode } from './money'
+import { fenToYuan, formatMoney, toTwelveDigits, yuanToFen, type MoneyMode } from './money'
 
 describe('formatMoney', () => {
   it.each<[number | string | null | undefined, MoneyMode | undefined, boolean, string]>([
@@ -41,4 +41,22 @@ describe('fenToYuan', () => {
     [undefined, '0'],
     ['abc', '0'],
   ])('%s fen → %s yuan', (fen, yuan) => expect(fenToYuan(fen)).toBe(yuan))
+})
+
+describe('yuanToFen', () => {
+  it.each<[number | string | null, number | null]>([
+    [95.5, 9550],
+    [0.29, 29],
+    ['1.15', 115],
+    [1.005, 101],
+    [100, 10000],
+    ['-2.5', -250],
+    ['abc', null],
+    [null, 0],
+  ])('%s yuan is %s fen, worked out on the decimal text', (yuan, fen) => expect(yuanToFen(yuan)).toBe(fen))
+
+  it('writes a floating-point product to twelve digits', () => {
+    expect(toTwelveDigits(300 * 0.07)).toBe(21)
+    expect(toTwelveDigits(0.1 + 0.2)).toBe(0.3)
+  })
 })

@@ -36,3 +36,18 @@ export function fenToYuan(value: number | string | null | undefined): string {
   const sign = parts.negative && /[1-9]/.test(whole + fraction) ? '-' : ''
   return sign + whole + (fraction ? '.' + fraction : '')
 }
+
+/**
+ * An amount in yuan as an exact whole number of fen, worked out on its decimal text (95.5 → 9550, "0.29" → 29);
+ * a third decimal rounds half up. A value that is not a number gives nothing.
+ */
+export function yuanToFen(value: number | string | null | undefined): number | null {
+  const parts = decimalParts(value)
+  if (!parts) return null
+  const digits = parts.fraction.padEnd(3, '0')
+  const fen = Number(parts.whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
+  return parts.negative ? -fen : fen
+}
+
+/** A product worked out in floating point, written to 12 significant digits (300 × 0.07 → 21, not 21.000000000000004). */
+export const toTwelveDigits = (value: number) => Number(value.toPrecision(12))
