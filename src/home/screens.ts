@@ -16,10 +16,14 @@ export const screens: ScreenMap<'home'> = {
 
   // Recharge applications, news, credit cards, manuals, help and the small and test pages
   '/personRechargeApply': () => import('./recharge-apply/PersonRechargeApply.vue'),
+  '/news': () => import('./news/NewsList.vue'),
   '/news/detail': () => import('./news/Detail.vue'),
   '/home/applyXyk': () => import('./ApplyXyk.vue'),
   '/operatingManual': () => import('./pages/OperatingManual.vue'),
   '/operatingManualAgent': () => import('./pages/OperatingManualAgent.vue'),
+  '/operatingManualEnterprise': () => import('./pages/OperatingManualEnterprise.vue'),
+  '/oil/Illustration': () => import('./pages/Illustration.vue'),
+  '/error': () => import('./pages/ErrorPage.vue'),
   '/helpCenter': () => import('./pages/HelpCenter.vue'),
   '/home/uploadApp': () => import('./pages/UploadApp.vue'),
   '/home/successfullySigned': () => import('./pages/SuccessfullySigned.vue'),

@@ -113,7 +113,7 @@ export const routeTable = [
   route('/home/message', '消息列表', 'home', ['noLogin'], { userType: optional(text()) }),
   route('/home/applyXyk', '信用卡申请', 'home', ['noLogin']),
   route('/home/walletLog', '交易记录', 'recharge'),
-  route('/error', '错误', 'home', ['noLogin']),
+  route('/error', '错误', 'home', ['noLogin'], { errMsg: optional(text()) }),
   route('/home/menuMore', '我的应用', 'home', ['noLogin']),
   route('/home/notice', '公告', 'home', ['noLogin'], { noticeNo: text(undefined) }),
   route('/authentication', '实名认证', 'accounts'),
