@@ -2,6 +2,7 @@
 // confirmation, "02" in use. The accounts list and confirm them; a card application adds one (addCard).
 // Co-branded cards belong to a co-branding company; "QL" cards belong to the partner fleet.
 import { customerById } from './db'
+import { formatTimestamp, now } from './clock'
 import { defineState } from './state'
 import { randomUUID } from 'node:crypto'
 import { SEED_IDS } from './seed/identities'
@@ -39,6 +40,8 @@ export interface OilCard {
   /** The package a card applied for was bought with. */
   RechargeTemplateID?: string
   ApplyRechargeAmount?: number
+  /** When the card was applied for ("yyyy-MM-dd HH:mm:ss"). */
+  ApplyDTime?: string
 }
 
 /** A card of these fields, the others as a new sinopec card has them. */
@@ -77,7 +80,10 @@ export const cardsState = defineState(() => ({
       ...SUPPLIERS.partnerFleet, CardDesc: 'Quellon新能源车队卡', CarVin: '闽AD12345', CarType: 'QL', OilCardBalances: 1200, BFJ: 86.5,
       RechargeCount: 2, TotalPack: 120,
     }),
-    fuelCard({ CustomerOilCardID: 'OC000005-0000-4000-8000-000000000005', CustomerID: LIN, StatusCode: '99', CardDesc: '中石化加油卡', CarVin: '闽A12345' }),
+    fuelCard({
+      CustomerOilCardID: 'OC000005-0000-4000-8000-000000000005', CustomerID: LIN, StatusCode: '99', CardDesc: '中石化加油卡', CarVin: '闽A12345',
+      ApplyDTime: '2024-12-20 10:30:00', ApplyRechargeAmount: 500,
+    }),
   ] as OilCard[],
 }))
 
@@ -85,7 +91,7 @@ export const cardsOf = (customerID: unknown) => cardsState.value.cards.filter((c
 
 /** A new card of a customer (a card application creates it in state "99"). */
 export function addCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID'>): OilCard {
-  const created = fuelCard({ StatusCode: '99', ...fields })
+  const created = fuelCard({ StatusCode: '99', ApplyDTime: formatTimestamp(now()), ...fields })
   cardsState.value.cards.push(created)
   return created
 }

@@ -19,6 +19,16 @@ export const GetPersonRechargeApply = gatewayCall('GetPersonRechargeApply')
 export const GetAuditProcess = gatewayCall('GetAuditProcess')
 export const SetMyCompanyCancelApply = gatewayCall('SetMyCompanyCancelApply')
 
+// A card's detail: its movements, the cancellation of its application, its cancellation and its loss, each with
+// the owner's id.
+export const GetOilCardDetail = gatewayCall('GetOilCardDetail')
+export const GetOilCardInoutDetail = gatewayCall('GetOilCardInoutDetail')
+export const CancelApplyCard = gatewayCall('CancelApplyCard')
+export const GetCancelCardDescript = gatewayCall('GetCancelCardDescript')
+export const CancelCard = gatewayCall('CancelCard')
+export const GetLoseCardDescript = gatewayCall('GetLoseCardDescript')
+export const LoseCard = gatewayCall('LoseCard')
+
 // The home screen, its notices and messages. The customer's cards and their actions are the core's ('@/core/cards').
 
 export const getVersionMsg = restCall('/transactionService/oilCardApp/getVersionMsg')

@@ -13,6 +13,7 @@ export const screens: ScreenMap<'home'> = {
   '/home/notice': () => import('./Notice.vue'),
   '/home/message': () => import('./Message.vue'),
   '/home/myOilCard': () => import('./MyOilCard.vue'),
+  '/home/cardDetail': () => import('./card-detail/CardDetail.vue'),
 
   // Recharge applications, news, credit cards, manuals, help and the small and test pages
   '/personRechargeApply': () => import('./recharge-apply/PersonRechargeApply.vue'),

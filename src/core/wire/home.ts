@@ -2,7 +2,7 @@
 // and the application itself), the holder's recharge applications, news and notices, messages, the home-menu
 // choice, the launcher badge and device code, the agent protection and the referral link, and the monthly bills.
 import { acts, reads, sets, type Customer, type NoFields, type Passed, type SubsystemContract } from './contract'
-import type { AddressRecord, BillMonth, LedgerEntry, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
+import type { AddressRecord, BillMonth, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
 
 export interface SupplierItem { SupplierID?: string; SupplierName?: string; SupplierImage?: string }
 export interface CardTypeItem { CardTypeCode?: string; CardTypeName?: string }
@@ -101,6 +101,13 @@ export type ApplyCardRequest = {
 /** Online payment answers the cashier's address; account and points answer the new card. */
 export type ApplyCardReply = { Url?: string; Status?: boolean; Message?: string; CustomerOilCardID?: string }
 
+/** One of the customer's cards; the owner's id lets the back-end answer only the card's owner. */
+export type OwnCard = { customerOilCardID: string; customerID: string }
+/** A card as its detail shows it: the card, with the application's time and the amount paid for it. */
+export type OilCardDetail = OilCardRecord & { ApplyDTime?: string; PayAmount?: number | string }
+/** A movement of a card: litres (Pack) and the station's address beside the ledger's fields. */
+export type CardMovement = LedgerEntry & { Pack?: number | string; Address?: string }
+
 export const home = {
   gateway: {
     // The card application's catalogue
@@ -129,6 +136,15 @@ export const home = {
     // The holder's id lets the back-end check that the application is the caller's own.
     GetAuditProcess: reads<{ ApplyID: string; CustomerID: string }, AuditProcess>(),
     SetMyCompanyCancelApply: acts<{ ApplyID: string; CustomerID: string }, unknown>(),
+
+    // A card's detail and movements, its cancellation and loss; the two descriptions are HTML texts.
+    GetOilCardDetail: reads<OwnCard, OilCardDetail>(),
+    GetOilCardInoutDetail: reads<OwnCard, CardMovement[]>(),
+    CancelApplyCard: acts<OwnCard, StatusReply>(),
+    GetCancelCardDescript: reads<NoFields, string>(),
+    CancelCard: acts<OwnCard, StatusReply>(),
+    GetLoseCardDescript: reads<NoFields, string>(),
+    LoseCard: acts<OwnCard, StatusReply>(),
 
     // The home, news and messages
     GetNews: reads<{ topFlag?: 'Y' | 'N' }, NewsItem[]>(),
