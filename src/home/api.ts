@@ -8,6 +8,12 @@ import { gatewayCall, restCall } from '@/core/net/wrappers'
 export const GroupOilCustomerReg = gatewayCall('GroupOilCustomerReg')
 export const GetOnekeyApplyModel = gatewayCall('GetOnekeyApplyModel')
 
+// The card product lists: a referrer's products and their packages, a person's products (whose packages are
+// GetPointStand's, the core's)
+export const GetOilCardApplyType = gatewayCall('GetOilCardApplyType')
+export const GetOilCardPersonApplyType = gatewayCall('GetOilCardPersonApplyType')
+export const GetCompanyPointStand = gatewayCall('GetCompanyPointStand')
+
 // The transaction host: the partner banks' credit-card offers and the card leads
 export const queryList = restCall('/transactionService/tcreditcardapply/queryList')
 /** A card lead of a driver or of an enterprise. */

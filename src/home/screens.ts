@@ -5,6 +5,8 @@ export const screens: ScreenMap<'home'> = {
   // Card application: the wizard with its confirmation, the one-key product list, the success page
   '/home/applyOilCard': () => import('./ApplyOilCard.vue'),
   '/home/applyOilCardYJSQ': () => import('./ApplyOilCardYJSQ.vue'),
+  '/home/applyOilCardForCompany': () => import('./products/CompanyProducts.vue'),
+  '/home/newApplyOilCardForCompany': () => import('./products/PersonProducts.vue'),
   '/applySuccess': () => import('./ApplySuccess.vue'),
 
   // Home, menu, notices and messages, the customer's cards

@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { CustomerRecord, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { CardProduct, CustomerRecord, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -53,6 +53,22 @@ function mallRoute<P extends string>(path: P, name: string, title: string, index
 /** The one-key order form's query: the chosen product's fields, then the chosen package's. */
 type OneKeyOrder = OneKeyProduct & RechargeTemplate & { ModelCode?: string; companyID?: string }
 
+/**
+ * A card product list: the referrer whose products are offered, the referring agent or customer, the list's type
+ * ("Jointly" from a co-branded link, "person" from the home), a mobile and a plate for the order form. Links from
+ * outside may leave out any of them.
+ */
+const PRODUCT_LIST = {
+  companyID: optional(text(undefined)),
+  referencesID: optional(text(undefined)),
+  type: optional(text(undefined)),
+  tel: optional(text()),
+  carVin: optional(text()),
+}
+
+/** A card order form's query: the referrer, the chosen product's fields, the chosen package's, a plate and a mobile. */
+type CardOrder = CardProduct & RechargeTemplate & { companyID?: string; referencesID?: string; tel?: string; carVin?: string; cardType?: string }
+
 /** The manuals and the fuel prices: the home asks for a back arrow with "true" (a manual shows it for any text). */
 const BACK_ARROW = { showBack: optional(text()) }
 
@@ -94,13 +110,13 @@ export const routeTable = [
   route('/home', 'Lumora', 'home', ['showTabbar', 'noLogin', 'keepAlive']),
   route('/home/helloWorld', undefined, 'home', ['showTabbar']),
   route('/home/applyOilCard', '申请油卡', 'home', [], { companyID: optional(text()) }),
-  route('/home/applyOilCardForCompany', '产品选择', 'home', ['noLogin']),
-  route('/home/newApplyOilCardForCompany', '产品选择', 'home', ['noLogin'], { companyID: text(), referencesID: text(), type: text(), tel: optional(text()), carVin: optional(text()) }),
+  route('/home/applyOilCardForCompany', '产品选择', 'home', ['noLogin'], PRODUCT_LIST),
+  route('/home/newApplyOilCardForCompany', '产品选择', 'home', ['noLogin'], PRODUCT_LIST),
   route('/home/appForEpos', '无卡申请', 'home', ['noLogin'], { referencesID: text() }),
   route('/home/applyOilCardYJSQ', '申请油卡', 'home', ['noLogin']),
-  route('/home/oilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
-  route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
-  route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
+  route('/home/oilCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
+  route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
+  route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
   route('/home/oilCardYJSQOrder', '申请油卡', 'home', ['noLogin'], textsOf<OneKeyOrder>()),
   route('/home/myWalletRecharge', '钱包充值', 'recharge'),
   route('/home/myOilCard', '我的油卡', 'home'),

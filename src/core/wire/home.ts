@@ -2,7 +2,7 @@
 // and the application itself), the holder's recharge applications, news and notices, messages, the home-menu
 // choice, the launcher badge and device code, the agent protection and the referral link, and the monthly bills.
 import { acts, reads, sets, type Customer, type NoFields, type Passed, type SubsystemContract } from './contract'
-import type { AddressRecord, BillMonth, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
+import type { AddressRecord, BillMonth, CardProductGroup, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
 
 export interface SupplierItem { SupplierID?: string; SupplierName?: string; SupplierImage?: string }
 export interface CardTypeItem { CardTypeCode?: string; CardTypeName?: string }
@@ -118,6 +118,10 @@ export const home = {
     GetCardCost: reads<NoFields, number | string>(),
     GetFirstDiscount: reads<Customer, number | string>(),
     GetOnekeyApplyModel: reads<NoFields, { Data?: OneKeyProduct[] }>(),
+    // The card products offered under a referrer, and to a person, by supplier; a company's packages by apply type.
+    GetOilCardApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
+    GetOilCardPersonApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
+    GetCompanyPointStand: reads<{ companyID?: string; applyTypeID?: string }, RechargeTemplate[]>(),
 
     // Delivery addresses: one default per customer, which a quick change back and forth must leave on the last.
     GetMyAddress: reads<Customer, AddressRecord[]>(),
