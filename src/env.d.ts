@@ -38,6 +38,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_HOST?: string
   readonly VITE_REQUEST_TIME_LIMIT_MS?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_DEFAULT_CARD_PASSWORD?: string
   readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_SWITCH_HOTLINE?: string
   readonly VITE_TEST_ASSIST_INSTANCE?: string

@@ -13,6 +13,10 @@ export const GetOnekeyApplyModel = gatewayCall('GetOnekeyApplyModel')
 export const GetOilCardApplyType = gatewayCall('GetOilCardApplyType')
 export const GetOilCardPersonApplyType = gatewayCall('GetOilCardPersonApplyType')
 export const GetCompanyPointStand = gatewayCall('GetCompanyPointStand')
+/** The orders of a referrer's product, of a person's product and of a co-branded card; each answers the pay order's JSON text. */
+export const CompanyApplyCard = gatewayCall('CompanyApplyCard')
+export const ApplyPersonCard = gatewayCall('ApplyPersonCard')
+export const ApplyCompanyJointlyCard = gatewayCall('ApplyCompanyJointlyCard')
 
 // The transaction host: the partner banks' credit-card offers and the card leads
 export const queryList = restCall('/transactionService/tcreditcardapply/queryList')

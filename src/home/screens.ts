@@ -7,6 +7,9 @@ export const screens: ScreenMap<'home'> = {
   '/home/applyOilCardYJSQ': () => import('./ApplyOilCardYJSQ.vue'),
   '/home/applyOilCardForCompany': () => import('./products/CompanyProducts.vue'),
   '/home/newApplyOilCardForCompany': () => import('./products/PersonProducts.vue'),
+  '/home/oilCardCompanyOrder': () => import('./card-order/CompanyOrder.vue'),
+  '/home/newOilCardCompanyOrder': () => import('./card-order/PersonOrder.vue'),
+  '/home/oilJointlyCardCompanyOrder': () => import('./card-order/JointlyOrder.vue'),
   '/applySuccess': () => import('./ApplySuccess.vue'),
 
   // Home, menu, notices and messages, the customer's cards

@@ -58,7 +58,7 @@ const PERSON = grouped('PERSON', [
   { supplier: strait, oil: '02', card: '04' },
 ])
 
-const companyProducts = (companyID: unknown): CardProductGroup[] => {
+export const companyProducts = (companyID: unknown): CardProductGroup[] => {
   if (typeof companyID !== 'string' || !companyID) return []
   return companyID.toUpperCase() === CO_BRANDED_COMPANY ? CO_BRANDED : GENERAL
 }

@@ -108,6 +108,57 @@ export type OilCardDetail = OilCardRecord & { ApplyDTime?: string; PayAmount?: n
 /** A movement of a card: litres (Pack) and the station's address beside the ledger's fields. */
 export type CardMovement = LedgerEntry & { Pack?: number | string; Address?: string }
 
+/** The order of a card product, the fields in the order the back-end reads them; its reply is the pay order's JSON text. */
+export type CompanyCardOrder = {
+  companyID?: string
+  applyID?: string
+  orderNumber: string
+  frontUrl: '1'
+  backUrl: '1'
+  Tel: string
+  customerName: string
+  rechargeTemplateID?: string
+  carVin: string
+  consignee: string
+  consigneeMobile: string
+  addressFull: string
+  rechargeAmount?: string
+  appTypeCode: 'all'
+  payModeCode: 'unionPay'
+  referencesID?: string
+  CardPassword?: string
+  VehicleFront: string
+  VehicleBack: string
+  channelType: string
+  subPayType: string
+}
+/** A person's card order: the company key is customerID, and the product's codes follow backUrl. */
+export type PersonCardOrder = Omit<CompanyCardOrder, 'companyID'> & {
+  customerID?: string
+  oilTypeCode?: string
+  supplierID?: string
+  supplierName?: string
+  cardTypeCode?: string
+}
+/** A co-branded card's order: no order number, name, referrer, amount or photos. */
+export type JointlyCardOrder = {
+  companyID?: string
+  Tel: string
+  rechargeTemplateID?: string
+  carVin: string
+  consignee: string
+  consigneeMobile: string
+  addressFull: string
+  appTypeCode: 'all'
+  oilTypeCode?: string
+  cardTypeCode?: string
+  supplierID?: string
+  supplierName?: string
+  CardPassword?: string
+  channelType: string
+  subPayType: string
+}
+
 export const home = {
   gateway: {
     // The card application's catalogue
@@ -122,6 +173,10 @@ export const home = {
     GetOilCardApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
     GetOilCardPersonApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
     GetCompanyPointStand: reads<{ companyID?: string; applyTypeID?: string }, RechargeTemplate[]>(),
+    // The orders of a card product and of a co-branded card: each uses up the applicant's passed "08" code check.
+    CompanyApplyCard: acts<CompanyCardOrder, string>(),
+    ApplyPersonCard: acts<PersonCardOrder, string>(),
+    ApplyCompanyJointlyCard: acts<JointlyCardOrder, string>(),
 
     // Delivery addresses: one default per customer, which a quick change back and forth must leave on the last.
     GetMyAddress: reads<Customer, AddressRecord[]>(),
