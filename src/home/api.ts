@@ -7,6 +7,7 @@ import { gatewayCall, restCall } from '@/core/net/wrappers'
 // Card-free sign-up and the one-key product list
 export const GroupOilCustomerReg = gatewayCall('GroupOilCustomerReg')
 export const GetOnekeyApplyModel = gatewayCall('GetOnekeyApplyModel')
+export const SetOnekeyApplyCard = gatewayCall('SetOnekeyApplyCard')
 
 // The card product lists: a referrer's products and their packages, a person's products (whose packages are
 // GetPointStand's, the core's)

@@ -5,6 +5,7 @@ export const screens: ScreenMap<'home'> = {
   // Card application: the wizard with its confirmation, the one-key product list, the success page
   '/home/applyOilCard': () => import('./ApplyOilCard.vue'),
   '/home/applyOilCardYJSQ': () => import('./ApplyOilCardYJSQ.vue'),
+  '/home/oilCardYJSQOrder': () => import('./one-key/OneKeyOrder.vue'),
   '/home/applyOilCardForCompany': () => import('./products/CompanyProducts.vue'),
   '/home/newApplyOilCardForCompany': () => import('./products/PersonProducts.vue'),
   '/home/oilCardCompanyOrder': () => import('./card-order/CompanyOrder.vue'),

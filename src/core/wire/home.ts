@@ -159,6 +159,26 @@ export type JointlyCardOrder = {
   subPayType: string
 }
 
+/** The one-key application, fields in the back-end's order; it carries no customer id (the SMS code proves Tel). */
+export type OneKeyApplication = {
+  ModelCode?: string
+  Tel: string
+  ValidCode: string
+  CarVin: string
+  consigneeMobile: string
+  Consignee: string
+  AddressFull: string
+  RechargeTemplateID?: string
+  RechargeAmount?: string
+  AppTypeCode: 'all'
+  PointAmount?: string
+  payModeCode: string
+  /** Only for balance and points. */
+  PayPassword?: string
+}
+/** A server cashier page to open. */
+export type CashierUrlReply = { Url?: string }
+
 export const home = {
   gateway: {
     // The card application's catalogue
@@ -169,6 +189,8 @@ export const home = {
     GetCardCost: reads<NoFields, number | string>(),
     GetFirstDiscount: reads<Customer, number | string>(),
     GetOnekeyApplyModel: reads<NoFields, { Data?: OneKeyProduct[] }>(),
+    /** Uses up the "01" code of Tel; balance and points are paid by the password of Tel's customer. */
+    SetOnekeyApplyCard: acts<OneKeyApplication, CashierUrlReply>(),
     // The card products offered under a referrer, and to a person, by supplier; a company's packages by apply type.
     GetOilCardApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
     GetOilCardPersonApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
