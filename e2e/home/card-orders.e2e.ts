@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, smsCode, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, screenshot, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { SMALL_PNG } from '../support/personal'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
@@ -14,7 +14,6 @@ const visible = (page: Page, selector: string, text?: string) => {
   return text ? found.filter({ hasText: text }) : found
 }
 const toastShown = (page: Page, text: string) => visible(page, '.van-toast', text).waitFor()
-const shot = (page: Page, name: string) => page.screenshot({ path: `/work/shots/cards/${name}.png` }).catch(() => undefined)
 const fill = (page: Page, testId: string, text: string) => page.locator(`[data-testid=${testId}] input, [data-testid=${testId}] textarea`).fill(text)
 
 async function typePlate(page: Page, opener: string, keys: string[]) {
@@ -23,7 +22,7 @@ async function typePlate(page: Page, opener: string, keys: string[]) {
   await visible(page, '[data-testid$=plate-close]').click()
 }
 
-interface Holdings { cards: Array<{ StatusCode: string; CarVin: string }> }
+interface Holdings { cards: Array<{ StatusCode: string; CarVin: string; RechargeTemplateID?: string }> }
 const cardsOf = async (customerID: string) => (await control<Holdings>(`card-apply?customerID=${encodeURIComponent(customerID)}`)).cards
 
 describe('the card product order forms', () => {
@@ -32,15 +31,14 @@ describe('the card product order forms', () => {
     const { page } = session
     page.setDefaultTimeout(20_000)
     const calls = recordGatewayCalls(page)
-    const before = (await cardsOf(LIN)).length
     await page.goto(appUrl('/home'))
     await page.getByTestId('home-apply').click()
     await expect.poll(() => currentRoute(page)).toMatch(/^\/home\/newApplyOilCardForCompany\?/)
     await visible(page, '[data-testid=product-tile]').first().waitFor()
-    await shot(page, 'person-products')
+    await screenshot(page, 'person-products')
     await visible(page, '[data-testid=product-tile]').first().click()
     await visible(page, '[data-testid=package-tile]', '￥500').click()
-    await shot(page, 'person-packages')
+    await screenshot(page, 'person-packages')
     await visible(page, '[data-testid=package-apply]').click()
     await expect.poll(() => currentRoute(page)).toMatch(/^\/home\/newOilCardCompanyOrder\?.*cardType=person/)
 
@@ -63,7 +61,7 @@ describe('the card product order forms', () => {
     await toastShown(page, '车牌号有误')
     // The keyboard keeps what it was typed.
     await typePlate(page, 'order-plate', ['5'])
-    await shot(page, 'person-order-form')
+    await screenshot(page, 'person-order-form')
 
     // A wrong code: no order.
     await page.getByTestId('order-apply').click()
@@ -81,9 +79,8 @@ describe('the card product order forms', () => {
     expect(callsOf(calls, 'ApplyPersonCard').map((c) => c.data)).toEqual([expect.objectContaining({ customerID: LIN, carVin: '闽A12345', addressFull: '福建省 福州市 台江区工业路1号' })])
     await page.getByRole('button', { name: '支付' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/home')
-    const cards = await cardsOf(LIN)
-    expect(cards).toHaveLength(before + 1)
-    expect(cards.at(-1)).toMatchObject({ StatusCode: '99', CarVin: '闽A12345' })
+    const ordered = (await cardsOf(LIN)).filter((card) => card.RechargeTemplateID?.endsWith('-500'))
+    expect(ordered).toEqual([expect.objectContaining({ StatusCode: '99', CarVin: '闽A12345' })])
   })
 
   it('opens a co-branded link in WeChat without a customer at its only product, and pays on the web', async () => {
@@ -93,7 +90,7 @@ describe('the card product order forms', () => {
     const calls = recordGatewayCalls(page)
     await page.goto(appUrl(`/home/applyOilCardForCompany?companyID=${CO_BRANDED}&referencesID=${CO_BRANDED}&type=Jointly`, 'wechat'))
     await visible(page, '[data-testid=package-tile]').first().waitFor()
-    await shot(page, 'co-branded-packages')
+    await screenshot(page, 'co-branded-packages')
     await visible(page, '[data-testid=package-tile]', '￥500').click()
     await visible(page, '[data-testid=package-apply]').click()
     await expect.poll(() => currentRoute(page)).toMatch(/^\/home\/oilJointlyCardCompanyOrder\?/)
@@ -109,7 +106,7 @@ describe('the card product order forms', () => {
     await expect.poll(() => letter.innerText()).toContain('闽运物流')
     expect(await letter.innerText()).toContain('<b>林</b>')
     expect(await letter.locator('b', { hasText: '林' }).count()).toBe(0)
-    await shot(page, 'co-branded-letter')
+    await screenshot(page, 'co-branded-letter')
     await page.locator('.van-popup__close-icon').filter({ visible: true }).click()
 
     const mobile = '139' + String(Date.now()).slice(-8)
@@ -121,7 +118,7 @@ describe('the card product order forms', () => {
     await page.getByTestId('order-send-code').click()
     await toastShown(page, '发送验证码成功')
     await fill(page, 'order-code', await smsCode(mobile))
-    await shot(page, 'co-branded-order-form')
+    await screenshot(page, 'co-branded-order-form')
     await page.getByTestId('order-apply').click()
     await visible(page, '[data-testid=order-channel]', '微信').click()
     await page.waitForURL(/\/pay\?/)
@@ -151,7 +148,7 @@ describe('the one-key order form', () => {
     page.setDefaultTimeout(20_000)
     await chooseOneKey(page, '￥500')
     expect(await page.getByTestId('one-key-pay-modes').count()).toBe(0)
-    await shot(page, 'one-key-order-visitor')
+    await screenshot(page, 'one-key-order-visitor')
     await page.getByTestId('one-key-apply').click()
     await page.waitForURL(/one-key-cashier\?orderNo=/)
   })
@@ -163,7 +160,7 @@ describe('the one-key order form', () => {
     // The points pay the package's discount: 5 of 林晓's 12.349 points for ￥100.
     await chooseOneKey(page, '￥100')
     await visible(page, '[data-testid=check-row]', '积分').click()
-    await shot(page, 'one-key-order-points')
+    await screenshot(page, 'one-key-order-points')
     await page.getByTestId('one-key-apply').click()
     await visible(page, '[data-testid=pay-password-input] input').fill('123456')
     await visible(page, '[data-testid=pay-password-confirm]').click()
