@@ -1,11 +1,12 @@
-// Draws the two operating-manual pictures (src/home/assets/manual_personal.png, manual_agent.png) from the steps
-// in src/home/pages/manual-steps.ts, so that their texts are kept in the source. Run it after changing a step:
+// Draws the operating-manual pictures (src/home/assets/manual_personal.png, manual_agent.png,
+// manual_enterprise.png) and the usage illustration (usage_illustration.png) from the steps in
+// src/home/pages/manual-steps.ts, so that their texts are kept in the source. Run it after changing a step:
 //   npx tsx build/manual-pictures.ts
 // It needs Chromium (CHROMIUM_PATH, or chromium on the PATH) and the Noto CJK fonts.
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { AGENT_MANUAL, PERSONAL_MANUAL, type Manual } from '../src/home/pages/manual-steps'
+import { AGENT_MANUAL, ENTERPRISE_MANUAL, PERSONAL_MANUAL, USAGE_ILLUSTRATION, type Manual } from '../src/home/pages/manual-steps'
 import { chromiumPath } from '../e2e/support/browser'
 
 const ASSETS = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'src', 'home', 'assets')
@@ -36,7 +37,12 @@ footer{position:absolute;left:0;right:0;top:1780px;text-align:center;font-size:2
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 try {
   const view = await browser.newPage({ viewport: { width: 750, height: 1860 }, deviceScaleFactor: 1 })
-  for (const [name, manual] of [['manual_personal.png', PERSONAL_MANUAL], ['manual_agent.png', AGENT_MANUAL]] as const) {
+  for (const [name, manual] of [
+    ['manual_personal.png', PERSONAL_MANUAL],
+    ['manual_agent.png', AGENT_MANUAL],
+    ['manual_enterprise.png', ENTERPRISE_MANUAL],
+    ['usage_illustration.png', USAGE_ILLUSTRATION],
+  ] as const) {
     await view.setContent(page(manual))
     await view.evaluate(() => document.fonts.ready)
     await view.screenshot({ path: join(ASSETS, name) })

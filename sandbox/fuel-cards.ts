@@ -2,6 +2,7 @@
 // confirmation, "02" in use. The accounts list and confirm them; a card application adds one (addCard).
 // Co-branded cards belong to a co-branding company; "QL" cards belong to the partner fleet.
 import { customerById } from './db'
+import { formatTimestamp, now } from './clock'
 import { defineState } from './state'
 import { randomUUID } from 'node:crypto'
 import { SEED_IDS } from './seed/identities'
@@ -44,6 +45,8 @@ export interface OilCard {
   /** The package a card applied for was bought with. */
   RechargeTemplateID?: string
   ApplyRechargeAmount?: number
+  /** When the card was applied for ("yyyy-MM-dd HH:mm:ss"). */
+  ApplyDTime?: string
 }
 
 /** A card of these fields, the others as a new sinopec card has them. */
@@ -86,7 +89,10 @@ export const cardsState = defineState(() => ({
       ...SUPPLIERS.partnerFleet, CardDesc: 'Quellon新能源车队卡', CarVin: '闽AD12345', CarType: 'QL', OilCardBalances: 1200, BFJ: 86.5,
       RechargeCount: 2, TotalPack: 120, RebateType: 'After', RebateRatio: 0.07,
     }),
-    fuelCard({ CustomerOilCardID: 'OC000005-0000-4000-8000-000000000005', CustomerID: LIN, StatusCode: '99', CardDesc: '中石化加油卡', CarVin: '闽A12345' }),
+    fuelCard({
+      CustomerOilCardID: 'OC000005-0000-4000-8000-000000000005', CustomerID: LIN, StatusCode: '99', CardDesc: '中石化加油卡', CarVin: '闽A12345',
+      ApplyDTime: '2024-12-20 10:30:00', ApplyRechargeAmount: 500,
+    }),
     // A card that an enterprise distributed to 郑晴: recharged by the fixed amounts, or applied for.
     fuelCard({
       CustomerOilCardID: 'OC000006-0000-4000-8000-000000000006', CustomerID: ZHENG, StatusCode: '02', OilCardCode: '1000113500066666666',
@@ -99,7 +105,7 @@ export const cardsOf = (customerID: unknown) => cardsState.value.cards.filter((c
 
 /** A new card of a customer (a card application creates it in state "99"). */
 export function addCard(fields: Partial<OilCard> & Pick<OilCard, 'CustomerID'>): OilCard {
-  const created = fuelCard({ StatusCode: '99', ...fields })
+  const created = fuelCard({ StatusCode: '99', ApplyDTime: formatTimestamp(now()), ...fields })
   cardsState.value.cards.push(created)
   return created
 }

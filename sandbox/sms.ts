@@ -60,5 +60,16 @@ export function checkedWithin(mobile: string, ms: number, validType?: string): b
   return sent.value.checked.some((c) => c.mobile === mobile && (!validType || c.validType === validType) && clock() - c.at <= ms)
 }
 
+/**
+ * Uses up a passed check of this mobile and purpose within ms (an order that the check let through takes it, so
+ * one code lets one order through); false when there is none.
+ */
+export function takeCheck(mobile: string, validType: string, ms: number): boolean {
+  const found = sent.value.checked.find((c) => c.mobile === mobile && c.validType === validType && clock() - c.at <= ms)
+  if (!found) return false
+  sent.value.checked = sent.value.checked.filter((c) => c !== found)
+  return true
+}
+
 /** How many codes and checks are kept (they stay bounded: one of each per mobile and purpose). */
 export const smsRecordCount = () => sent.value.codes.length + sent.value.checked.length

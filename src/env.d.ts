@@ -42,6 +42,7 @@ interface ImportMetaEnv {
   readonly VITE_OBJECT_STORAGE_HOST?: string
   readonly VITE_DEFAULT_PAY_PASSWORD?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_DEFAULT_CARD_PASSWORD?: string
   readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_SWITCH_HOTLINE?: string
   readonly VITE_TEST_ASSIST_INSTANCE?: string

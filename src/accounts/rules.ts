@@ -1,26 +1,6 @@
-// Validation as tables of rules: each rule is a test and its message, and a form's rules stand in the order of
-// its fields. Only the first rule that fails is reported, so the user sees one message at a time.
-import type { GatewayResult } from '@/core/net/gateway'
-
-export interface Rule<T> {
-  /** True when the value is acceptable. */
-  passes: (value: T) => boolean
-  message: string
-}
-
-/** The first rule that the value fails, or nothing when it passes them all. */
-export function firstFailure<T, R extends Rule<T>>(rules: readonly R[], value: T): R | null {
-  for (const rule of rules) if (!rule.passes(value)) return rule
-  return null
-}
+// The accounts' validation: the rule tables and the tests of success are the core's; the accounts add the test
+// of a Chinese name.
+export { firstFailure, hasStatusTrue, isNonEmpty, type Rule } from '@/core/helpers/rules'
 
 /** Only Chinese characters (U+4E00 to U+9FA5), at least one: the core's check, which bank cards share. */
 export { onlyChinese } from '@/core/helpers/bank-card-rules'
-
-/** A non-empty result: the success outcome with anything but nothing, false, 0 or the empty text. */
-export const isNonEmpty = (result: GatewayResult<unknown>) =>
-  result.ok && result.value != null && result.value !== false && result.value !== 0 && result.value !== ''
-
-/** A yes/no reply answered with Status true. */
-export const hasStatusTrue = (result: GatewayResult<unknown>) =>
-  result.ok && !!result.value && typeof result.value === 'object' && 'Status' in result.value && result.value.Status === true

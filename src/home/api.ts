@@ -7,6 +7,17 @@ import { gatewayCall, restCall } from '@/core/net/wrappers'
 // Card-free sign-up and the one-key product list
 export const GroupOilCustomerReg = gatewayCall('GroupOilCustomerReg')
 export const GetOnekeyApplyModel = gatewayCall('GetOnekeyApplyModel')
+export const SetOnekeyApplyCard = gatewayCall('SetOnekeyApplyCard')
+
+// The card product lists: a referrer's products and their packages, a person's products (whose packages are
+// GetPointStand's, the core's)
+export const GetOilCardApplyType = gatewayCall('GetOilCardApplyType')
+export const GetOilCardPersonApplyType = gatewayCall('GetOilCardPersonApplyType')
+export const GetCompanyPointStand = gatewayCall('GetCompanyPointStand')
+/** The orders of a referrer's product, of a person's product and of a co-branded card; each answers the pay order's JSON text. */
+export const CompanyApplyCard = gatewayCall('CompanyApplyCard')
+export const ApplyPersonCard = gatewayCall('ApplyPersonCard')
+export const ApplyCompanyJointlyCard = gatewayCall('ApplyCompanyJointlyCard')
 
 // The transaction host: the partner banks' credit-card offers and the card leads
 export const queryList = restCall('/transactionService/tcreditcardapply/queryList')
@@ -18,6 +29,16 @@ export const applyAdd = restCall('/transactionService/oilCard/apply/add')
 export const GetPersonRechargeApply = gatewayCall('GetPersonRechargeApply')
 export const GetAuditProcess = gatewayCall('GetAuditProcess')
 export const SetMyCompanyCancelApply = gatewayCall('SetMyCompanyCancelApply')
+
+// A card's detail: its movements, the cancellation of its application, its cancellation and its loss, each with
+// the owner's id.
+export const GetOilCardDetail = gatewayCall('GetOilCardDetail')
+export const GetOilCardInoutDetail = gatewayCall('GetOilCardInoutDetail')
+export const CancelApplyCard = gatewayCall('CancelApplyCard')
+export const GetCancelCardDescript = gatewayCall('GetCancelCardDescript')
+export const CancelCard = gatewayCall('CancelCard')
+export const GetLoseCardDescript = gatewayCall('GetLoseCardDescript')
+export const LoseCard = gatewayCall('LoseCard')
 
 // The home screen, its notices and messages. The customer's cards and their actions are the core's ('@/core/cards').
 

@@ -42,11 +42,21 @@ onGateway('ConfirmCardAppply', (data) => {
   return 'true'
 })
 
-// The agreement's HTML, addressed to the customer by name.
+/** The declaration letter of an order without a co-branding company. */
+const generalLetter = (customerName: string) => `<h4>申明函</h4>
+<p>本人${escapeHtml(customerName) || '（申请人）'}自愿申请Lumora宝加油卡，并保证所填写的身份、车辆及收货信息真实有效。</p>
+<p>1. 油卡仅限绑定车辆使用，不得转借、转卖或用于非法用途。</p>
+<p>2. 首次充值金额将转入油卡余额，<b>油卡寄出后不予退款</b>。</p>`
+
+// The agreement's HTML, addressed to the customer by name (escaped): a co-branding company's, named as CompanyID
+// by the card views or as companyID by the order forms, in any letter case; without a company, the general letter.
 onGateway('GetCoJointlyRegAgreement', (data) => {
-  const brand = CO_BRANDS[String(data.CompanyID ?? '')]
+  const customerName = typeof data.customerName === 'string' ? data.customerName : ''
+  const company = data.CompanyID ?? data.companyID
+  if (company === undefined) return generalLetter(customerName)
+  const brand = CO_BRANDS[String(company).toUpperCase()]
   demand(brand, '联名单位不存在')
-  return brand.agreement(String(data.customerName ?? ''))
+  return brand.agreement(customerName)
 })
 
 /** A card number for a card being issued. */

@@ -47,7 +47,7 @@ const SUPPLIERS_BY_OIL: Record<string, CatalogueSupplier[]> = {
   '02': [CATALOGUE_SUPPLIERS.sinopec, CATALOGUE_SUPPLIERS.petrochina, CATALOGUE_SUPPLIERS.strait],
 }
 
-const CARD_TYPES_BY_SUPPLIER: Record<string, Array<{ CardTypeCode: string; CardTypeName: string }>> = {
+export const CARD_TYPES_BY_SUPPLIER: Record<string, Array<{ CardTypeCode: string; CardTypeName: string }>> = {
   [CATALOGUE_SUPPLIERS.sinopec.SupplierID]: [
     { CardTypeCode: '01', CardTypeName: '个人记名卡' },
     { CardTypeCode: '02', CardTypeName: '车队副卡' },
@@ -67,7 +67,7 @@ export const FIRST_DISCOUNT = 20
 export interface Package { RechargeTemplateID: string; RechargeAmount: number; SaleAmount: number; DiscountAmount: number }
 interface Combination { oilType: (typeof OIL_TYPES)[number]; supplier: CatalogueSupplier; cardType: { CardTypeCode: string; CardTypeName: string } }
 
-const oilTypeOf = (code: unknown) => OIL_TYPES.find((t) => t.TypeCode === code)
+export const oilTypeOf = (code: unknown) => OIL_TYPES.find((t) => t.TypeCode === code)
 const suppliersOf = (oilTypeCode: unknown) => SUPPLIERS_BY_OIL[String(oilTypeCode)] ?? []
 const cardTypesOf = (oilTypeCode: unknown, supplierID: unknown) =>
   suppliersOf(oilTypeCode).some((s) => s.SupplierID === supplierID) ? CARD_TYPES_BY_SUPPLIER[String(supplierID)] ?? [] : []

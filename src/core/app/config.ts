@@ -77,6 +77,8 @@ export const config = {
   defaultPayPassword: text(env.VITE_DEFAULT_PAY_PASSWORD),
 
   serviceHotline: text(env.VITE_SERVICE_HOTLINE),
+  /** The password a co-branded card gets when its order names none (the order form only shows it). */
+  defaultCardPassword: text(env.VITE_DEFAULT_CARD_PASSWORD),
   switchHotline: text(env.VITE_SWITCH_HOTLINE, env.VITE_SERVICE_HOTLINE),
   /** The customer-service WeChat account label that the home shows and copies. */
   serviceWeChat: text(env.VITE_SERVICE_WECHAT),

@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { CardProduct, CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -55,6 +55,22 @@ function mallRoute(path: string, name: string, title: string, index: number | un
 /** The one-key order form's query: the chosen product's fields, then the chosen package's. */
 type OneKeyOrder = OneKeyProduct & RechargeTemplate & { ModelCode?: string; companyID?: string }
 
+/**
+ * A card product list: the referrer whose products are offered, the referring agent or customer, the list's type
+ * ("Jointly" from a co-branded link, "person" from the home), a mobile and a plate for the order form. Links from
+ * outside may leave out any of them.
+ */
+const PRODUCT_LIST = {
+  companyID: optional(text(undefined)),
+  referencesID: optional(text(undefined)),
+  type: optional(text(undefined)),
+  tel: optional(text()),
+  carVin: optional(text()),
+}
+
+/** A card order form's query: the referrer, the chosen product's fields, the chosen package's, a plate and a mobile. */
+type CardOrder = CardProduct & RechargeTemplate & { companyID?: string; referencesID?: string; tel?: string; carVin?: string; cardType?: string }
+
 /** The manuals and the fuel prices: the home asks for a back arrow with "true" (a manual shows it for any text). */
 const BACK_ARROW = { showBack: optional(text()) }
 
@@ -96,13 +112,13 @@ export const routeTable = [
   route('/home', 'Lumora', 'home', ['showTabbar', 'noLogin', 'keepAlive']),
   route('/home/helloWorld', undefined, 'home', ['showTabbar']),
   route('/home/applyOilCard', '申请油卡', 'home', [], { companyID: optional(text()) }),
-  route('/home/applyOilCardForCompany', '产品选择', 'home', ['noLogin']),
-  route('/home/newApplyOilCardForCompany', '产品选择', 'home', ['noLogin'], { companyID: text(), referencesID: text(), type: text(), tel: optional(text()), carVin: optional(text()) }),
+  route('/home/applyOilCardForCompany', '产品选择', 'home', ['noLogin'], PRODUCT_LIST),
+  route('/home/newApplyOilCardForCompany', '产品选择', 'home', ['noLogin'], PRODUCT_LIST),
   route('/home/appForEpos', '无卡申请', 'home', ['noLogin'], { referencesID: text() }),
   route('/home/applyOilCardYJSQ', '申请油卡', 'home', ['noLogin']),
-  route('/home/oilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
-  route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
-  route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
+  route('/home/oilCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
+  route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
+  route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
   route('/home/oilCardYJSQOrder', '申请油卡', 'home', ['noLogin'], textsOf<OneKeyOrder>()),
   route('/home/myWalletRecharge', '钱包充值', 'recharge'),
   route('/home/myOilCard', '我的油卡', 'home'),
@@ -115,7 +131,7 @@ export const routeTable = [
   route('/home/message', '消息列表', 'home', ['noLogin'], { userType: optional(text()) }),
   route('/home/applyXyk', '信用卡申请', 'home', ['noLogin']),
   route('/home/walletLog', '交易记录', 'recharge'),
-  route('/error', '错误', 'home', ['noLogin']),
+  route('/error', '错误', 'home', ['noLogin'], { errMsg: optional(text()) }),
   route('/home/menuMore', '我的应用', 'home', ['noLogin']),
   route('/home/notice', '公告', 'home', ['noLogin'], { noticeNo: text(undefined) }),
   route('/authentication', '实名认证', 'accounts'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_CARD_ACTIONS, PAGE_CARD_ACTIONS, WALLET_CARD_ACTIONS, cardAction, cardQuery, type CardAction } from './card-actions'
+import { DETAIL_CARD_ACTIONS, HOME_CARD_ACTIONS, PAGE_CARD_ACTIONS, WALLET_CARD_ACTIONS, cardAction, cardQuery, type CardAction } from './card-actions'
 import type { OilCardRecord } from '@/core/wire'
 
 const card = (fields: Partial<OilCardRecord>): OilCardRecord => ({ CustomerOilCardID: 'C1', OilCardCode: '1000', ...fields })
@@ -32,6 +32,20 @@ describe('the status button on the card page and in the card wallet', () => {
   ])('%o → %s', (fields, action) => {
     expect(cardAction(PAGE_CARD_ACTIONS, card(fields))).toBe(action)
     expect(cardAction(WALLET_CARD_ACTIONS, card(fields))).toBe(action)
+  })
+})
+
+describe('the status button on the card detail', () => {
+  it.each<[Partial<OilCardRecord>, CardAction]>([
+    [{ StatusCode: '02', CarType: 'QL' }, 'litres'],
+    [{ StatusCode: '01', CarType: 'QL' }, 'litres'],
+    [{ StatusCode: '99', CarType: 'QL' }, 'litres'],
+    [{ StatusCode: '01', CompanyJointlyID: 'J1' }, 'confirm'],
+    [{ StatusCode: '01' }, 'confirm'],
+    [{ StatusCode: '02' }, 'recharge'],
+    [{ StatusCode: '99' }, 'none'],
+  ])('%o → %s', (fields, action) => {
+    expect(cardAction(DETAIL_CARD_ACTIONS, card(fields))).toBe(action)
   })
 })
 

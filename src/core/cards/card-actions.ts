@@ -42,6 +42,14 @@ export const PAGE_CARD_ACTIONS: readonly CardActionRow[] = [
   { action: 'none' },
 ]
 
+/** The card detail: a partner-fleet card's litre entry in any state. */
+export const DETAIL_CARD_ACTIONS: readonly CardActionRow[] = [
+  { partnerFleet: true, action: 'litres' },
+  { status: { is: '01' }, action: 'confirm' },
+  { status: { is: '02' }, action: 'recharge' },
+  { action: 'none' },
+]
+
 /** The card wallet of the personal centre. */
 export const WALLET_CARD_ACTIONS: readonly CardActionRow[] = PAGE_CARD_ACTIONS
 

@@ -129,7 +129,9 @@ export const accounts = {
     // Fuel cards: the confirmation moves a card on from "01" once.
     GetMyOilCardList: reads<Customer, OilCardRecord[]>(),
     ConfirmCardAppply: acts<{ customerID?: string; customerOilCardID: string }, 'true' | true | string>(),
-    GetCoJointlyRegAgreement: reads<{ CompanyID: string; customerName?: string }, string>(),
+    // The declaration letter: a co-branding company's (CompanyID from a card, companyID from an order form) for the
+    // name, or without a company the general letter.
+    GetCoJointlyRegAgreement: reads<{ CompanyID?: string; companyID?: string; customerName?: string }, string>(),
 
     // Balances and points
     GetAccountBalances: reads<Customer, number | string>(),

@@ -2,7 +2,7 @@
 // and the application itself), the holder's recharge applications, news and notices, messages, the home-menu
 // choice, the launcher badge and device code, the agent protection and the referral link, and the monthly bills.
 import { acts, reads, sets, type Customer, type NoFields, type Passed, type SubsystemContract } from './contract'
-import type { AddressRecord, BillMonth, LedgerEntry, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
+import type { AddressRecord, BillMonth, CardProductGroup, CashierUrlReply, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
 
 export interface SupplierItem { SupplierID?: string; SupplierName?: string; SupplierImage?: string }
 export interface CardTypeItem { CardTypeCode?: string; CardTypeName?: string }
@@ -101,6 +101,83 @@ export type ApplyCardRequest = {
 /** Online payment answers the cashier's address; account and points answer the new card. */
 export type ApplyCardReply = { Url?: string; Status?: boolean; Message?: string; CustomerOilCardID?: string }
 
+/** One of the customer's cards; the owner's id lets the back-end answer only the card's owner. */
+export type OwnCard = { customerOilCardID: string; customerID: string }
+/** A card as its detail shows it: the card, with the application's time and the amount paid for it. */
+export type OilCardDetail = OilCardRecord & { ApplyDTime?: string; PayAmount?: number | string }
+/** A movement of a card: litres (Pack) and the station's address beside the ledger's fields. */
+export type CardMovement = LedgerEntry & { Pack?: number | string; Address?: string }
+
+/** The order of a card product, the fields in the order the back-end reads them; its reply is the pay order's JSON text. */
+export type CompanyCardOrder = {
+  companyID?: string
+  applyID?: string
+  orderNumber: string
+  frontUrl: '1'
+  backUrl: '1'
+  Tel: string
+  customerName: string
+  rechargeTemplateID?: string
+  carVin: string
+  consignee: string
+  consigneeMobile: string
+  addressFull: string
+  rechargeAmount?: string
+  appTypeCode: 'all'
+  payModeCode: 'unionPay'
+  referencesID?: string
+  CardPassword?: string
+  VehicleFront: string
+  VehicleBack: string
+  channelType: string
+  subPayType: string
+}
+/** A person's card order: the company key is customerID, and the product's codes follow backUrl. */
+export type PersonCardOrder = Omit<CompanyCardOrder, 'companyID'> & {
+  customerID?: string
+  oilTypeCode?: string
+  supplierID?: string
+  supplierName?: string
+  cardTypeCode?: string
+}
+/** A co-branded card's order: no order number, name, referrer, amount or photos. */
+export type JointlyCardOrder = {
+  companyID?: string
+  Tel: string
+  rechargeTemplateID?: string
+  carVin: string
+  consignee: string
+  consigneeMobile: string
+  addressFull: string
+  appTypeCode: 'all'
+  oilTypeCode?: string
+  cardTypeCode?: string
+  supplierID?: string
+  supplierName?: string
+  CardPassword?: string
+  channelType: string
+  subPayType: string
+}
+
+/** The one-key application, fields in the back-end's order; it carries no customer id (the SMS code proves Tel). */
+export type OneKeyApplication = {
+  ModelCode?: string
+  Tel: string
+  ValidCode: string
+  CarVin: string
+  consigneeMobile: string
+  Consignee: string
+  AddressFull: string
+  RechargeTemplateID?: string
+  RechargeAmount?: string
+  AppTypeCode: 'all'
+  PointAmount?: string
+  payModeCode: string
+  /** Only for balance and points. */
+  PayPassword?: string
+}
+/** A server cashier page to open. */
+
 export const home = {
   gateway: {
     // The card application's catalogue
@@ -111,6 +188,16 @@ export const home = {
     GetCardCost: reads<NoFields, number | string>(),
     GetFirstDiscount: reads<Customer, number | string>(),
     GetOnekeyApplyModel: reads<NoFields, { Data?: OneKeyProduct[] }>(),
+    /** Uses up the "01" code of Tel; balance and points are paid by the password of Tel's customer. */
+    SetOnekeyApplyCard: acts<OneKeyApplication, CashierUrlReply>(),
+    // The card products offered under a referrer, and to a person, by supplier; a company's packages by apply type.
+    GetOilCardApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
+    GetOilCardPersonApplyType: reads<{ companyID?: string }, CardProductGroup[]>(),
+    GetCompanyPointStand: reads<{ companyID?: string; applyTypeID?: string }, RechargeTemplate[]>(),
+    // The orders of a card product and of a co-branded card: each uses up the applicant's passed "08" code check.
+    CompanyApplyCard: acts<CompanyCardOrder, string>(),
+    ApplyPersonCard: acts<PersonCardOrder, string>(),
+    ApplyCompanyJointlyCard: acts<JointlyCardOrder, string>(),
 
     // Delivery addresses: one default per customer, which a quick change back and forth must leave on the last.
     GetMyAddress: reads<Customer, AddressRecord[]>(),
@@ -129,6 +216,15 @@ export const home = {
     // The holder's id lets the back-end check that the application is the caller's own.
     GetAuditProcess: reads<{ ApplyID: string; CustomerID: string }, AuditProcess>(),
     SetMyCompanyCancelApply: acts<{ ApplyID: string; CustomerID: string }, unknown>(),
+
+    // A card's detail and movements, its cancellation and loss; the two descriptions are HTML texts.
+    GetOilCardDetail: reads<OwnCard, OilCardDetail>(),
+    GetOilCardInoutDetail: reads<OwnCard, CardMovement[]>(),
+    CancelApplyCard: acts<OwnCard, StatusReply>(),
+    GetCancelCardDescript: reads<NoFields, string>(),
+    CancelCard: acts<OwnCard, StatusReply>(),
+    GetLoseCardDescript: reads<NoFields, string>(),
+    LoseCard: acts<OwnCard, StatusReply>(),
 
     // The home, news and messages
     GetNews: reads<{ topFlag?: 'Y' | 'N' }, NewsItem[]>(),

@@ -66,6 +66,25 @@ export interface RechargeTemplate {
   DiscountAmount?: number | string
 }
 
+/** A card product offered under a referrer (or to a person); every field travels to the order form unchanged. */
+export interface CardProduct {
+  /** The apply type: the key of a company's packages. */
+  ApplyTypeID?: string
+  CardTypeCode?: string
+  CardTypeName?: string
+  OilTypeCode?: string
+  OilTypeName?: string
+  SupplierID?: string
+  SupplierName?: string
+  /** "After": points after the recharge; "Before": a discounted price; else nothing. */
+  RebateType?: string
+  /** Points per yuan of face value, for "After". */
+  RebateRatio?: number | string
+}
+
+/** The products of one supplier, under its name. */
+export interface CardProductGroup { supplierName?: string; data?: CardProduct[] }
+
 // ── Fuel cards ──────────────────────────────────────────────────────────────────────────────────────────────
 
 /** A fuel card of the personal customer. */

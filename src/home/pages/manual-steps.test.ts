@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { AGENT_MANUAL, PERSONAL_MANUAL, tappedNames } from './manual-steps'
+import { AGENT_MANUAL, ENTERPRISE_MANUAL, PERSONAL_MANUAL, USAGE_ILLUSTRATION, tappedNames } from './manual-steps'
 
 const SRC = join(__dirname, '..', '..')
 
@@ -22,6 +22,8 @@ describe('the operating manuals', () => {
   it.each([
     ['personal', PERSONAL_MANUAL, ['申请油卡', '油卡充值', '我的', '我的积分', '去充值', '充话费', '附近油站']],
     ['agent', AGENT_MANUAL, ['切换用户', '代理商登录']],
+    ['enterprise', ENTERPRISE_MANUAL, ['切换用户', '企业登录']],
+    ['usage illustration', USAGE_ILLUSTRATION, ['申请油卡', '油卡充值', '油卡详情']],
   ])('the %s manual names only places the app shows', (_kind, manual, names) => {
     expect(tappedNames(manual)).toEqual(names)
     expect(names.filter((name) => !shown(name))).toEqual([])
