@@ -33,7 +33,7 @@ describe('the one-key application in the sandbox', () => {
   it('charges the points of the mobile\'s customer after the password, the cashier taking the rest', async () => {
     const lin = customerByTel(TEL)!
     const points = lin.PointAmount
-    await expect(call(application({ payModeCode: 'point', PayPassword: '000000' }))).rejects.toThrow(new Refusal('支付密码错误'))
+    await expect(call(application({ payModeCode: 'point', PayPassword: '000000' }))).rejects.toThrow(new Refusal('支付密码错误，还可输入4次'))
     expect(lin.PointAmount).toBe(points)
     const reply = await call(application({ payModeCode: 'point', PayPassword: '123456' }))
     expect(reply.Url).toContain('one-key-cashier')
