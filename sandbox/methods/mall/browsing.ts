@@ -35,11 +35,13 @@ onMall('/goods/Brand/query', (data) => {
   return pageOf(brands, data)
 })
 
-// By brand when one is named; otherwise by the title's text (an empty text matches every goods).
+// By brand when one is named; otherwise by the title's text (an empty text is no search and matches nothing), and
+// with neither, every goods.
 onMall('/goods/query', (data) => {
   const brandNo = data.brandNo === undefined ? undefined : textField(data.brandNo, '品牌不正确')
-  const title = data.title === undefined ? '' : textField(data.title, '商品名称不正确').trim()
-  const goods = goodsState.value.goods.filter((g) => (brandNo !== undefined ? g.brandNo === brandNo : g.title.includes(title)))
+  const title = data.title === undefined ? undefined : textField(data.title, '商品名称不正确').trim()
+  const matches = (g: MallGoodsRecord) => (brandNo !== undefined ? g.brandNo === brandNo : title === undefined || (title !== '' && g.title.includes(title)))
+  const goods = goodsState.value.goods.filter(matches)
   return pageOf(goods.map(listRow), data)
 })
 
