@@ -208,6 +208,7 @@ describe('the cart', () => {
     await expect.poll(() => total(page)).toBe('¥40.00')
     expect(await page.getByTestId('cart-all').getAttribute('aria-checked')).toBe('true')
     await imagesSettled(page)
+    await animationsDone(page)
     await screenshot(page, 'mall-shopping-cart')
     await page.getByTestId('cart-all').click()
     await expect.poll(() => total(page)).toBe('¥0.00')
