@@ -112,7 +112,7 @@ describe('submitting the cart', () => {
     await tick(screen, 1)
     await screen.wrapper.find('.van-submit-bar__button').trigger('click')
     await vi.waitFor(() => expect(screen.router.currentRoute.value.path).toBe('/orderConfirm'))
-    const item = JSON.parse(String(screen.router.currentRoute.value.query.item)) as unknown[]
+    const item = JSON.parse(String(screen.router.currentRoute.value.query['item'])) as unknown[]
     expect(item).toEqual([expect.objectContaining({ cartNo: 'CT2', goodsNo: 'G1003', specNo: 'S1003-1', goodsCount: 2, price: 1250, specName: '2L', buyMinNum: 0 })])
   })
 })
