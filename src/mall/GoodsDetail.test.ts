@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { mountScreen, resetScreens, type Mounted } from '../../test/mount-screen'
+import { fakeRuntime, installRuntime } from '../../test/fake-runtime'
 import { useSandboxFetch } from '../../test/sandbox-fetch'
 import { toastsShown } from '../../test/ui-spies'
 import * as ui from '@/core/app/ui'
@@ -41,6 +42,7 @@ beforeEach(async () => {
   backend = await useSandboxFetch()
 })
 afterEach(() => {
+  window.isApp = false
   resetScreens()
   localStorage.clear()
   vi.restoreAllMocks()
@@ -131,5 +133,45 @@ describe('the specification sheet', () => {
     await click('[data-testid="sku-buy"]')
     await vi.waitFor(() => expect(screen.router.currentRoute.value.path).toBe(path))
     expect(vi.mocked(showDialog).mock.calls.length).toBe(path === '/editPath' ? 1 : 0)
+  })
+})
+
+describe('the share sheet', () => {
+  const shareSheetOpen = () => !!document.querySelector('.van-share-sheet') && (document.querySelector('.van-share-sheet') as HTMLElement).style.display !== 'none'
+  const chooseTarget = async (name: string) => {
+    const option = [...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')].find((o) => o.textContent?.includes(name))!
+    option.click()
+    await flushPromises()
+  }
+
+  it('outside the app opens, and its targets change nothing', async () => {
+    const screen = await openDetail('G1001')
+    await screen.tap('detail-share')
+    expect(document.querySelector('.van-share-sheet__title')?.textContent).toBe('立即分享给好友')
+    await chooseTarget('朋友圈')
+    expect(shareSheetOpen()).toBe(true)
+    expect(toastsShown(ui)).toEqual([])
+  })
+
+  it('in the app sends the goods\' link with the four lines to the chosen scene', async () => {
+    window.isApp = true
+    const send = vi.fn((_message: unknown, ok: () => void) => ok())
+    const service = { id: 'weixin', description: '微信', authenticated: true, authorize: vi.fn(), send }
+    installRuntime({ ...fakeRuntime().plus, share: { getServices: (ok: (services: unknown[]) => void) => ok([service]) } })
+    const screen = await openDetail('G1001')
+    await screen.tap('detail-share')
+    await chooseTarget('朋友圈')
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '车载香薰 清新持久',
+        content: '温馨提示：\n1. 长按二维码进行识别\n2. 添加公众帐号\n3. 扫一扫【其他手机扫描二维码】',
+        href: expect.stringMatching(/\/weixin\/home\/index\.html#\/goodsDetail\?goodsNo=G1001$/),
+        extra: { scene: 'WXSceneTimeline' },
+        type: 'web',
+      }),
+      expect.any(Function),
+      expect.any(Function),
+    )
+    expect(toastsShown(ui).some((text) => text.startsWith('分享到微信成功'))).toBe(true)
   })
 })
