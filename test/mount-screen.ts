@@ -1,5 +1,5 @@
 // Mounts one screen as the app shows it: a fresh store, a memory router at the screen's route (after an earlier
-// entry, so going back has somewhere to go), the shared components and the sanitising directive. Every other
+// entry, so going back has somewhere to go), the shared components, the sanitising directive and the lazy images. Every other
 // path leads to an empty stand-in, so a test reads where the screen navigated from the router. The floating
 // buttons (AgentRank, customer-service) are stood in for; they have tests of their own.
 import { defineComponent, h, KeepAlive, ref, type Component } from 'vue'
@@ -8,6 +8,7 @@ import { afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type LocationQueryRaw, type Router } from 'vue-router'
 import { registerGlobalComponents } from '@/core/components'
+import { installLazyImages } from '@/core/components/lazy-images'
 import { useAppStore } from '@/core/store/store'
 
 const mounted: VueWrapper[] = []
@@ -82,7 +83,7 @@ export async function mountScreen(screen: Component, options: ScreenOptions = {}
   const wrapper = mount(root, {
     attachTo: document.body,
     global: {
-      plugins: [pinia, router, { install: registerGlobalComponents }],
+      plugins: [pinia, router, { install: registerGlobalComponents }, { install: installLazyImages }],
       stubs: { AgentRank: standIn('AgentRank'), 'customer-service': standIn('customer-service') },
     },
   })

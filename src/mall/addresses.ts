@@ -1,5 +1,6 @@
 // The delivery addresses as the address lists show them: one display row per address, in the service's order.
 import { ref } from 'vue'
+import { showDialog } from 'vant'
 import type { GatewayResult } from '@/core/net/gateway'
 import { FAILURE } from '@/core/net/gateway'
 import { useLoadState } from '@/core/composables/load-state'
@@ -49,4 +50,9 @@ export function useAddressRows() {
   }
 
   return { rows, loadAddresses, ...state }
+}
+
+/** The alert of a purchase without any delivery address; closing it opens the editor. */
+export function alertNoAddress(openEditor: () => void): void {
+  void showDialog({ title: '温馨提示', message: '您还没有设置地址，请设置后再来下单！', confirmButtonText: '前往设置' }).then(openEditor, openEditor)
 }

@@ -15,3 +15,25 @@ export const getOrderStatus = mallCall('/order/getOrderStatus')
 export const detailByOrderNo = mallCall('/order/goods/detailByOrderNo')
 export const orderCancel = mallCall('/order/cancel')
 export const backApplyCancel = mallCall('/order/backApplyCancel')
+
+// Browsing: categories, brands, goods, a goods' detail, comments and specifications, the view of a detail
+export const categoryQuery = mallCall('/goods/category/query')
+export const brandQuery = mallCall('/goods/Brand/query')
+export const goodsQuery = mallCall('/goods/query')
+export const goodsDetail = mallCall('/goods/detail')
+export const commentQuery = mallCall('/comment/query')
+export const specQuery = mallCall('/goods/spec/query')
+export const goodsView = mallCall('/goods/view')
+
+// Favourites
+export const collection = mallCall('/goods/collection')
+export const collectionAdd = mallCall('/goods/collection/add')
+export const collectionDelete = mallCall('/goods/collection/delete')
+export const collectionQuery = mallCall('/goods/collection/query')
+
+// The cart
+export const cartAdd = mallCall('/goods/cart/add')
+export const cartQuery = mallCall('/goods/cart/query')
+export const cartUpdate = mallCall('/goods/cart/update')
+export const cartDelete = mallCall('/goods/cart/delete')
+export const cartDeleteAll = mallCall('/goods/cart/deleteAll')

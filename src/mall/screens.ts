@@ -2,6 +2,14 @@
 import type { ScreenMap } from '@/core/app/router'
 
 export const screens: ScreenMap<'mall'> = {
+  // Browsing: the categories, the goods list and search, a goods' detail, the favourites, the cart
+  '/storyType': () => import('./StoryType.vue'),
+  '/goodsList': () => import('./GoodsList.vue'),
+  '/storySearch': () => import('./StorySearch.vue'),
+  '/goodsDetail': () => import('./GoodsDetail.vue'),
+  '/collectionList': () => import('./CollectionList.vue'),
+  '/shoppingCart': () => import('./ShoppingCart.vue'),
+
   // Delivery addresses and their editor
   '/selPath': () => import('./SelPath.vue'),
   '/editPath': () => import('./EditPath.vue'),

@@ -1,6 +1,6 @@
 // The core's methods: permission lists, the web-build logins, the first-discount coupon, the version query,
 // the customer's info, the pay channels and payments, the upload, and the mall's cart count.
-import { onEnvelope, onGateway, onMall, onRest, Refusal, demand, type Fields, type HandlerData } from '../../registry'
+import { onEnvelope, onGateway, onRest, Refusal, demand, type Fields, type HandlerData } from '../../registry'
 import { customerById, customerByTel, customerRecord, db, registerCustomer, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { escapeHtml } from '../../pages'
@@ -11,7 +11,6 @@ export const coreState = defineState(() => ({
   /** The package a version query offers: nothing, or { fileType, wgtUrl }. */
   newVersion: null as null | { fileType: string; wgtUrl: string },
   payments: [] as Array<Record<string, unknown>>,
-  cartCounts: {} as Record<string, number>,
 }))
 
 // Permission lists
@@ -77,5 +76,3 @@ onEnvelope('/nvxPay/lmb/pay', (data: PayRequest) => {
   return { appid: 'sandbox', partnerid: 'sandbox', prepayid: 'PREPAY-' + String(data.orderNo ?? Date.now()), orderNo: data.orderNo ?? '' }
 })
 
-// The mall's cart count; the order counts and the postage rows are the mall module's (methods/mall/).
-onMall('/goods/cart/getGoodsNum', (data) => coreState.value.cartCounts[String(data.userNo)] ?? 0)

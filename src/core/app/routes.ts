@@ -340,9 +340,9 @@ export const mallRouteTable = [
   mallRoute('/storyType', 'storyType', '商品类型', 0, ['keepAlive', 'showTb']),
   mallRoute('/shoppingCart', 'shoppingCart', '购物车', undefined, ['showTb']),
   mallRoute('/myStory', 'myStory', '我的', 0, ['keepAlive', 'showTb']),
-  mallRoute('/goodsDetail', 'goodsDetail', '商品详情', 2),
+  mallRoute('/goodsDetail', 'goodsDetail', '商品详情', 2, [], { goodsNo: text() }),
   mallRoute('/storySearch', 'storySearch', '搜索商品', 3, ['noLogin']),
-  mallRoute('/goodsList', 'goodsList', '商品列表', 1, ['noLogin', 'keepAlive']),
+  mallRoute('/goodsList', 'goodsList', '商品列表', 1, ['noLogin', 'keepAlive'], { brandNo: optional(text(undefined)), brandName: optional(text(undefined)) }),
   mallRoute('/selPath', '我的地址', '收货地址选择', undefined, ['noLogin']),
   // The editor: a new address without a query, a change of the display row given as item.
   mallRoute('/editPath', '地址编辑', '地址编辑', 5, ['noLogin'], { item: optional(json<MallAddressRow>()) }),

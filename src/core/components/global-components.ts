@@ -25,6 +25,7 @@ import type OilPanel from './OilPanel.vue'
 import type NRadio from './NRadio.vue'
 import type SharePanel from './SharePanel.vue'
 import type LoadFailed from './LoadFailed.vue'
+import type { ObjectDirective } from 'vue'
 import type { vSafeHtml } from './safe-html'
 
 /** The project's own global tags, under the names they are registered with. */
@@ -57,8 +58,9 @@ export interface OwnGlobalComponents {
   'load-failed': typeof LoadFailed
 }
 
-/** The project's own global directives (v-safe-html). */
+/** The project's own global directives (v-safe-html) and the kit's lazy images (lazy-images.ts): v-lazy="address". */
 export interface OwnGlobalDirectives {
+  vLazy: ObjectDirective<HTMLElement, string>
   vSafeHtml: typeof vSafeHtml
 }
 

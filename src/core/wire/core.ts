@@ -58,7 +58,5 @@ export const core = {
     /** The order, plus the channel key; the one-card cashier's reply is a text. */
     '/nvxPay/lmb/pay': acts<Record<string, unknown>, string | PrepayReply>(),
   },
-  mall: {
-    '/goods/cart/getGoodsNum': reads<{ userNo: string }, number>(),
-  },
+  mall: {},
 } satisfies SubsystemContract

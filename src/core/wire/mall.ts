@@ -122,6 +122,54 @@ export interface MallOrder {
   list: MallOrderGoods[]
 }
 
+/** A page of a mall list: pageNo counts from 1; pages is the page count. */
+export interface MallPage<Row> { list?: Row[] | null; pages?: number | string }
+
+/** The paging fields of a mall list request. */
+export interface MallPageRequest { queryPage: number; querySize: number }
+
+/** A goods category of the sidebar. */
+export interface MallCategory { categoryNo: string; categoryName: string }
+
+/** A brand of a category. */
+export interface MallBrand { brandNo: string; brandName: string; brandImgUrl: string }
+
+/** One goods; list replies carry the first five fields. Its two prices are shown as the service sends them. */
+export interface MallGoods {
+  goodsNo: string
+  title: string
+  goodsImage: string
+  buyPrice: number | string
+  originalPrice: number | string
+  totalNum?: number
+  banner1?: string
+  banner2?: string
+  banner3?: string
+  banner4?: string
+  banner5?: string
+  /** The description as HTML. */
+  goodsDetail?: string
+}
+
+/** One specification of a goods; its price is in fen. */
+export interface MallSpec { specNo: string; specName: string; price: number; stock: number; buyMinNum: number }
+
+/** One comment of a goods; createTime is a text "YYYY-MM-DD HH:mm:ss" or milliseconds. */
+export interface MallComment { nickname: string; createTime: string | number; content: string; adminContent: string }
+
+/** One row of the cart (one per goods and specification); price in fen, buyMinNum 0 means 1. */
+export interface MallCartLine {
+  cartNo: string
+  goodsNo: string
+  specNo: string
+  specName: string
+  title: string
+  goodsImage: string
+  price: number
+  goodsCount: number
+  buyMinNum: number
+}
+
 export const mall = {
   gateway: {},
   rest: {},
@@ -130,6 +178,28 @@ export const mall = {
     // The layout's counters: the order counts by status and the postage rows.
     '/order/goods/getGoodsStatusCount': reads<{ userNo: string }, GoodsStatusCounts>(),
     '/post/query': reads<{ querySize: number; queryPage: number }, { list?: Postage[] }>(),
+    // The cart's goods count, for the badge (0 when empty).
+    '/goods/cart/getGoodsNum': reads<{ userNo: string }, number>(),
+    // Browsing: categories, their brands, goods by brand or title, a goods' detail, comments and specifications;
+    // the view of a detail is counted.
+    '/goods/category/query': reads<MallPageRequest, MallPage<MallCategory>>(),
+    '/goods/Brand/query': reads<MallPageRequest & { categoryNo: string }, MallPage<MallBrand>>(),
+    '/goods/query': reads<MallPageRequest & { brandNo?: string; title?: string }, MallPage<MallGoods>>(),
+    '/goods/detail': reads<{ goodsNo: string; userNo: string }, MallGoods>(),
+    '/comment/query': reads<MallPageRequest & { goodsNo: string }, MallPage<MallComment>>(),
+    '/goods/spec/query': reads<{ goodsNo: string }, MallSpec[]>(),
+    '/goods/view': acts<{ goodsNo: string; userNo: string }, null>(),
+    // Favourites: whether a goods is one, marking and unmarking it, the list.
+    '/goods/collection': reads<{ goodsNo: string; userNo: string }, boolean>(),
+    '/goods/collection/add': sets<{ goodsNo: string; userNo: string }, null>(),
+    '/goods/collection/delete': sets<{ goodsNo: string; userNo: string }, null>(),
+    '/goods/collection/query': reads<MallPageRequest & { userNo: string }, MallPage<MallGoods>>(),
+    // The cart: adding a specification, its rows, a row's count, removing a row or all of them.
+    '/goods/cart/add': acts<{ userNo: string; goodsNo: string; specNo: string; goodsCount: number }, null>(),
+    '/goods/cart/query': reads<MallPageRequest & { userNo: string }, MallPage<MallCartLine>>(),
+    '/goods/cart/update': sets<{ cartNo: string; specNo: string; goodsCount: number }, null>(),
+    '/goods/cart/delete': acts<{ cartNo: string }, null>(),
+    '/goods/cart/deleteAll': acts<{ userNo: string }, null>(),
     // Delivery addresses: the list, and the editor's new, changed and removed address.
     '/address/query': reads<{ userNo: string }, MallAddress[]>(),
     '/address/add': acts<MallAddressForm, { addressNo: string }>(),
