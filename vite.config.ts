@@ -61,10 +61,11 @@ export default defineConfig(({ mode }) => {
               { name: 'index', tags: ['$initial'], priority: 20 },
               // The start screen with what it imports: one chunk the start page names beside the entry.
               startRouteGroup(START_CHUNK, fileURLToPath(new URL('./src/home/Home.vue', import.meta.url))),
-              // The kit's parts and the core's pieces that three screens or more share, in one or two chunks rather
-              // than one each: a first visit's requests no longer queue behind the browser's six connections. The
-              // components drawn later keep chunks of their own.
-              { name: 'common', test: (id) => COMMON.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 3, maxSize: 200_000 },
+              // The kit's parts and the core's pieces that three screens or more share, in one chunk rather than one
+              // each: a first visit's requests no longer queue behind the browser's six connections. The components
+              // drawn later keep chunks of their own. One chunk, not split by size: two halves of it imported each
+              // other, and a kit part (the area picker) then ran before the picker whose props it reads.
+              { name: 'common', test: (id) => COMMON.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 3 },
               // The core's pieces that two screens share (a component and the cells it draws, a payment step), in one
               // chunk or two.
               { name: 'core', test: (id) => CORE.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 2, maxSize: 120_000 },

@@ -24,6 +24,8 @@ const BUDGET = {
   firstScreenJs: 92 * KiB,
   initialCss: 20 * KiB,
   lazyChunk: 30 * KiB,
+  /** The one chunk of the kit's parts and the core's pieces that many screens share (vite.config.ts). */
+  commonChunk: 36 * KiB,
   picture: 60_000,
   homeLargestPicture: 30_000,
   /** What registering the extra screens may add to the start page's JS: the changed chunk names, nothing more. */
@@ -174,11 +176,13 @@ describe('the first load\'s byte budget (gzip, production build)', () => {
     expect(Math.abs(after - before), `${before} B → ${after} B: ${grown.listing(firstLoad(grown))}`).toBeLessThanOrEqual(BUDGET.perRegistrations)
   })
 
-  it('no chunk loaded later is over 30 KiB', () => {
+  it('no chunk loaded later is over 30 KiB, but the shared one of the kit and the core, at most 36 KiB', () => {
     const initial = new Set([...app.initialFiles().js, ...app.initialFiles().startRoute])
+    const common = new Set(Object.values(app.manifest).filter((chunk) => chunk.name === 'common').map((chunk) => chunk.file))
+    expect(common.size).toBe(1)
     const lazy = app.filesUnder(join(app.out, 'assets')).filter((file) => file.endsWith('.js') && !initial.has(file))
     expect(lazy.length).toBeGreaterThan(10)
-    const over = lazy.filter((file) => app.gzipSize(file) > BUDGET.lazyChunk)
+    const over = lazy.filter((file) => app.gzipSize(file) > (common.has(file) ? BUDGET.commonChunk : BUDGET.lazyChunk))
     expect(over, app.listing(over)).toEqual([])
   })
 
