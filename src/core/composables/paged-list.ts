@@ -37,14 +37,14 @@ export function usePagedList<Row>(
 
   const wait = () => new Promise((resolve) => setTimeout(resolve, delayMs))
 
-  async function fetchPage(): Promise<void> {
+  async function fetchPage(waiting = true): Promise<void> {
     if (inFlight) return
     inFlight = true
     loading.value = true
     const mine = generation
     const asked = page.value
     try {
-      await wait()
+      if (waiting) await wait()
       const result = await loadPage(asked)
       if (mine !== generation) return
       const reply = result.ok ? result.value : null
@@ -97,9 +97,10 @@ export function usePagedList<Row>(
 
   /**
    * Starts again at page 1 with the rows dropped at once (a new filter: the old rows must not stay in view).
-   * A page of the old list that answers later is ignored.
+   * A page of the old list that answers later is ignored. `{ wait: false }` asks at once (a search on every
+   * keystroke), without the wait before the page.
    */
-  function restart(): Promise<void> {
+  function restart({ wait: waiting = true }: { wait?: boolean } = {}): Promise<void> {
     generation += 1
     inFlight = false
     records.value = []
@@ -108,7 +109,7 @@ export function usePagedList<Row>(
     finished.value = false
     error.value = false
     refreshing.value = false
-    return fetchPage()
+    return fetchPage(waiting)
   }
 
   return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh, restart }
