@@ -16,11 +16,11 @@ const CARD_FREE = '企业版无卡加油'
 const STATUS_TEXT = { '02': '已领用', '03': '使用中' } as const
 
 onGateway('GetOilCardTypeList', () => [
-  { Name: '中石化', ImageUrl: '/favicon.svg', key: 'zsh' },
-  { Name: '中石油', ImageUrl: '/favicon.svg', key: 'zsy' },
-  { Name: '闽通卡', ImageUrl: '/favicon.svg', key: 'mtk' },
-  { Name: '中海油', ImageUrl: '/favicon.svg', key: 'zhy' },
-  { Name: CARD_FREE, ImageUrl: '/favicon.svg', key: 'qyk' },
+  { Name: '中石化', ImageUrl: '/icon.png', key: 'zsh' },
+  { Name: '中石油', ImageUrl: '/icon.png', key: 'zsy' },
+  { Name: '闽通卡', ImageUrl: '/icon.png', key: 'mtk' },
+  { Name: '中海油', ImageUrl: '/icon.png', key: 'zhy' },
+  { Name: CARD_FREE, ImageUrl: '/icon.png', key: 'qyk' },
 ])
 
 const liveCards = (companyID: unknown) => enterpriseCardsState.value.cards.filter((c) => c.CompanyID === companyID && !c.lost)
@@ -28,6 +28,8 @@ const liveCards = (companyID: unknown) => enterpriseCardsState.value.cards.filte
 onGateway('GetApplyCardCout', (data) => {
   const counts = new Map<string, number>()
   for (const c of liveCards(data.companyID)) counts.set(c.SupplierName, (counts.get(c.SupplierName) ?? 0) + 1)
+  const drivers = enterpriseCardsState.value.drivers.filter((d) => d.CompanyID === data.companyID && !d.lost).length
+  if (drivers > 0) counts.set(CARD_FREE, drivers)
   return [...counts].map(([supplierName, count]) => ({ supplierName, count }))
 })
 
