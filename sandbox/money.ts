@@ -172,3 +172,13 @@ export function creditEnterprise(companyID: string, amount: number, kind: string
   enterpriseMoneyState.value.recharges.push({ CompanyID: companyID, OrderNumber: orderNumber, RechargeTypeName: kind, HappenDate: now(), remark: null, Amount: amount })
   return true
 }
+
+export type EnterpriseFundsPart = 'BalanceAmount' | 'PointAmount' | 'CreditAmount'
+
+/** Money out of one part of an enterprise's account (a distribution to its cards); more than it holds is refused. */
+export function debitEnterprise(companyID: string, part: EnterpriseFundsPart, amount: number): boolean {
+  const account = enterpriseAccountOf(companyID)
+  if (!account || !(amount > 0) || account[part] < amount) return false
+  account[part] = round(account[part] - amount)
+  return true
+}

@@ -22,3 +22,18 @@ export const SaveCompanyBankCard = gatewayCall('SaveCompanyBankCard')
 // The e-contracts
 export const GetCompanyContractTemplate = gatewayCall('GetCompanyContractTemplate')
 export const SetCompanyContractSign = gatewayCall('SetCompanyContractSign')
+
+// The card categories, the card list, distribution, binding and loss
+export const GetOilCardTypeList = gatewayCall('GetOilCardTypeList')
+export const GetApplyCardCout = gatewayCall('GetApplyCardCout')
+export const GetMyCompanyApplyCard = gatewayCall('GetMyCompanyApplyCard')
+export const GetMyCompanyCardHandUp = gatewayCall('GetMyCompanyCardHandUp')
+export const GetDepartmentlist = gatewayCall('GetDepartmentlist')
+export const GetMyCompanyRechargeTemplate = gatewayCall('GetMyCompanyRechargeTemplate')
+export const MyCompanySplitTips = gatewayCall('MyCompanySplitTips')
+export const SetMyCompanyDiscountRecharge = gatewayCall('SetMyCompanyDiscountRecharge')
+export const SetMyCompanyCardRecharge = gatewayCall('SetMyCompanyCardRecharge')
+export const SetMyCompanyCardRechargeBatch = gatewayCall('SetMyCompanyCardRechargeBatch')
+export const GetMyCompanyHandUpCustomer = gatewayCall('GetMyCompanyHandUpCustomer')
+export const SetMyCompanyCardHandUp = gatewayCall('SetMyCompanyCardHandUp')
+export const LoseCompanyCard = gatewayCall('LoseCompanyCard')

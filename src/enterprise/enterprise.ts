@@ -54,3 +54,14 @@ export function switchItems(enterprises: EnterpriseLoginRecord[] | null | undefi
 export function loginOf(enterprises: EnterpriseLoginRecord[] | null | undefined, id: string): EnterpriseLoginRecord | undefined {
   return Array.isArray(enterprises) ? enterprises.find((record) => enterpriseIdOf(record) === id) : undefined
 }
+
+/** An order reply (JSON text of an object) parsed, or null. */
+export function parsedOrder(reply: unknown): Record<string, unknown> | null {
+  if (typeof reply !== 'string' || reply === '') return null
+  try {
+    const order: unknown = JSON.parse(reply)
+    return order && typeof order === 'object' && !Array.isArray(order) ? order as Record<string, unknown> : null
+  } catch {
+    return null
+  }
+}

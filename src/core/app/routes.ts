@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { CardProduct, CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -293,7 +293,7 @@ export const routeTable = [
   // Enterprise
   route('/enterprise/home', 'Lumora', 'enterprise/funds', ['showTabbar', 'noLogin']),
   route('/enterprise/recharge', '充值', 'enterprise/funds', ['noLogin']),
-  route('/enterprise/distribution', '分配', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/distribution', '分配', 'enterprise/funds', ['noLogin'], { genre: json<CardCategory>(), oilStation: json<CardCategory[]>() }),
   route('/enterprise/distribution_record', '分配进度', 'enterprise/funds', ['showTabbar', 'noLogin']),
   route('/enterprise/distribution_record_month', '分配进度', 'enterprise/funds', ['noLogin']),
   route('/enterprise/recharge_record', '充值记录', 'enterprise/funds', ['showTabbar', 'noLogin']),

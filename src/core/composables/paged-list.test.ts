@@ -186,4 +186,18 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(true)
     expect(loadPage.mock.calls.map((call) => call[0])).toEqual([1, 2, 1])
   })
+
+  it.each([
+    { name: 'waits before the page by default', options: undefined, askedBeforeWait: 0 },
+    { name: 'asks at once with { wait: false }', options: { wait: false }, askedBeforeWait: 1 },
+  ])('restart $name', async ({ options, askedBeforeWait }) => {
+    const { asked, loadPage } = server([page(1, 2)])
+    const list = usePagedList(loadPage)
+    const done = list.restart(options)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked).toHaveLength(askedBeforeWait)
+    await vi.advanceTimersByTimeAsync(500)
+    await done
+    expect(list.records.value).toHaveLength(2)
+  })
 })

@@ -46,7 +46,7 @@ export function usePagedList<Row>(
     const mine = generation
     const asked = page.value
     try {
-      await wait(delay)
+      if (delay > 0) await wait(delay)
       // Restarted while waiting: the new list asks its own page.
       if (mine !== generation) return
       const result = await loadPage(asked)
@@ -117,11 +117,12 @@ export function usePagedList<Row>(
 
   /**
    * Starts again at page 1 with the rows dropped at once (a new filter: the old rows must not stay in view).
-   * A page of the old list that answers later is ignored.
+   * A page of the old list that answers later is ignored. `{ wait: false }` asks at once (a search on every
+   * keystroke), without the wait before the page.
    */
-  function restart(): Promise<void> {
+  function restart({ wait: waiting = true }: { wait?: boolean } = {}): Promise<void> {
     reset()
-    return fetchPage()
+    return fetchPage(waiting ? delayMs : 0)
   }
 
   return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh, restart, reset }

@@ -39,13 +39,4 @@ export function payModeRows(channels: readonly PayChannel[]): { rows: PayModeIte
 /** "wxpay" for a key holding "wx", "alipay" for "zfb", else the empty text. */
 export const nativeKeyOf = (key: string): 'wxpay' | 'alipay' | '' => (key.includes('wx') ? 'wxpay' : key === 'zfb' ? 'alipay' : '')
 
-/** An order reply (JSON text of an object) parsed, or null. */
-export function parsedOrder(reply: unknown): Record<string, unknown> | null {
-  if (typeof reply !== 'string' || reply === '') return null
-  try {
-    const order: unknown = JSON.parse(reply)
-    return order && typeof order === 'object' && !Array.isArray(order) ? order as Record<string, unknown> : null
-  } catch {
-    return null
-  }
-}
+export { parsedOrder } from '../enterprise'

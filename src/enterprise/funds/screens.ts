@@ -6,4 +6,6 @@ export const screens: ScreenMap<'enterprise/funds'> = {
   '/enterprise/recharge': () => import('./EnterpriseRecharge.vue'),
   '/enterprise/myBankCard': () => import('./MyBankCards.vue'),
   '/enterprise/addBankCard': () => import('./AddBankCard.vue'),
+  '/enterprise/oil_classify': () => import('./OilClassify.vue'),
+  '/enterprise/distribution': () => import('./Distribution.vue'),
 }
