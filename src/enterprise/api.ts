@@ -22,3 +22,14 @@ export const SaveCompanyBankCard = gatewayCall('SaveCompanyBankCard')
 // The e-contracts
 export const GetCompanyContractTemplate = gatewayCall('GetCompanyContractTemplate')
 export const SetCompanyContractSign = gatewayCall('SetCompanyContractSign')
+
+// The qualification documents
+export const GetCompanyCertificateInfo = gatewayCall('GetCompanyCertificateInfo')
+export const CompanyInfoUpload = gatewayCall('CompanyInfoUpload')
+
+// The invoices
+export const GetCompanyInvoiceList = gatewayCall('GetCompanyInvoiceList')
+export const GetCompanyBillInfo = gatewayCall('GetCompanyBillInfo')
+export const GetSupplierList = gatewayCall('GetSupplierList')
+export const GetNoInvoiceCompanyAmount = gatewayCall('GetNoInvoiceCompanyAmount')
+export const AddCompanyInvoice = gatewayCall('AddCompanyInvoice')
