@@ -37,3 +37,14 @@ export const SetMyCompanyCardRechargeBatch = gatewayCall('SetMyCompanyCardRechar
 export const GetMyCompanyHandUpCustomer = gatewayCall('GetMyCompanyHandUpCustomer')
 export const SetMyCompanyCardHandUp = gatewayCall('SetMyCompanyCardHandUp')
 export const LoseCompanyCard = gatewayCall('LoseCompanyCard')
+
+// The qualification documents
+export const GetCompanyCertificateInfo = gatewayCall('GetCompanyCertificateInfo')
+export const CompanyInfoUpload = gatewayCall('CompanyInfoUpload')
+
+// The invoices
+export const GetCompanyInvoiceList = gatewayCall('GetCompanyInvoiceList')
+export const GetCompanyBillInfo = gatewayCall('GetCompanyBillInfo')
+export const GetSupplierList = gatewayCall('GetSupplierList')
+export const GetNoInvoiceCompanyAmount = gatewayCall('GetNoInvoiceCompanyAmount')
+export const AddCompanyInvoice = gatewayCall('AddCompanyInvoice')

@@ -6,6 +6,8 @@ import { creditEnterprise, enterpriseAccountOf, enterpriseRechargesOf } from '..
 
 const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
 const RONGCHENG = 'E0000002-0000-4000-8000-000000000002'
+const DEMO = 'E0000003-0000-4000-8000-000000000003'
+const AGENT = 'A0000001-0000-4000-8000-000000000001'
 const HAIXIA_CARD = 'BC000004-0000-4000-8000-000000000004'
 const call = async (name: string, data: Record<string, unknown>) =>
   handlerOf('gateway', name)!(data, { name, path: '/api/ThirdServer/Invoke', origin: 'http://sandbox.test' })
@@ -47,6 +49,13 @@ describe('the enterprise account', () => {
     expect(await call('UpdateMyCompanyLoginPassword', { CompanyID: HAIXIA, OldPassword: 'nope', NewPassword: 'n1' })).toMatchObject({ Status: false })
     expect(await call('UpdateMyCompanyLoginPassword', { CompanyID: HAIXIA, OldPassword: 'ent8210', NewPassword: 'n1' })).toMatchObject({ Status: true })
     expect(await call('UpdateMyCompanyLoginPassword', { CompanyID: HAIXIA, OldPassword: 'ent8210', NewPassword: 'n2' })).toMatchObject({ Status: false })
+  })
+
+  it('changes an agent company\'s password and never the shared demonstration enterprise\'s', async () => {
+    expect(await call('UpdateMyCompanyLoginPassword', { CompanyID: DEMO, OldPassword: 'demo8210', NewPassword: 'n1' })).toMatchObject({ Status: false })
+    expect(await call('MyCompanyLogin', { companyCode: 'demo-enterprise', password: 'demo8210', deviceCode: '' })).toEqual([expect.objectContaining({ CustomerID: DEMO })])
+    expect(await call('UpdateMyCompanyLoginPassword', { CompanyID: AGENT, OldPassword: 'agent8210', NewPassword: 'a1' })).toMatchObject({ Status: true })
+    expect(await call('UpdateMyCompanyLoginPassword', { CompanyID: AGENT, OldPassword: 'agent8210', NewPassword: 'a2' })).toMatchObject({ Status: false })
   })
 
   it('leads 榕城 to the certification page and 海峡 to its contracts', async () => {

@@ -11,6 +11,7 @@ import { amountField, integerField, textField } from '../../fields'
 import { creditEnterprise, enterpriseAccountOf, enterpriseRechargesOf } from '../../money'
 import { certificationOf, enterprisesState } from '../../enterprises'
 import { escapeHtml, onPage, onPayPagePaid, page } from '../../pages'
+import { setting } from '../../settings'
 
 const enterpriseById = (id: unknown) => db.value.enterprises.find((e) => e.CustomerID === id)
 
@@ -77,10 +78,14 @@ onPage('/__sandbox/pages/esign/certified', (url) => {
 })
 
 // The agent kind of a personal customer or an agent company.
-// The login password of an enterprise or of an agent company; a wrong old password is refused with Status false.
+// The login password of an enterprise or of an agent company; a wrong old password is refused with Status false,
+// and so is any change of the shared demonstration enterprise's.
 onGateway('UpdateMyCompanyLoginPassword', async (data) => {
   const account = enterpriseById(data.CompanyID) ?? db.value.agents.find((a) => a.CompanyID === data.CompanyID)
   if (!account) return { Status: false, Message: '账户不存在' }
+  // Every agent signs in to the demonstration enterprise with the same account: nobody may change its password.
+  const demoAccount = setting('VITE_DEMO_ENTERPRISE_ACCOUNT')
+  if (demoAccount !== '' && 'account' in account && account.account === demoAccount) return { Status: false, Message: '演示企业不能修改密码' }
   const newPassword = textField(data.NewPassword, '请输入新密码')
   demand(newPassword !== '', '请输入新密码')
   if (!(await verifySecret(textField(data.OldPassword, '请输入旧密码'), account.passwordHash))) return { Status: false, Message: '旧密码错误' }

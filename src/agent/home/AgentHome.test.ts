@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { invokeGateway } from '@/core/net/gateway'
-import { failed, stubGateway, success, type GatewayStub } from '../../../test/gateway-stub'
+import { failed, refused, stubGateway, success, type GatewayStub } from '../../../test/gateway-stub'
 import { mountScreen, resetScreens } from '../../../test/mount-screen'
 import { config } from '@/core/app/config'
+import * as ui from '@/core/app/ui'
+import { toastsShown } from '../../../test/ui-spies'
 import AgentHome from './AgentHome.vue'
 
 vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), invokeGateway: vi.fn() }))
@@ -125,5 +127,53 @@ describe('the demonstration enterprise', () => {
     }
     expect(calls.dataOf('MyCompanyLogin')).toEqual([0, 1].map(() => ({ companyCode: config.demoEnterpriseAccount, password: config.demoEnterprisePassword, deviceCode: '' })))
     expect(config.demoEnterpriseAccount).not.toBe('')
+  })
+})
+
+describe('the login-password change', () => {
+  const value = (screen: Awaited<ReturnType<typeof open>>, testId: string) =>
+    (screen.wrapper.find(`[data-testid="${testId}"] input`).element as HTMLInputElement)
+
+  it.each([
+    ['', '', '', '请输入旧密码'],
+    ['old1', '', 'x', '请输入新密码'],
+    ['old1', 'new8210', 'new8211', '两次密码不一致'],
+  ])('old "%s", new "%s", again "%s" → "%s" and nothing sent', async (old, fresh, again, message) => {
+    backEnd()
+    const screen = await open()
+    await screen.tap('agent-home-password')
+    await screen.type('old-password', old)
+    await screen.type('new-password', fresh)
+    await screen.type('confirm-password', again)
+    await screen.tap('password-confirm')
+    expect(toastsShown(ui)).toEqual([message])
+    expect(calls.names()).not.toContain('UpdateMyCompanyLoginPassword')
+  })
+
+  it('sends the agent\'s CompanyID, keeps the fields after a refusal, clears them after a change; the eyes unmask', async () => {
+    backEnd()
+    calls = stubGateway(vi.mocked(invokeGateway), {
+      GetCompanyApplyTotal: success({}), GetCompanyProfit: success({}), GetAgentType: success({ agentType: 'Person' }),
+      GetCompanyApplyCard: success({ TotalPage: 1, Data: [] }),
+      UpdateMyCompanyLoginPassword: (data) => (data.OldPassword === 'agent8210' ? success({ Status: true, Message: '修改成功' }) : refused('旧密码错误')),
+    })
+    const screen = await open()
+    await screen.tap('agent-home-password')
+    expect(value(screen, 'new-password').type).toBe('password')
+    await screen.wrapper.get('[data-testid="new-password"] .van-field__right-icon').trigger('click')
+    expect(value(screen, 'new-password').type).toBe('text')
+    expect(value(screen, 'confirm-password').type).toBe('password')
+    for (const old of ['wrong', 'agent8210']) {
+      await screen.type('old-password', old)
+      await screen.type('new-password', 'new8210')
+      await screen.type('confirm-password', 'new8210')
+      await screen.tap('password-confirm')
+    }
+    expect(toastsShown(ui)).toEqual(['修改成功'])
+    expect(['old-password', 'new-password', 'confirm-password'].map((id) => value(screen, id).value)).toEqual(['', '', ''])
+    expect(calls.dataOf('UpdateMyCompanyLoginPassword')).toEqual([
+      { CompanyID: 'A-1', NewPassword: 'new8210', OldPassword: 'wrong' },
+      { CompanyID: 'A-1', NewPassword: 'new8210', OldPassword: 'agent8210' },
+    ])
   })
 })

@@ -308,7 +308,7 @@ export const routeTable = [
   route('/enterprise/companyPact', '企业合同', 'enterprise/admin', ['noLogin']),
   route('/enterprise/invoiceList', '我的开票', 'enterprise/admin', ['noLogin']),
   route('/enterprise/invoice', '开票', 'enterprise/admin', ['noLogin']),
-  route('/enterprise/invoiceDetail', '开票详情', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/invoiceDetail', '开票详情', 'enterprise/admin', ['noLogin'], { amount: text(), applyDate: text(), StatusCode: text() }),
   route('/enterprise/carManager', '车辆管理', 'enterprise/admin', ['noLogin']),
   route('/enterprise/newCarManager', '车辆管理', 'enterprise/admin', ['showTabbar', 'noLogin']),
   route('/enterprise/addCar', '添加车辆', 'enterprise/admin', ['noLogin']),

@@ -1,6 +1,8 @@
-// The methods of the enterprise's administration screens: the e-contracts. Each goes into its protocol's map,
+// The methods of the enterprise's administration screens: the e-contracts, the qualification documents and the
+// invoices. Each goes into its protocol's map,
 // marked by what calling it does to the back end (see README.md).
-import { acts, reads, type SubsystemContract } from './contract'
+import { acts, reads, type NoFields, type SubsystemContract } from './contract'
+import type { PagedReply } from './records'
 
 /** One contract of the enterprise; the three addresses arrive URI-encoded. */
 export interface ContractRecord {
@@ -15,11 +17,74 @@ export interface ContractRecord {
   contractDownloadUrl?: string
 }
 
+/** One submitted document picture as the back end gives it back. */
+export interface QualificationPictureRecord { pictureType?: string; url?: string }
+
+/** The submitted qualification: the e-mail address comes back as qqMail, the telephone as tel. */
+export interface CompanyCertificateRecord {
+  data?: QualificationPictureRecord[] | null
+  qqMail?: string
+  tel?: string
+  bankID?: string
+  subBank?: string
+  bankNo?: string
+  legalPerson?: string
+  legalPhone?: string
+  legalIDCard?: string
+  address?: string
+  taxCode?: string
+}
+
+/** The submission; infoList is the JSON text of the pictures [{imgType, url}]. */
+export type CompanyInfoUploadRequest = {
+  companyID: string
+  qqEmail: string
+  phone: string
+  infoList: string
+  bankID: string
+  subBank: string
+  bankNo: string
+  legalPerson: string
+  legalPhone: string
+  legalIDCard: string
+  address: string
+  taxCode: string
+}
+
+/** The enterprise's invoicing data. */
+export interface CompanyBillInfo {
+  CompanyName?: string
+  Address?: string
+  TaxCode?: string
+  Tel?: string
+  BankName?: string
+  AccountNo?: string
+}
+
+/** One invoice request; StatusCode is "新单", "已审核" or "已拒绝". */
+export interface InvoiceRecord {
+  InvoiceCompanyName?: string
+  StatusCode?: string
+  ApplyDate?: string
+  HappenDate?: string
+  InvoiceNeedAmount?: number | string
+}
+
+/** What can be invoiced now for one supplier (the request's upper bound) and what is expected. */
+export interface InvoiceAmounts { invoicedAmount?: number | string; leftAmount?: number | string }
+
 export const enterpriseAdmin = {
   gateway: {
     GetCompanyContractTemplate: reads<{ companyID: string }, ContractRecord[]>(),
     /** A new signing page for the contract: its URI-encoded address. */
     SetCompanyContractSign: acts<{ companyID: string; contractTemplateNo: string }, string>(),
+    GetCompanyCertificateInfo: reads<{ companyID: string }, CompanyCertificateRecord>(),
+    CompanyInfoUpload: acts<CompanyInfoUploadRequest, boolean>(),
+    GetCompanyBillInfo: reads<{ companyID: string }, CompanyBillInfo>(),
+    GetSupplierList: reads<NoFields, Array<{ SupplierName?: string }>>(),
+    GetNoInvoiceCompanyAmount: reads<{ companyID: string; supplierName: string }, InvoiceAmounts>(),
+    AddCompanyInvoice: acts<{ companyID: string; happenDate: string; supplierName: string; amount: string }, boolean>(),
+    GetCompanyInvoiceList: reads<{ companyID: string; beginDate: string; endDate: string; count: number; page: number }, PagedReply<InvoiceRecord>>(),
   },
   rest: {},
   envelope: {},

@@ -5,4 +5,8 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/companyPact': () => import('./CompanyPact.vue'),
   '/enterprise/seeTemplate': () => import('./SeeTemplate.vue'),
   '/enterprise/successfullySigned': () => import('./SuccessfullySigned.vue'),
+  '/enterprise/qualification': () => import('./Qualification.vue'),
+  '/enterprise/invoiceList': () => import('./InvoiceList.vue'),
+  '/enterprise/invoice': () => import('./Invoice.vue'),
+  '/enterprise/invoiceDetail': () => import('./InvoiceDetail.vue'),
 }
