@@ -1,21 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { handlerOf, Refusal, type Protocol } from '../../registry'
 import { resetAllState } from '../../state'
 import { setClockTo } from '../../clock'
 import { SEED_IDS } from '../../seed/identities'
+import { loadMethodModules } from '../../server'
+import type { SignDay, SignInReply, SignSummary } from '../../../src/core/wire'
 import { activitiesState } from './sign-in'
-import '../recharge/centre'
 
 const { LIN, ZHOU } = SEED_IDS
 const call = async (protocol: Protocol, name: string, data: Record<string, unknown>) =>
   handlerOf(protocol, name)!(data, { name, path: name, origin: 'http://127.0.0.1:1' })
-const rest = (path: string, data: Record<string, unknown>) => call('rest', `/transactionService/oilCard/${path}`, data) as Promise<Record<string, unknown>>
+/** Any of the module's replies, read loosely: the summary, the list, a sign-in or a draw. */
+type Reply = SignInReply & SignSummary & { body?: SignDay[] }
+const rest = (path: string, data: Record<string, unknown>) => call('rest', `/transactionService/oilCard/${path}`, data) as Promise<Reply>
 const signIn = (SignInType: string, SignInDate: string, UserNo = LIN) => rest('tsignin/SignIn', { UserNo, SignInDate, SignInType })
-const days = async () => ((await rest('tsignin/QueryList', { userNo: LIN })).body as Array<{ SignInDate: string; SignInType: string; IsToday: boolean }>)
+const days = async () => (await rest('tsignin/QueryList', { userNo: LIN })).body ?? []
 const stateOf = async (date: string) => (await days()).find((day) => day.SignInDate === date)?.SignInType
-const points = (value: number, customerID = LIN) => { activitiesState.value.standings[customerID] = { points: value, signed: [] } }
+const points = (value: number, customerID: string = LIN) => { activitiesState.value.standings[customerID] = { points: value, signed: [] } }
 const ring = "'PZ-SJ5','PZ-NONE1','PZ-YK85','PZ-TC3','PZ-YK10','PZ-NONE2','PZ-SJ2','PZ-YK95'"
 
+beforeAll(() => loadMethodModules())
 beforeEach(() => {
   resetAllState()
   setClockTo(new Date('2027-01-05T10:00:00').getTime())
