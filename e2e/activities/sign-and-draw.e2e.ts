@@ -198,6 +198,7 @@ describe('the lucky draw', () => {
     const values = await page.getByTestId('coupon-value').allInnerTexts()
     expect(values.filter((value) => value === '8.5折')).toHaveLength(2)
     expect(values).toContain('10元')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await shot(page, 'coupons')
   })
 
