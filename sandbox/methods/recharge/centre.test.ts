@@ -5,6 +5,7 @@ import { customerById } from '../../db'
 import { cardsState } from '../../fuel-cards'
 import { SEED_IDS } from '../../seed/identities'
 import { centreState } from './centre'
+import { couponsState } from '../../coupons'
 import { paymentsState } from './payments'
 import { phoneState } from './phone'
 import './phone'
@@ -213,7 +214,7 @@ describe('the orders in the order history', () => {
     expect(await call('gateway', 'CheckIfPaySuccessful', check)).toBe(true)
     expect(card(OC1).OilCardBalances).toBe(456.8)
     expect((await history())[0]).toMatchObject({ PayStatus: '已支付' })
-    expect(centreState.value.coupons.find((c) => c.couponNo === 'CP-LIN-ZK95')?.used).toBe(true)
+    expect(couponsState.value.coupons.find((c) => c.couponNo === 'CP-LIN-ZK95')?.used).toBe(true)
   })
 
   it('lists a top-up in the top-up orders under the number it answered', async () => {

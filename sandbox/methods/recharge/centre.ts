@@ -12,12 +12,11 @@ import { cardsState, type OilCard } from '../../fuel-cards'
 import { payFromBalance, payWithPoints } from '../../money'
 import { amountField, integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
-import { SEED_IDS } from '../../seed/identities'
 import { SUPPLIERS } from '../../fuel-cards'
+import { addCoupon, couponRecordOf, couponsState, heldCoupon, type HeldCoupon } from '../../coupons'
 import { addOrder, onPayOrderPaid } from './payments'
 import { markCardRechargeOrderPaid, recordCardRechargeOrder } from './orders'
-import type { CardPackage, CouponRecord } from '../../../src/core/wire'
-const { LIN, ZHENG } = SEED_IDS
+import type { CardPackage } from '../../../src/core/wire'
 
 /** The fixed amounts of a distributed card, in yuan. */
 export const FIXED_AMOUNTS = [100, 300, 500, 1000, 1500, 2000, 3000, 4000, 5000]
@@ -46,13 +45,6 @@ const PACKAGES: Record<string, CardPackage[]> = {
 const packagesOf = (oilType: unknown, supplierId: unknown, cardType: unknown) => PACKAGES[`${String(oilType)}|${String(supplierId)}|${String(cardType)}`] ?? []
 const packagesOfCard = (card: OilCard) => packagesOf(card.OilTypeCode, card.SupplierID, card.CardTypeCode)
 
-/** A coupon of a customer, with what it is for and whether it was used. */
-export interface HeldCoupon extends CouponRecord {
-  owner: string
-  useType: 'YKCZ' | 'SJCZ' | 'TCJF'
-  used: boolean
-}
-
 /** A recharge order of a card: who paid, for whom, the package, and the amounts in yuan. */
 export interface RechargeOrder {
   OrderNumber: string
@@ -71,18 +63,7 @@ export interface RechargeOrder {
   CreateDTime: string
 }
 
-const coupon = (owner: string, couponNo: string, fields: Partial<HeldCoupon>): HeldCoupon => ({
-  owner, couponNo, couponName: '', couponCutMode: 'ZK', couponCutValue: 10, couponFaceValue: 0, buyUpAmount: 0,
-  effectiveDate: '2027-12-31', useType: 'YKCZ', used: false, ...fields,
-})
-
 export const centreState = defineState(() => ({
-  coupons: [
-    coupon(LIN, 'CP-LIN-ZK95', { couponName: '油卡充值9.5折券', couponCutMode: 'ZK', couponCutValue: 9.5 }),
-    coupon(LIN, 'CP-LIN-MJ10', { couponName: '满100减10元', couponCutMode: 'MJ', couponFaceValue: 1000, buyUpAmount: 10000 }),
-    coupon(LIN, 'CP-LIN-SJ2', { couponName: '话费立减2元', couponCutMode: 'MJ', couponFaceValue: 200, useType: 'SJCZ' }),
-    coupon(ZHENG, 'CP-ZHENG-ZK98', { couponName: '油卡充值9.8折券', couponCutMode: 'ZK', couponCutValue: 9.8 }),
-  ] as HeldCoupon[],
   /** The tips shown before a payment; empty for none. */
   tips: { person: '', company: '' },
   orders: [] as RechargeOrder[],
@@ -107,13 +88,13 @@ onEnvelope('/lmbService/oil/card/oilCardDetail', (data) => {
 
 onEnvelope('/lmbService/oil/card/oilCardRechargeTemp', (data) => packagesOf(data.oilType, data.supplierId, data.oilCardType).map((p) => ({ ...p })))
 
-/** The usable coupons of a customer for one use, as the server sends them. */
+/** The usable coupons of a customer for one use (of every use without one), as the server sends them. */
 const couponsOf = (owner: string, useType: unknown) =>
-  centreState.value.coupons.filter((c) => c.owner === owner && c.useType === useType && !c.used)
+  couponsState.value.coupons.filter((c) => c.owner === owner && (useType === undefined || c.useType === useType) && !c.used)
 
 onRest('/transactionService/oilCard/coupon/QueryByNo', (data) => {
   const customer = knownCustomer(data.UserNo)
-  return couponsOf(customer.CustomerID, data.CouponUseType).map(({ owner: _o, useType: _u, used: _x, ...record }) => record)
+  return couponsOf(customer.CustomerID, data.CouponUseType).map(couponRecordOf)
 })
 
 onGateway('PersonRechargeTips', (data) => {
@@ -128,7 +109,7 @@ onGateway('MyCompanyRechargeTips', (data) => {
 /** The coupon named by a request: the holder's own (the payer's when one pays for another), unused, of this use. */
 function couponFor(holder: string, couponNo: unknown, useType: HeldCoupon['useType']): HeldCoupon | null {
   if (couponNo === undefined || couponNo === '') return null
-  const found = centreState.value.coupons.find((c) => c.couponNo === couponNo)
+  const found = couponsState.value.coupons.find((c) => c.couponNo === couponNo)
   demand(found && found.owner === holder && found.useType === useType && !found.used, '优惠券不可用')
   return found
 }
@@ -212,7 +193,7 @@ onPayOrderPaid((number, payModeCode) => {
   if (!order) return
   const card = cardById(order.CustomerOilCardID)
   if (card) credit(card, order.RechargeAmount)
-  const held = centreState.value.coupons.find((c) => c.couponNo === order.CouponNo)
+  const held = couponsState.value.coupons.find((c) => c.couponNo === order.CouponNo)
   if (held) held.used = true
   order.StatusCode = '02'
   markCardRechargeOrderPaid(number, PAY_TYPE_NAMES[payModeCode] ?? '微信支付')
@@ -340,7 +321,7 @@ onControl('recharge-centre', (body) => {
   const added = body?.['coupon'] as Partial<HeldCoupon> | undefined
   if (added) {
     if (!customerById(added.owner)) throw new Refusal('unknown customer')
-    state.coupons.push(coupon(String(added.owner), String(added.couponNo ?? 'CP-' + Date.now()), added))
+    addCoupon(heldCoupon(String(added.owner), String(added.couponNo ?? 'CP-' + Date.now()), added))
   }
-  return { orders: state.orders, coupons: state.coupons, applications: state.applications }
+  return { orders: state.orders, coupons: couponsState.value.coupons, applications: state.applications }
 })

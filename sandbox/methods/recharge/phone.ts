@@ -10,7 +10,8 @@ import { formatTimestamp } from '../../clock'
 import { payFromBalance, payWithPoints } from '../../money'
 import { textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
-import { centreState, priceAfterCoupon } from './centre'
+import { priceAfterCoupon } from './centre'
+import { couponsState } from '../../coupons'
 import { recordTopUpOrder } from './paylog'
 import type { TopUpPackage } from '../../../src/core/wire'
 
@@ -69,7 +70,7 @@ onEnvelope('/rechargeService/lmb/tel/recharge', async (data: TelRechargeFields) 
   const payType = textField(data.PayType, '支付方式不正确')
   const customerID = textField(data.CustomerID, '客户不存在')
   const customer = customerID === '' ? null : knownCustomer(customerID)
-  const held = data.CouponNo === undefined ? null : centreState.value.coupons.find((c) => c.couponNo === data.CouponNo)
+  const held = data.CouponNo === undefined ? null : couponsState.value.coupons.find((c) => c.couponNo === data.CouponNo)
   demand(data.CouponNo === undefined || (customer && held && held.owner === customer.CustomerID && held.useType === 'SJCZ' && !held.used), '优惠券不可用')
   const price = Number(pkg.Amount)
   const order: TopUpOrder = {

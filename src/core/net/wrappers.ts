@@ -61,9 +61,10 @@ export const gatewayCall = <M extends GatewayMethod>(method: M) =>
 
 /**
  * A path of the transaction host, as a basePostCall: the gateway client with the envelope app id and the path as
- * basePostURL after the data's fields. Sent without a method name, or with the one the path expects ("authority").
+ * basePostURL after the data's fields. Sent without a method name, or with the one the path expects ("authority",
+ * the sign-in's "signIn", the lucky draw's "Query").
  */
-export const restCall = <P extends RestPath>(path: P, methodName: '' | 'authority' = '') =>
+export const restCall = <P extends RestPath>(path: P, methodName = '') =>
   wrapperOf<RestRequest<P>, GatewayResult<RestReply<P>>, CallOptions>(path, (data, options) =>
     invoke(ENVELOPE_APP_ID, methodName, Object.assign({}, data, { basePostURL: transactionUrl(path) }), options))
 

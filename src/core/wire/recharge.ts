@@ -205,8 +205,8 @@ export const recharge = {
     /** The share-to-win offer of the payment result; without userNo (a parking payment) there is none. */
     '/transactionService/oilCard/share/receiveActivity': reads<{ userNo?: string }, ShareActivity | null>(),
     '/transactionService/oilCard/share/addShareInst': acts<{ userNo?: string; configNo?: string }, { instNo?: string } | null>(),
-    /** The customer's coupons of one use. */
-    '/transactionService/oilCard/coupon/QueryByNo': reads<{ UserNo: string; CouponUseType: CouponUseCode }, CouponRecord[]>(),
+    /** The customer's coupons of one use, or of every use without CouponUseType. */
+    '/transactionService/oilCard/coupon/QueryByNo': reads<{ UserNo: string; CouponUseType?: CouponUseCode }, CouponRecord[]>(),
   },
   envelope: {
     /** One card: in full for its owner, without balances for anyone else (a pay-for-another payer). */
