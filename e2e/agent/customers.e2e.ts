@@ -46,7 +46,10 @@ describe('the agent\'s customers and applicants', () => {
     await page.locator('.van-action-sheet__item', { hasText: '全部' }).click()
     await expect.poll(() => page.getByTestId('reg-filter').textContent()).toBe('全部')
     await expect.poll(() => callsOf(calls, 'GetThirdCompanyRegInfo').length).toBeGreaterThan(asked)
-    expect(callsOf(calls, 'GetThirdCompanyRegInfo')[asked]!.data).toMatchObject({ Page: 1, applyFlag: '' })
+    // A page of the former filter may still be asked before the choice (its list end was in view); the new
+    // filter's first request asks page 1.
+    const afterChoice = callsOf(calls, 'GetThirdCompanyRegInfo').slice(asked).filter((c) => c.data['applyFlag'] === '')
+    expect(afterChoice[0]!.data).toMatchObject({ Page: 1, applyFlag: '' })
     expect(callsOf(calls, 'GetThirdCompanyRegInfo').at(-1)!.data).toMatchObject({ Page: 1, applyFlag: '' })
   })
 
