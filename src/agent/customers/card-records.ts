@@ -1,7 +1,7 @@
 // The two record lists of one card, under the tabs "充值记录" (0) and "加油记录" (1): each list keeps its own rows,
 // page and end while the other tab is shown, so a return goes on at its next page; a reply always goes to the
 // list that asked. A pull-down waits 1500 ms, empties both lists and asks page 1 of the list on show.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { usePagedList } from '@/core/composables/paged-list'
 import type { GatewayResult } from '@/core/net/gateway'
 import type { CardRechargeRecord, CardSplitRecord, PagedReply } from '@/core/wire'
@@ -25,6 +25,8 @@ export function useCardRecords(
   if (!options.active) recharges.finished.value = splits.finished.value = true
 
   const shown = () => (tabIndex.value === 0 ? recharges : splits)
+  // A tab chosen again: a list that ended on an empty page asks once more for the page after it.
+  watch(tabIndex, () => void shown().resume())
 
   /** Both lists back to page 1; the list on show asks its page 1 at once. */
   function initData(): void {

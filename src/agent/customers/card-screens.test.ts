@@ -197,6 +197,19 @@ describe('an enterprise card\'s records', () => {
     expect(calls.dataOf('GetCompanyRecharge')).toHaveLength(1)
   })
 
+  it('asks once more, for the page after it, when a list that ended on an empty page is shown again', async () => {
+    calls = stubGateway(vi.mocked(invokeGateway), {
+      GetCompanyRecharge: success({ TotalPage: 3, Data: [] }),
+      GetCompanySplit: success({ TotalPage: 1, Data: [split(1)] }),
+    })
+    const screen = await open()
+    await flushPromises()
+    await tapTab(screen, '加油记录')
+    await tapTab(screen, '充值记录')
+    await flushPromises()
+    expect(calls.dataOf('GetCompanyRecharge').map((d) => d.Page)).toEqual([1, 2])
+  })
+
   it('ends the list on a failed page without offering it again', async () => {
     calls = stubGateway(vi.mocked(invokeGateway), { GetCompanyRecharge: failed() })
     const screen = await open()

@@ -19,12 +19,12 @@ describe('a page of the agent home', () => {
   const ok = (value: unknown) => ({ ok: true as const, outcome: 'success' as const, value })
   it.each([
     ['a page', ok({ TotalPage: 2, Data: [{ CardCode: '1' }] }), 'Data', { TotalPage: 2, Data: [{ CardCode: '1' }] }],
-    ['an empty page', ok({ TotalPage: 2, Data: [] }), 'Data', { TotalPage: 0, Data: [] }],
+    ['an empty page', ok({ TotalPage: 2, Data: [] }), 'Data', { TotalPage: 2, Data: [] }],
     ['no data', ok(null), 'Data', { TotalPage: 0, Data: [] }],
     ['a failure', { ok: false as const, outcome: 'failure' as const, value: { error: '请求错误' } }, 'Data', { TotalPage: 0, Data: [] }],
     ['a reply with a return code', { ok: false as const, outcome: 'returnCode' as const, value: { ReturnCode: '500' } }, 'Data', { TotalPage: 0, Data: [] }],
     ['a team page', ok({ data: [{ CardCode: '1' }] }), 'data', { TotalPage: NaN, Data: [{ CardCode: '1' }] }],
-    ['an empty team page', ok({ data: [] }), 'data', { TotalPage: 0, Data: [] }],
+    ['an empty team page', ok({ data: [] }), 'data', { TotalPage: NaN, Data: [] }],
   ] as const)('%s', (_case, result, key, value) => {
     expect(homePage(result, key)).toEqual({ ok: true, outcome: 'success', value })
   })

@@ -40,7 +40,8 @@ const END: GatewayResult<PagedReply<never>> = { ok: true, outcome: 'success', va
 export function homePage<Row>(result: GatewayResult<unknown>, rowsKey: 'Data' | 'data'): GatewayResult<PagedReply<Row>> {
   const reply = result.ok ? (result.value as Record<string, unknown> | null) : null
   const rows = reply && typeof reply === 'object' ? reply[rowsKey] : null
-  if (!Array.isArray(rows) || rows.length === 0) return END
+  if (!Array.isArray(rows)) return END
+  // An empty page keeps its TotalPage: a list that ended on it before its last page may ask once more.
   return { ok: true, outcome: 'success', value: { TotalPage: rowsKey === 'Data' ? (reply!['TotalPage'] as number) : NaN, Data: rows as Row[] } }
 }
 

@@ -53,6 +53,20 @@ describe('usePagedList', () => {
     expect(asked).toEqual(pages)
   })
 
+  it.each([
+    { name: 'ended on an empty page asks once more, for the page after it', replies: [page(5, 10), page(5, 0), page(5, 4)], pages: [1, 2, 3], rows: 14 },
+    { name: 'ended on its last page stays ended', replies: [page(2, 10), page(2, 3)], pages: [1, 2], rows: 13 },
+  ])('shown again, a list that $name', async ({ replies, pages, rows }) => {
+    const { asked, loadPage } = server(replies)
+    const list = usePagedList(loadPage)
+    await scrollToEnd(list)
+    const resumed = list.resume()
+    await vi.advanceTimersByTimeAsync(500)
+    await resumed
+    expect(asked).toEqual(pages)
+    expect(list.records.value).toHaveLength(rows)
+  })
+
   it('waits the given delay before each page request', async () => {
     const { asked, loadPage } = server([page(2, 10)])
     const list = usePagedList(loadPage, { delayMs: 300 })

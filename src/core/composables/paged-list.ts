@@ -36,6 +36,8 @@ export function usePagedList<Row>(
   const lastReply = ref<PagedReply<Row> | null>(null) as Ref<PagedReply<Row> | null>
   let inFlight = false
   let generation = 0
+  /** The list ended on a page without rows before its last page by TotalPage. */
+  let endedEmpty = false
 
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -61,6 +63,8 @@ export function usePagedList<Row>(
       if (asked === 1) records.value = []
       if (reply.Data.length === 0) {
         finished.value = true
+        // An empty page before the last one by TotalPage (a page without rows that should have had some).
+        endedEmpty = asked < Number(reply.TotalPage)
         return
       }
       records.value = [...records.value, ...reply.Data]
@@ -92,6 +96,7 @@ export function usePagedList<Row>(
   function onRefresh(): Promise<void> {
     generation += 1
     inFlight = false
+    endedEmpty = false
     page.value = 1
     finished.value = false
     error.value = false
@@ -106,6 +111,7 @@ export function usePagedList<Row>(
   function reset(): void {
     generation += 1
     inFlight = false
+    endedEmpty = false
     records.value = []
     lastReply.value = null
     page.value = 1
@@ -125,5 +131,17 @@ export function usePagedList<Row>(
     return fetchPage(waiting ? delayMs : 0)
   }
 
-  return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh, restart, reset }
+  /**
+   * The list is shown again (a tab chosen): one that ended on a page without rows asks once more, for the page
+   * after it; one that ended on its last page stays ended; any other goes on as its scroller asks.
+   */
+  function resume(): Promise<void> {
+    if (!endedEmpty || inFlight) return Promise.resolve()
+    endedEmpty = false
+    finished.value = false
+    page.value += 1
+    return fetchPage()
+  }
+
+  return { records, page, loading, finished, refreshing, error, lastReply, onLoad, onRefresh, restart, reset, resume }
 }
