@@ -58,6 +58,9 @@ type OneKeyOrder = OneKeyProduct & RechargeTemplate & { ModelCode?: string; comp
 /** The manuals and the fuel prices: the home asks for a back arrow with "true" (a manual shows it for any text). */
 const BACK_ARROW = { showBack: optional(text()) }
 
+/** The card-code result pages: the code and whether it is bought back automatically (absent when unknown). */
+const CARD_CODE_RESULT = { cardSecret: optional(text()), isAutoBuyBack: optional(text(undefined)) }
+
 /** The recharge centre: the card to recharge, the pane to open ("0" cards), a pay-for-another link's fields. */
 const RECHARGE_CENTRE = {
   customerOilCardID: optional(text()),
@@ -162,7 +165,7 @@ export const routeTable = [
   route('/personal/card/card_add', '添加银行卡', 'accounts', ['noLogin'], { customerID: optional(text(undefined)) }),
   route('/personal/TestScan', '测试扫描', 'accounts'),
   route('/personal/buy_card', ' 加油充值卡密购买', 'recharge'),
-  route('/personal/buy_card_page', ' 加油充值卡密购买', 'recharge'),
+  route('/personal/buy_card_page', ' 加油充值卡密购买', 'recharge', [], { amount: optional(fen()) }),
   route('/personal/score/my_score', ' 我的积分', 'accounts'),
   route('/personal/score/my_score_history', ' 我的积分', 'accounts'),
   route('/personal/mhr/help_recharge_history', ' 我的助充记录', 'recharge'),
@@ -187,14 +190,14 @@ export const routeTable = [
   route('/pay/yktPayParent', '一卡通微信支付', 'recharge', ['noLogin'], { content: text() }),
 
   // Card-code payment results
-  route('/buy/success', '订单支付成功', 'recharge', ['noLogin']),
-  route('/buy/successOther', '订单支付成功', 'recharge', ['noLogin']),
-  route('/buy/fail', '订单支付失败', 'recharge', ['noLogin']),
-  route('/buy/buyTransfer', '订单支付', 'recharge', ['noLogin']),
+  route('/buy/success', '订单支付成功', 'recharge', ['noLogin'], CARD_CODE_RESULT),
+  route('/buy/successOther', '订单支付成功', 'recharge', ['noLogin'], { ...CARD_CODE_RESULT, ShowTitle: optional(text()) }),
+  route('/buy/fail', '订单支付失败', 'recharge', ['noLogin'], CARD_CODE_RESULT),
+  route('/buy/buyTransfer', '订单支付', 'recharge', ['noLogin'], { AppID: text(), Data: text(), Sign: text(), Timestamp: text() }),
 
   // Card codes
-  route('/cardkey/exchange', '加油卡充值兑换', 'recharge', ['noLogin']),
-  route('/cardkey/rechargeCards', '加油卡充值兑换', 'recharge', ['noLogin']),
+  route('/cardkey/exchange', '加油卡充值兑换', 'recharge', ['noLogin'], { secretKey: text() }),
+  route('/cardkey/rechargeCards', '加油卡充值兑换', 'recharge', ['noLogin'], { payOrderNo: text() }),
 
   // Recharge for others and phone top-up
   route('/recharge/rechargeForAnother', '油卡代充', 'recharge', ['noLogin']),

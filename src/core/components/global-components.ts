@@ -26,6 +26,7 @@ import type NRadio from './NRadio.vue'
 import type SharePanel from './SharePanel.vue'
 import type LoadFailed from './LoadFailed.vue'
 import type { vSafeHtml } from './safe-html'
+import type { vClipboardCopy } from './clipboard-copy'
 
 /** The project's own global tags, under the names they are registered with. */
 export interface OwnGlobalComponents {
@@ -57,9 +58,10 @@ export interface OwnGlobalComponents {
   'load-failed': typeof LoadFailed
 }
 
-/** The project's own global directives (v-safe-html). */
+/** The project's own global directives (v-safe-html, v-clipboard-copy). */
 export interface OwnGlobalDirectives {
   vSafeHtml: typeof vSafeHtml
+  vClipboardCopy: typeof vClipboardCopy
 }
 
 declare module 'vue' {

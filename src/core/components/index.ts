@@ -2,6 +2,7 @@
 // kit parts and their styles) loads when a screen first draws it, so the first screen carries only what it draws.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { vSafeHtml } from './safe-html'
+import { vClipboardCopy } from './clipboard-copy'
 import { reportChunkFailure } from '../app/chunk-report'
 
 /** Every shared component made below, for loadGlobalComponents. */
@@ -87,4 +88,6 @@ export function registerGlobalComponents(app: App): void {
   app.component('load-failed', LoadFailed)
   // Server HTML: v-safe-html="text" writes the sanitised markup
   app.directive('safe-html', vSafeHtml)
+  // v-clipboard-copy="text": a tap copies the text (helpers/clipboard.ts)
+  app.directive('clipboard-copy', vClipboardCopy)
 }

@@ -171,6 +171,35 @@ export interface TopUpOrderDetail {
   orderTime?: string
 }
 
+/** One item of an exchange's card list: a recharge card, or (without number and password) the exchange's total. */
+export interface RechargeCardItem {
+  rechargeCardNo?: string
+  rechargeCardPwd?: string
+  /** The card's denomination in yuan; on the total's item, the total. */
+  rechargeCardType?: number | string
+}
+
+/** A card code's exchange for real recharge cards: the form's fields as typed; PackageStatus is always 3. */
+export type CardCodeExchangeRequest = {
+  Mobile: string
+  ValidCode: string
+  RealName: string
+  OilCardNo: string
+  IdCardNo: string
+  PackageStatus: 3
+  SecretKey: string
+}
+
+/** The pay state of a card-code order; GoodsNo is the card code once paid. */
+export interface CardCodeOrderState {
+  PayStatus?: string
+  GoodsNo?: string
+  IsAutoBuyBack?: string
+}
+
+/** The payload sealed in the card-code landing page's Data. */
+export interface CardCodeLandingPayload { PayOrderNo?: string }
+
 export const recharge = {
   gateway: {
     /** Paid when the opened reply is a true value. */
@@ -207,6 +236,15 @@ export const recharge = {
     '/transactionService/oilCard/share/addShareInst': acts<{ userNo?: string; configNo?: string }, { instNo?: string } | null>(),
     /** The customer's coupons of one use. */
     '/transactionService/oilCard/coupon/QueryByNo': reads<{ UserNo: string; CouponUseType: CouponUseCode }, CouponRecord[]>(),
+
+    // Card codes: the order of a code (whole yuan, as typed; sent with the GUID-form app id), its pay state and
+    // code after payment, and the exchange of a code for real recharge cards.
+    '/transactionService/oc/Recharge': acts<{ amount: string }, CashierUrlReply | null>(),
+    '/transactionService/oc/ByOrderNo': reads<{ PayOrderNo: string }, CardCodeOrderState | null>(),
+    '/transactionService/oc/GetGoodNo': reads<{ PayOrderNo: string }, { GoodsNo?: string } | null>(),
+    '/transactionService/oc/SendSms': acts<{ mobile: string }, unknown>(),
+    '/transactionService/oc/Exchange': acts<CardCodeExchangeRequest, { PayOrderNo?: string } | null>(),
+    '/transactionService/oc/GetGoodList': reads<{ PayOrderNo: string }, { GoodList?: RechargeCardItem[] } | null>(),
   },
   envelope: {
     /** One card: in full for its owner, without balances for anyone else (a pay-for-another payer). */
