@@ -44,3 +44,11 @@ export const GetGoodNo = restCall('/transactionService/oc/GetGoodNo')
 export const SendSms = restCall('/transactionService/oc/SendSms')
 export const Exchange = restCall('/transactionService/oc/Exchange')
 export const GetGoodList = restCall('/transactionService/oc/GetGoodList')
+
+// Recharge for another person: the substitute order and its relay's check, the help records, one card's
+// recharges and the help recharge's order
+export const Order = restCall('/transactionService/oc/substiute/Order')
+export const CheckPayStatus = restCall('/transactionService//oc/substiute/CheckPayStatus')
+export const GetHelpRechargeOrder = gatewayCall('GetHelpRechargeOrder')
+export const GetHelpRechargeOrderDetail = gatewayCall('GetHelpRechargeOrderDetail')
+export const GetCardRechargeOrder = gatewayCall('GetCardRechargeOrder')

@@ -31,6 +31,16 @@ export const screens: ScreenMap<'recharge'> = {
   '/oilOrderDetail': () => import('./orders/OilOrderDetail.vue'),
   '/phoneOrderDetail': () => import('./orders/PhoneOrderDetail.vue'),
 
+  // Recharge for another person: the substitute centre, its relay and result, the pay-for-another entry, the help
+  // records' timeline and the help recharge
+  '/recharge/rechargeForAnother': () => import('./substitute/RechargeForAnother.vue'),
+  '/recharge/rechargeForAnotherTransfer': () => import('./substitute/RechargeForAnotherTransfer.vue'),
+  '/recharge/success': () => import('./substitute/RechargeSuccess.vue'),
+  '/payForAnother': () => import('./substitute/PayForAnother.vue'),
+  '/recharge/rechargeOrderDetail': () => import('./substitute/RechargeOrderDetail.vue'),
+  '/personal/mhr/help_recharge': () => import('./substitute/HelpRecharge.vue'),
+  '/personal/mhr/help_recharge_history': () => import('./substitute/HelpRechargeHistory.vue'),
+
   // Card codes: the amount page and its frame, the landing page and the result pages (one bundle), the exchange
   '/personal/buy_card': () => import('./cardcode/BuyCard.vue'),
   '/personal/buy_card_page': () => import('./cardcode/BuyCardPage.vue'),

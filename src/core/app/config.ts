@@ -71,6 +71,8 @@ export const config = {
   uploadSign: text(env.VITE_UPLOAD_SIGN),
 
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  /** The official account whose authorize page a pay-for-another link passes through. */
+  payForAnotherWeChatAppId: text(env.VITE_PAY_FOR_ANOTHER_WECHAT_APP_ID, env.VITE_WECHAT_APP_ID),
   wechatJsUrl: text(env.VITE_WECHAT_JS_URL),
   mapKey: text(env.VITE_MAP_KEY),
   map2Key: text(env.VITE_MAP2_KEY),

@@ -145,7 +145,9 @@ export const routeTable = [
   route('/state', '下单详情', 'stations', ['noLogin']),
   route('/success', '下单成功', 'stations', ['noLogin']),
   route('/fail', '下单失败', 'stations', ['noLogin']),
-  route('/payForAnother', '代充', 'recharge', ['noLogin']),
+  route('/payForAnother', '代充', 'recharge', ['noLogin'], {
+    customerOilCardID: text(), launchCustomerName: text(), launchCustomerID: text(), rechargeTemplateID: text(),
+  }),
   route('/home/successfullySigned', '查看合同', 'home', ['noLogin']),
   route('/home/uploadApp', '下载Lumora宝App', 'home', ['noLogin']),
   route('/home/oilData', 'Quellon新能源车辆加油数据', 'stations'),
@@ -169,7 +171,7 @@ export const routeTable = [
   route('/personal/score/my_score', ' 我的积分', 'accounts'),
   route('/personal/score/my_score_history', ' 我的积分', 'accounts'),
   route('/personal/mhr/help_recharge_history', ' 我的助充记录', 'recharge'),
-  route('/personal/mhr/help_recharge', ' 油卡助充', 'recharge'),
+  route('/personal/mhr/help_recharge', ' 油卡助充', 'recharge', [], { tabIndex: optional(text()) }),
   route('/personal/company/agent_center', '企业中心', 'accounts', ['showTabbar', 'noLogin']),
   route('/personal/score', '我的积分', 'accounts'),
   route('/personal/scoreList', '积分明细', 'accounts'),
@@ -200,12 +202,12 @@ export const routeTable = [
   route('/cardkey/rechargeCards', '加油卡充值兑换', 'recharge', ['noLogin'], { payOrderNo: text() }),
 
   // Recharge for others and phone top-up
-  route('/recharge/rechargeForAnother', '油卡代充', 'recharge', ['noLogin']),
-  route('/recharge/success', '操作成功', 'recharge', ['noLogin']),
+  route('/recharge/rechargeForAnother', '油卡代充', 'recharge', ['noLogin'], { type: optional(integer(0)) }),
+  route('/recharge/success', '操作成功', 'recharge', ['noLogin'], { OrderNumber: optional(text()) }),
   route('/recharge/success_app', '操作成功', 'recharge', ['noLogin'], { orderNumber: optional(text()) }),
-  route('/recharge/rechargeForAnotherTransfer', 'Lumora宝加油卡', 'recharge', ['noLogin']),
+  route('/recharge/rechargeForAnotherTransfer', 'Lumora宝加油卡', 'recharge', ['noLogin'], { OrderNumber: text() }),
   route('/recharge/mobileRecharge', 'Lumora宝加油卡', 'recharge', ['noLogin'], { type: optional(integer(0)) }),
-  route('/recharge/rechargeOrderDetail', '助充记录', 'recharge'),
+  route('/recharge/rechargeOrderDetail', '助充记录', 'recharge', [], { customerOilCardID: text() }),
   route('/recharge/paylog', '充值记录', 'recharge'),
 
   // Agent

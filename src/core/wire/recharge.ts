@@ -2,7 +2,7 @@
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type Passed, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
+import type { CashierUrlReply, CouponRecord, HelpRechargeOrder, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -200,6 +200,15 @@ export interface CardCodeOrderState {
 /** The payload sealed in the card-code landing page's Data. */
 export interface CardCodeLandingPayload { PayOrderNo?: string }
 
+/** One successful recharge of a help-recharge card; the time as the server writes it, the amount in yuan. */
+export interface HelpRechargeEntry { InputDTime?: string; Amount?: number | string }
+
+/** A substitute recharge of a Sinopec main card by its number; the amount in fen. */
+export type SubstituteOrderRequest = { CustomerID: string; OilCardNo: string; Amount: number; Mobile: string }
+
+/** A help recharge's order: the amount in yuan as entered; the cashier returns to FrontUrl. */
+export type CardRechargeOrderRequest = { CustomerID: string; CardNo: string; Amount: string; RechargeType: 'WKDC'; FrontUrl: string }
+
 export const recharge = {
   gateway: {
     /** Paid when the opened reply is a true value. */
@@ -228,6 +237,11 @@ export const recharge = {
     GetPersonRechargeOrder: reads<{ customerID: string; Count: number; Page: number }, PagedReply<RechargeOrderRow>>(),
     YDPheGetRechargeOrder: reads<{ customerID: string; Count: number; Page: number }, PagedReply<TopUpOrderRow>>(),
     GetPersonRechargeOrderDetail: reads<{ orderNumber: string; customerID: string }, RechargeOrderDetail>(),
+    // Help recharges: the cards this customer recharged for others, one card's successful recharges, and the
+    // order of a help recharge.
+    GetHelpRechargeOrder: reads<{ CustomerID: string }, HelpRechargeOrder[]>(),
+    GetHelpRechargeOrderDetail: reads<{ CustomerID: string; CustomerOilCardID: string; SuccessfulFlag: 'Y' }, HelpRechargeEntry[]>(),
+    GetCardRechargeOrder: acts<CardRechargeOrderRequest, CashierUrlReply | null>(),
     GetPheRechargeOrderDetail: reads<{ customerOrderNo: string; payStatus: string; customerID: string }, TopUpOrderDetail>(),
   },
   rest: {
@@ -239,6 +253,9 @@ export const recharge = {
 
     // Card codes: the order of a code (whole yuan, as typed; sent with the GUID-form app id), its pay state and
     // code after payment, and the exchange of a code for real recharge cards.
+    // The substitute recharge's order (its cashier address) and the relay's check; the double slash is the path's own.
+    '/transactionService/oc/substiute/Order': acts<SubstituteOrderRequest, CashierUrlReply | null>(),
+    '/transactionService//oc/substiute/CheckPayStatus': reads<{ PayOrderNo: string }, { IsPay?: boolean | string | number } | null>(),
     '/transactionService/oc/Recharge': acts<{ amount: string }, CashierUrlReply | null>(),
     '/transactionService/oc/ByOrderNo': reads<{ PayOrderNo: string }, CardCodeOrderState | null>(),
     '/transactionService/oc/GetGoodNo': reads<{ PayOrderNo: string }, { GoodsNo?: string } | null>(),

@@ -143,6 +143,14 @@ export type CouponUseCode = 'YKCZ' | 'SJCZ' | 'TCJF' | ''
 /** A server cashier page's address (an application answers it as its acceptance). */
 export interface CashierUrlReply { Url?: string }
 
+/** A help-recharge record: a card of another customer (the launcher) that this customer has recharged. */
+export interface HelpRechargeOrder {
+  LaunchCustomerName?: string
+  LaunchCustomerID?: string
+  CardNo?: string
+  CustomerOilCardID: string
+}
+
 /** The parking fee record of a plate (amounts in fen). */
 export interface ParkingMsg {
   inDateTime?: string
