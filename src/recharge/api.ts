@@ -52,3 +52,7 @@ export const CheckPayStatus = restCall('/transactionService//oc/substiute/CheckP
 export const GetHelpRechargeOrder = gatewayCall('GetHelpRechargeOrder')
 export const GetHelpRechargeOrderDetail = gatewayCall('GetHelpRechargeOrderDetail')
 export const GetCardRechargeOrder = gatewayCall('GetCardRechargeOrder')
+
+// The recharge centre's agent advert: the check of the customer's mobile and the application
+export const CheckThirdCompany = gatewayCall('CheckThirdCompany')
+export const ApplyOilCardCompanyAgent = gatewayCall('ApplyOilCardCompanyAgent')

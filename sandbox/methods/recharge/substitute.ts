@@ -1,6 +1,7 @@
 // Recharges for another person: the substitute order of a Sinopec main card by its number and the help
 // recharge's order, both paid on a stand-in cashier page whose "支付" returns to the relay; the relay's check;
-// and the help records, made from the recharge centre's paid orders that another customer (the payer) paid.
+// the help records, made from the recharge centre's paid orders that another customer (the payer) paid; and the
+// recharge centre's agent advert (the check of a mobile and the application).
 import { randomBytes } from 'node:crypto'
 import { demand, onGateway, onRest } from '../../registry'
 import { customerById, knownCustomer } from '../../db'
@@ -114,3 +115,27 @@ onGateway('GetHelpRechargeOrderDetail', (data) => {
 
 // Test-only: the substitute and help orders.
 onControl('substitute-orders', () => substituteState.value.orders)
+
+// The agent checks per mobile: a mobile that applied (or is set as an agent's by the control) is answered true.
+const agentState = defineState(() => ({ agents: [] as string[], applications: [] as Array<{ tel: string; agentType: string; referencesID: string }> }))
+
+onGateway('CheckThirdCompany', (data) => {
+  const tel = textField(data.tel, '手机号有误')
+  return agentState.value.agents.includes(tel) || agentState.value.applications.some((a) => a.tel === tel) ? true : ''
+})
+
+onGateway('ApplyOilCardCompanyAgent', (data) => {
+  const tel = textField(data.tel, '手机号有误')
+  demand(/^1\d{10}$/.test(tel), '手机号有误')
+  const agentType = textField(data.agentType, '代理类型有误')
+  demand(!agentState.value.applications.some((a) => a.tel === tel), '您已提交过申请，请等待审核')
+  const referencesID = data.referencesID === undefined ? '' : textField(data.referencesID, '推荐人有误')
+  agentState.value.applications.push({ tel, agentType, referencesID })
+  return { Status: true }
+})
+
+// Test-only: {agent: tel} makes a mobile an agent's; answers the agents and the applications.
+onControl('agents', (body) => {
+  if (typeof body?.['agent'] === 'string') agentState.value.agents.push(body['agent'])
+  return agentState.value
+})

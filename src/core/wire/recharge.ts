@@ -242,6 +242,11 @@ export const recharge = {
     GetHelpRechargeOrder: reads<{ CustomerID: string }, HelpRechargeOrder[]>(),
     GetHelpRechargeOrderDetail: reads<{ CustomerID: string; CustomerOilCardID: string; SuccessfulFlag: 'Y' }, HelpRechargeEntry[]>(),
     GetCardRechargeOrder: acts<CardRechargeOrderRequest, CashierUrlReply | null>(),
+
+    // The agent advert: a reply that is not empty or false means the mobile is an agent's (or has applied);
+    // an application is taken when the reply is present.
+    CheckThirdCompany: reads<{ tel: string }, unknown>(),
+    ApplyOilCardCompanyAgent: acts<{ tel: string; agentType: string; referencesID?: string }, unknown>(),
     GetPheRechargeOrderDetail: reads<{ customerOrderNo: string; payStatus: string; customerID: string }, TopUpOrderDetail>(),
   },
   rest: {

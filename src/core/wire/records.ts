@@ -18,6 +18,8 @@ export interface CustomerRecord {
   PointAmount?: number | string
   BalanceAmount?: number | string
   IsNewReg?: 'Y' | 'N' | string
+  /** The app's own: when the recharge centre's agent advert was last hidden (ms since 1970). */
+  closeADTime?: number
   /** The gateway client's failure value stored by mistake: such a record counts as signed out. */
   error?: string
 }
