@@ -4,7 +4,7 @@ import type { ScreenMap } from '@/core/app/router'
 // The payment screens load in two bundles of their own, so the start page carries two entries for them, not eight.
 const webviewScreens = () => import('./pay/webview-screens')
 const landingScreens = () => import('./pay/landing-screens')
-const cardCodeScreens = () => import('./cardcode/screens')
+const cardCodeScreens = () => import('./cardcode/code-screens')
 
 export const screens: ScreenMap<'recharge'> = {
   // The recharge centre

@@ -10,6 +10,7 @@ import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { escapeHtml, definitionRows, onPage, page, safeReturn } from '../../pages'
 import { centreState } from './centre'
+import { seedCustomers } from '../../seed/identities'
 
 const CASHIER_PAGE = '/__sandbox/pages/substitute-cashier'
 const RELAY = '/#/recharge/rechargeForAnotherTransfer'
@@ -116,8 +117,9 @@ onGateway('GetHelpRechargeOrderDetail', (data) => {
 // Test-only: the substitute and help orders.
 onControl('substitute-orders', () => substituteState.value.orders)
 
-// The agent checks per mobile: a mobile that applied (or is set as an agent's by the control) is answered true.
-const agentState = defineState(() => ({ agents: [] as string[], applications: [] as Array<{ tel: string; agentType: string; referencesID: string }> }))
+// The agent checks per mobile: an agent's mobile or one that applied is answered true. The demo customers' mobiles
+// count as agents' (so the advert stays off the walks that do not look at it); a new mobile is no agent's.
+const agentState = defineState(() => ({ agents: seedCustomers.map((c) => c.Tel) as string[], applications: [] as Array<{ tel: string; agentType: string; referencesID: string }> }))
 
 onGateway('CheckThirdCompany', (data) => {
   const tel = textField(data.tel, '手机号有误')
@@ -134,8 +136,9 @@ onGateway('ApplyOilCardCompanyAgent', (data) => {
   return { Status: true }
 })
 
-// Test-only: {agent: tel} makes a mobile an agent's; answers the agents and the applications.
+// Test-only: {agent: tel} makes a mobile an agent's, {notAgent: tel} no agent's; answers the agents and the applications.
 onControl('agents', (body) => {
   if (typeof body?.['agent'] === 'string') agentState.value.agents.push(body['agent'])
+  if (typeof body?.['notAgent'] === 'string') agentState.value.agents = agentState.value.agents.filter((tel) => tel !== body['notAgent'])
   return agentState.value
 })
