@@ -10,7 +10,6 @@ import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { escapeHtml, definitionRows, onPage, page, safeReturn } from '../../pages'
 import { centreState } from './centre'
-import { seedCustomers } from '../../seed/identities'
 
 const CASHIER_PAGE = '/__sandbox/pages/substitute-cashier'
 const RELAY = '/#/recharge/rechargeForAnotherTransfer'
@@ -117,13 +116,15 @@ onGateway('GetHelpRechargeOrderDetail', (data) => {
 // Test-only: the substitute and help orders.
 onControl('substitute-orders', () => substituteState.value.orders)
 
-// The agent checks per mobile: an agent's mobile or one that applied is answered true. The demo customers' mobiles
-// count as agents' (so the advert stays off the walks that do not look at it); a new mobile is no agent's.
-const agentState = defineState(() => ({ agents: seedCustomers.map((c) => c.Tel) as string[], applications: [] as Array<{ tel: string; agentType: string; referencesID: string }> }))
+// The agent checks per mobile. The advert is for mobiles that are no agent's; the sandbox counts every mobile as
+// an agent's (so the advert stays off the walks that do not look at it) unless the control names it as none, and a
+// mobile that applied counts as an agent's from then on.
+const agentState = defineState(() => ({ notAgents: [] as string[], applications: [] as Array<{ tel: string; agentType: string; referencesID: string }> }))
 
 onGateway('CheckThirdCompany', (data) => {
   const tel = textField(data.tel, '手机号有误')
-  return agentState.value.agents.includes(tel) || agentState.value.applications.some((a) => a.tel === tel) ? true : ''
+  const applied = agentState.value.applications.some((a) => a.tel === tel)
+  return agentState.value.notAgents.includes(tel) && !applied ? '' : true
 })
 
 onGateway('ApplyOilCardCompanyAgent', (data) => {
@@ -136,9 +137,8 @@ onGateway('ApplyOilCardCompanyAgent', (data) => {
   return { Status: true }
 })
 
-// Test-only: {agent: tel} makes a mobile an agent's, {notAgent: tel} no agent's; answers the agents and the applications.
+// Test-only: {notAgent: tel} makes a mobile no agent's; answers the state and the applications.
 onControl('agents', (body) => {
-  if (typeof body?.['agent'] === 'string') agentState.value.agents.push(body['agent'])
-  if (typeof body?.['notAgent'] === 'string') agentState.value.agents = agentState.value.agents.filter((tel) => tel !== body['notAgent'])
+  if (typeof body?.['notAgent'] === 'string') agentState.value.notAgents.push(body['notAgent'])
   return agentState.value
 })
