@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
 
@@ -79,5 +79,39 @@ describe('pay for another', () => {
     await page.getByText('申请成功，请等待平台审核', { exact: false }).waitFor()
     const { applications } = await control<{ applications: Array<{ tel: string; agentType: string }> }>('agents')
     expect(applications).toEqual([{ tel: CUSTOMER_ZHENG.Tel, agentType: 'Person', referencesID: '' }])
+  })
+})
+
+describe('the payer of a pay-for-another link', () => {
+  it('in WeChat passes /payForAnother and the authorize page, pays 林晓\'s card and finds it in the help records', async () => {
+    session = await openSession('wechat', { customer: CUSTOMER_ZHENG })
+    const { page } = session
+    await page.goto(appUrl('/home', 'wechat'))
+    await page.locator('.page-layout__body > *').first().waitFor()
+    const query = `customerOilCardID=${OC1}&launchCustomerName=${encodeURIComponent('林晓')}&launchCustomerID=${CUSTOMER_LIN.CustomerID}&rechargeTemplateID=RT-SP-955`
+    await page.goto(appUrl(`/payForAnother?${query}`, 'wechat'))
+    await page.getByTestId('centre-again').waitFor()
+    expect(await page.getByTestId('centre-again').innerText()).toBe('正在为 林晓的油卡充值')
+    expect(await page.getByTestId('centre-for-another').count()).toBe(0)
+    await expect.poll(() => page.getByTestId('centre-card').innerText()).toContain('****')
+    await expect.poll(() => page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0)
+    await shot(page, 'payer-centre')
+
+    await page.getByTestId('centre-pay').click()
+    await page.getByText('微信支付').waitFor()
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toMatch(/^\/pay\/success/)
+    const lin = await control<{ cards: Array<Record<string, unknown>> }>(`card-apply?customerID=${encodeURIComponent(CUSTOMER_LIN.CustomerID)}`)
+    expect(lin.cards.find((c) => c['CustomerOilCardID'] === OC1)?.['OilCardBalances']).toBe(456.8)
+
+    await openAboveHome(page, '/home/myOilCardRecharge?type=1', 'wechat')
+    await page.getByTestId('help-record').filter({ hasText: '用户：林晓' }).waitFor()
+    await shot(page, 'payer-records')
+    await page.getByTestId('help-record-detail').click()
+    await page.getByText('充值：￥100').waitFor()
+    await shot(page, 'payer-detail')
+    await page.goBack()
+    await page.getByTestId('help-record').first().waitFor()
+    expect(await currentRoute(page)).toMatch(/^\/home\/myOilCardRecharge/)
   })
 })
