@@ -28,6 +28,13 @@ describe('the policy for the operator\'s hosts', () => {
       "form-action 'self' https://pay.example card.example",
     ])
   })
+
+  it('lets the page frame the card-code purchase page of its own host, and nothing else', async () => {
+    vi.stubEnv('VITE_CARD_CODE_SHOP_HOST', 'https://tx.example:9443')
+    const { contentSecurityPolicy } = await import('./security-headers')
+    expect(contentSecurityPolicy().split('; ')).toContain("frame-src 'self' https://tx.example:9443")
+    expect(contentSecurityPolicy({ simulatedRuntime: true }).split('; ')).toContain("frame-src 'self' https://tx.example:9443 https:")
+  })
 })
 
 describe('the start page\'s inline scripts', () => {

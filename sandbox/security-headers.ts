@@ -53,7 +53,9 @@ export function contentSecurityPolicy({ simulatedRuntime = false, inlineScripts 
     ['base-uri', ["'none'"]],
     ['form-action', ["'self'", ...origins('VITE_PAY_HOST'), ...listedHosts('VITE_ONE_CARD_HOSTS')]],
   ]
-  if (simulatedRuntime) directives.push(['frame-src', ["'self'", 'https:']])
+  // The card-code purchase page is framed from the transaction host's own port.
+  const framed = origins('VITE_CARD_CODE_SHOP_HOST')
+  if (simulatedRuntime || framed.length) directives.push(['frame-src', ["'self'", ...framed, ...(simulatedRuntime ? ['https:'] : [])]])
   return policyText(directives)
 }
 

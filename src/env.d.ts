@@ -54,6 +54,9 @@ interface ImportMetaEnv {
   readonly VITE_TRANSACTION_HOST?: string
   readonly VITE_TRANSACTION_WEB_BUILD_URL?: string
   readonly VITE_TRANSFER_RELAY_HOST?: string
+  readonly VITE_CARD_CODE_SHOP_HOST?: string
+  readonly VITE_PAY_FOR_ANOTHER_WECHAT_APP_ID?: string
+  readonly VITE_BUY_BACK_HOST?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_UPLOAD_ECHO_STR?: string
   readonly VITE_UPLOAD_SIGN?: string

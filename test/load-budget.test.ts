@@ -20,8 +20,8 @@ const BUDGET = {
   initialJs: 75 * KiB,
   /** The start route's chunks the start page asks for beside the entry. */
   startRouteJs: 20 * KiB,
-  /** Both: all the JS of a first load of the start route (the home fetched 91.8 KiB when it came after the entry). */
-  firstScreenJs: 92 * KiB,
+  /** Both: all the JS of a first load of the start route; the entry's route table and shared wrappers grow with the screens. */
+  firstScreenJs: 96 * KiB,
   initialCss: 20 * KiB,
   lazyChunk: 30 * KiB,
   /** The one chunk of the kit's parts and the core's pieces that many screens share (vite.config.ts). */
@@ -143,7 +143,7 @@ describe('the first load\'s byte budget (gzip, production build)', () => {
     expect(app.total(js), app.listing(js)).toBeLessThanOrEqual(BUDGET.initialJs)
   })
 
-  it('asks for the start route\'s code beside them: at most 20 KiB, and at most 92 KiB of JS for the whole first load', () => {
+  it('asks for the start route\'s code beside them: at most 20 KiB, and at most 96 KiB of JS for the whole first load', () => {
     const { js, startRoute } = app.initialFiles()
     expect(startRoute.length).toBeGreaterThan(0)
     expect(startRoute.length, app.listing(startRoute)).toBeLessThanOrEqual(3)

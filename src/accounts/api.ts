@@ -12,7 +12,6 @@ import type { ProfileField } from './profile-fields'
 export const AgentLogin = gatewayCall('AgentLogin')
 
 // The customer's detail, profile fields, mobile and real name
-export const GetCustomerInfoDetail = gatewayCall('GetCustomerInfoDetail')
 /**
  * Saves one profile field with the field's own method and request key, beside customerID. The one wrapper that
  * picks its method: the settings screen and the full-page editor save whichever field the user edits.

@@ -2,6 +2,7 @@
 // its last segment; see src/core/wire/README.md): one argument, the request's data as the wire map types it.
 // Each yields exactly what its client yields; the calling screen applies its own test of success.
 import { envelopeCallOf, gatewayCall, restCall } from '@/core/net/wrappers'
+import { GATEWAY_APP_ID } from '@/core/net/keys'
 
 
 // The landing page's check of a browser payment
@@ -34,3 +35,24 @@ export const GetPersonRechargeOrder = gatewayCall('GetPersonRechargeOrder')
 export const YDPheGetRechargeOrder = gatewayCall('YDPheGetRechargeOrder')
 export const GetPersonRechargeOrderDetail = gatewayCall('GetPersonRechargeOrderDetail')
 export const GetPheRechargeOrderDetail = gatewayCall('GetPheRechargeOrderDetail')
+
+// Card codes: the order (the one path sent with the GUID-form app id), the landing page's pay state and code, the
+// exchange for real recharge cards and its card list
+export const Recharge = restCall('/transactionService/oc/Recharge', '', GATEWAY_APP_ID)
+export const ByOrderNo = restCall('/transactionService/oc/ByOrderNo')
+export const GetGoodNo = restCall('/transactionService/oc/GetGoodNo')
+export const SendSms = restCall('/transactionService/oc/SendSms')
+export const Exchange = restCall('/transactionService/oc/Exchange')
+export const GetGoodList = restCall('/transactionService/oc/GetGoodList')
+
+// Recharge for another person: the substitute order and its relay's check, the help records, one card's
+// recharges and the help recharge's order
+export const Order = restCall('/transactionService/oc/substiute/Order')
+export const CheckPayStatus = restCall('/transactionService//oc/substiute/CheckPayStatus')
+export const GetHelpRechargeOrder = gatewayCall('GetHelpRechargeOrder')
+export const GetHelpRechargeOrderDetail = gatewayCall('GetHelpRechargeOrderDetail')
+export const GetCardRechargeOrder = gatewayCall('GetCardRechargeOrder')
+
+// The recharge centre's agent advert: the check of the customer's mobile and the application
+export const CheckThirdCompany = gatewayCall('CheckThirdCompany')
+export const ApplyOilCardCompanyAgent = gatewayCall('ApplyOilCardCompanyAgent')

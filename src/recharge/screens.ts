@@ -4,6 +4,7 @@ import type { ScreenMap } from '@/core/app/router'
 // The payment screens load in two bundles of their own, so the start page carries two entries for them, not eight.
 const webviewScreens = () => import('./pay/webview-screens')
 const landingScreens = () => import('./pay/landing-screens')
+const cardCodeScreens = () => import('./cardcode/code-screens')
 
 export const screens: ScreenMap<'recharge'> = {
   // The recharge centre
@@ -29,4 +30,23 @@ export const screens: ScreenMap<'recharge'> = {
   '/orderList': () => import('./orders/OrderList.vue'),
   '/oilOrderDetail': () => import('./orders/OilOrderDetail.vue'),
   '/phoneOrderDetail': () => import('./orders/PhoneOrderDetail.vue'),
+
+  // Recharge for another person: the substitute centre, its relay and result, the pay-for-another entry, the help
+  // records' timeline and the help recharge
+  '/recharge/rechargeForAnother': () => import('./substitute/RechargeForAnother.vue'),
+  '/recharge/rechargeForAnotherTransfer': () => import('./substitute/RechargeForAnotherTransfer.vue'),
+  '/recharge/success': () => import('./substitute/RechargeSuccess.vue'),
+  '/payForAnother': () => import('./substitute/PayForAnother.vue'),
+  '/recharge/rechargeOrderDetail': () => import('./substitute/RechargeOrderDetail.vue'),
+  '/personal/mhr/help_recharge': () => import('./substitute/HelpRecharge.vue'),
+  '/personal/mhr/help_recharge_history': () => import('./substitute/HelpRechargeHistory.vue'),
+
+  // Card codes: the amount page and its frame, the landing page and the result pages (one bundle), the exchange
+  '/personal/buy_card': () => import('./cardcode/BuyCard.vue'),
+  '/personal/buy_card_page': () => import('./cardcode/BuyCardPage.vue'),
+  '/buy/buyTransfer': () => cardCodeScreens().then((m) => m.BuyTransfer),
+  '/buy/success': () => cardCodeScreens().then((m) => m.CardCodeResult),
+  '/buy/successOther': () => cardCodeScreens().then((m) => m.CardCodeResult),
+  '/cardkey/exchange': () => import('./cardcode/Exchange.vue'),
+  '/cardkey/rechargeCards': () => import('./cardcode/RechargeCards.vue'),
 }

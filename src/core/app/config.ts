@@ -39,6 +39,10 @@ export const config = {
   get wechatOAuthHost() { return host(env.VITE_WECHAT_OAUTH_HOST) },
   /** The transaction host's desktop payment relay (its own port): /transfer/pay and /transfer/buy. */
   get transferRelayHost() { return host(env.VITE_TRANSFER_RELAY_HOST) },
+  /** The transaction host's card-code purchase page (its own port): /oil/card/recharge. */
+  get cardCodeShopHost() { return host(env.VITE_CARD_CODE_SHOP_HOST) },
+  /** The outside card buy-back site: /recycle/index. */
+  get buyBackHost() { return host(env.VITE_BUY_BACK_HOST) },
   /** The copy of the web build at the transaction host's root (its own web port); routes follow its "#". */
   get transactionWebBuildUrl() { return host(env.VITE_TRANSACTION_WEB_BUILD_URL) + '/' },
   /** Hosts of the one-card cashier that its form may post to, beside the pay host (comma separated). */
@@ -67,6 +71,8 @@ export const config = {
   uploadSign: text(env.VITE_UPLOAD_SIGN),
 
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  /** The official account whose authorize page a pay-for-another link passes through. */
+  payForAnotherWeChatAppId: text(env.VITE_PAY_FOR_ANOTHER_WECHAT_APP_ID, env.VITE_WECHAT_APP_ID),
   wechatJsUrl: text(env.VITE_WECHAT_JS_URL),
   mapKey: text(env.VITE_MAP_KEY),
   map2Key: text(env.VITE_MAP2_KEY),

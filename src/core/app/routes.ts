@@ -74,6 +74,9 @@ type CardOrder = CardProduct & RechargeTemplate & { companyID?: string; referenc
 /** The manuals and the fuel prices: the home asks for a back arrow with "true" (a manual shows it for any text). */
 const BACK_ARROW = { showBack: optional(text()) }
 
+/** The card-code result pages: the code and whether it is bought back automatically (absent when unknown). */
+const CARD_CODE_RESULT = { cardSecret: optional(text()), isAutoBuyBack: optional(text(undefined)) }
+
 /** The recharge centre: the card to recharge, the pane to open ("0" cards), a pay-for-another link's fields. */
 const RECHARGE_CENTRE = {
   customerOilCardID: optional(text()),
@@ -158,7 +161,9 @@ export const routeTable = [
   route('/state', '下单详情', 'stations', ['noLogin']),
   route('/success', '下单成功', 'stations', ['noLogin']),
   route('/fail', '下单失败', 'stations', ['noLogin']),
-  route('/payForAnother', '代充', 'recharge', ['noLogin']),
+  route('/payForAnother', '代充', 'recharge', ['noLogin'], {
+    customerOilCardID: text(), launchCustomerName: text(), launchCustomerID: text(), rechargeTemplateID: text(),
+  }),
   route('/home/successfullySigned', '查看合同', 'home', ['noLogin']),
   route('/home/uploadApp', '下载Lumora宝App', 'home', ['noLogin']),
   route('/home/oilData', 'Quellon新能源车辆加油数据', 'stations'),
@@ -178,11 +183,11 @@ export const routeTable = [
   route('/personal/card/card_add', '添加银行卡', 'accounts', ['noLogin'], { customerID: optional(text(undefined)) }),
   route('/personal/TestScan', '测试扫描', 'accounts'),
   route('/personal/buy_card', ' 加油充值卡密购买', 'recharge'),
-  route('/personal/buy_card_page', ' 加油充值卡密购买', 'recharge'),
+  route('/personal/buy_card_page', ' 加油充值卡密购买', 'recharge', [], { amount: optional(fen()) }),
   route('/personal/score/my_score', ' 我的积分', 'accounts'),
   route('/personal/score/my_score_history', ' 我的积分', 'accounts'),
   route('/personal/mhr/help_recharge_history', ' 我的助充记录', 'recharge'),
-  route('/personal/mhr/help_recharge', ' 油卡助充', 'recharge'),
+  route('/personal/mhr/help_recharge', ' 油卡助充', 'recharge', [], { tabIndex: optional(text()) }),
   route('/personal/company/agent_center', '企业中心', 'accounts', ['showTabbar', 'noLogin']),
   route('/personal/score', '我的积分', 'accounts'),
   route('/personal/scoreList', '积分明细', 'accounts'),
@@ -203,22 +208,22 @@ export const routeTable = [
   route('/pay/yktPayParent', '一卡通微信支付', 'recharge', ['noLogin'], { content: text() }),
 
   // Card-code payment results
-  route('/buy/success', '订单支付成功', 'recharge', ['noLogin']),
-  route('/buy/successOther', '订单支付成功', 'recharge', ['noLogin']),
-  route('/buy/fail', '订单支付失败', 'recharge', ['noLogin']),
-  route('/buy/buyTransfer', '订单支付', 'recharge', ['noLogin']),
+  route('/buy/success', '订单支付成功', 'recharge', ['noLogin'], CARD_CODE_RESULT),
+  route('/buy/successOther', '订单支付成功', 'recharge', ['noLogin'], { ...CARD_CODE_RESULT, ShowTitle: optional(text()) }),
+  route('/buy/fail', '订单支付失败', 'recharge', ['noLogin'], CARD_CODE_RESULT),
+  route('/buy/buyTransfer', '订单支付', 'recharge', ['noLogin'], { AppID: text(), Data: text(), Sign: text(), Timestamp: text() }),
 
   // Card codes
-  route('/cardkey/exchange', '加油卡充值兑换', 'recharge', ['noLogin']),
-  route('/cardkey/rechargeCards', '加油卡充值兑换', 'recharge', ['noLogin']),
+  route('/cardkey/exchange', '加油卡充值兑换', 'recharge', ['noLogin'], { secretKey: text() }),
+  route('/cardkey/rechargeCards', '加油卡充值兑换', 'recharge', ['noLogin'], { payOrderNo: text() }),
 
   // Recharge for others and phone top-up
-  route('/recharge/rechargeForAnother', '油卡代充', 'recharge', ['noLogin']),
-  route('/recharge/success', '操作成功', 'recharge', ['noLogin']),
+  route('/recharge/rechargeForAnother', '油卡代充', 'recharge', ['noLogin'], { type: optional(integer(0)) }),
+  route('/recharge/success', '操作成功', 'recharge', ['noLogin'], { OrderNumber: optional(text()) }),
   route('/recharge/success_app', '操作成功', 'recharge', ['noLogin'], { orderNumber: optional(text()) }),
-  route('/recharge/rechargeForAnotherTransfer', 'Lumora宝加油卡', 'recharge', ['noLogin']),
+  route('/recharge/rechargeForAnotherTransfer', 'Lumora宝加油卡', 'recharge', ['noLogin'], { OrderNumber: text() }),
   route('/recharge/mobileRecharge', 'Lumora宝加油卡', 'recharge', ['noLogin'], { type: optional(integer(0)) }),
-  route('/recharge/rechargeOrderDetail', '助充记录', 'recharge'),
+  route('/recharge/rechargeOrderDetail', '助充记录', 'recharge', [], { customerOilCardID: text() }),
   route('/recharge/paylog', '充值记录', 'recharge'),
 
   // Agent

@@ -27,6 +27,7 @@ import type SharePanel from './SharePanel.vue'
 import type LoadFailed from './LoadFailed.vue'
 import type { ObjectDirective } from 'vue'
 import type { vSafeHtml } from './safe-html'
+import type { vClipboardCopy } from './clipboard-copy'
 
 /** The project's own global tags, under the names they are registered with. */
 export interface OwnGlobalComponents {
@@ -58,10 +59,11 @@ export interface OwnGlobalComponents {
   'load-failed': typeof LoadFailed
 }
 
-/** The project's own global directives (v-safe-html) and the kit's lazy images (lazy-images.ts): v-lazy="address". */
+/** The project's own global directives (v-safe-html, v-clipboard-copy) and the kit's lazy images (lazy-images.ts): v-lazy="address". */
 export interface OwnGlobalDirectives {
   vLazy: ObjectDirective<HTMLElement, string>
   vSafeHtml: typeof vSafeHtml
+  vClipboardCopy: typeof vClipboardCopy
 }
 
 declare module 'vue' {

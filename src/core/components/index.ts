@@ -4,6 +4,7 @@
 // that it comes with the screen; this registration serves the components drawn later and any tag no template names.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { vSafeHtml } from './safe-html'
+import { vClipboardCopy } from './clipboard-copy'
 import { reportChunkFailure } from '../app/chunk-report'
 
 /** Every shared component made below, for loadGlobalComponents. */
@@ -89,4 +90,6 @@ export function registerGlobalComponents(app: App): void {
   app.component('load-failed', LoadFailed)
   // Server HTML: v-safe-html="text" writes the sanitised markup
   app.directive('safe-html', vSafeHtml)
+  // v-clipboard-copy="text": a tap copies the text (helpers/clipboard.ts)
+  app.directive('clipboard-copy', vClipboardCopy)
 }

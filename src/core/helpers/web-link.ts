@@ -24,3 +24,26 @@ export function shareLink(route: string, query: Record<string, string | number |
 export function objectStorageUrl(path: string): string {
   return config.objectStorageHost + path.split('/').map((segment) => encodeURIComponent(segment)).join('/')
 }
+
+/**
+ * WeChat's OAuth authorize page of an official account, which returns the reader to the redirect address with a
+ * code: the address is encoded once, as a URI component, and the parameters stand in WeChat's order.
+ */
+export function wechatAuthorizeLink(appId: string, redirect: string): string {
+  return (
+    `${config.wechatOAuthHost}/connect/oauth2/authorize?appid=${appId}` +
+    `&redirect_uri=${encodeURIComponent(redirect)}&response_type=code&scope=snsapi_userinfo&state=#wechat_redirect`
+  )
+}
+
+/** The pay-for-another link's query: each value encoded once, so a name holding "&" or "#" arrives whole. */
+export function payForAnotherQuery(values: { customerOilCardID: string; launchCustomerName: string; launchCustomerID: string; rechargeTemplateID: string }): Array<[string, string]> {
+  const value = (text: string) => encodeURIComponent(text)
+  return [
+    ['rechargeAgain', 'Y'],
+    ['customerOilCardID', value(values.customerOilCardID)],
+    ['launchCustomerName', value(values.launchCustomerName)],
+    ['launchCustomerID', value(values.launchCustomerID)],
+    ['rechargeTemplateID', value(values.rechargeTemplateID)],
+  ]
+}

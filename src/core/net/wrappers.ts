@@ -60,13 +60,13 @@ export const gatewayCall = <M extends GatewayMethod>(method: M) =>
     invoke(GATEWAY_APP_ID, method, data ?? {}, options))
 
 /**
- * A path of the transaction host, as a basePostCall: the gateway client with the envelope app id and the path as
- * basePostURL after the data's fields. Sent without a method name, or with the one the path expects ("authority",
- * the sign-in's "signIn", the lucky draw's "Query").
+ * A path of the transaction host, as a basePostCall: the gateway client with the envelope (32-character) app id,
+ * or the one a path expects instead, and the path as basePostURL after the data's fields. Sent without a method
+ * name, or with the one the path expects ("authority", the sign-in's "signIn", the lucky draw's "Query").
  */
-export const restCall = <P extends RestPath>(path: P, methodName = '') =>
+export const restCall = <P extends RestPath>(path: P, methodName = '', appId: string = ENVELOPE_APP_ID) =>
   wrapperOf<RestRequest<P>, GatewayResult<RestReply<P>>, CallOptions>(path, (data, options) =>
-    invoke(ENVELOPE_APP_ID, methodName, Object.assign({}, data, { basePostURL: transactionUrl(path) }), options))
+    invoke(appId, methodName, Object.assign({}, data, { basePostURL: transactionUrl(path) }), options))
 
 /** A path of the pay-and-service host, with the envelope app id, through the envelope client (which rejects on failure). */
 export const envelopeCallOf = <P extends EnvelopePath>(path: P) =>

@@ -9,6 +9,7 @@ import { isApp } from '../platform/flags'
 import { getPaymentChannels, requestPayment, showNativeToast, type NativeError, type PaymentChannel } from '../platform/native'
 import { screenServices } from '../app/screen'
 import { isWebUrl } from '../helpers/web-url'
+import { wechatAuthorizeLink } from '../helpers/web-link'
 
 import type { PayChannel } from '../wire'
 
@@ -43,11 +44,7 @@ export function webPayRedirect(order: Record<string, unknown>): string {
   const query = Object.entries(order)
     .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? String(value) : String(value))}`)
     .join('&')
-  const payPage = `${config.transactionHost}/pay?${query}`
-  return (
-    `${config.wechatOAuthHost}/connect/oauth2/authorize?appid=${config.wechatAppId}` +
-    `&redirect_uri=${encodeURIComponent(payPage)}&response_type=code&scope=snsapi_userinfo&state=#wechat_redirect`
-  )
+  return wechatAuthorizeLink(config.wechatAppId, `${config.transactionHost}/pay?${query}`)
 }
 
 /** Where the web build leaves for; tests replace it. */

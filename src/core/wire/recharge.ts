@@ -2,7 +2,7 @@
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type Passed, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
+import type { CashierUrlReply, CouponRecord, HelpRechargeOrder, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -171,6 +171,44 @@ export interface TopUpOrderDetail {
   orderTime?: string
 }
 
+/** One item of an exchange's card list: a recharge card, or (without number and password) the exchange's total. */
+export interface RechargeCardItem {
+  rechargeCardNo?: string
+  rechargeCardPwd?: string
+  /** The card's denomination in yuan; on the total's item, the total. */
+  rechargeCardType?: number | string
+}
+
+/** A card code's exchange for real recharge cards: the form's fields as typed; PackageStatus is always 3. */
+export type CardCodeExchangeRequest = {
+  Mobile: string
+  ValidCode: string
+  RealName: string
+  OilCardNo: string
+  IdCardNo: string
+  PackageStatus: 3
+  SecretKey: string
+}
+
+/** The pay state of a card-code order; GoodsNo is the card code once paid. */
+export interface CardCodeOrderState {
+  PayStatus?: string
+  GoodsNo?: string
+  IsAutoBuyBack?: string
+}
+
+/** The payload sealed in the card-code landing page's Data. */
+export interface CardCodeLandingPayload { PayOrderNo?: string }
+
+/** One successful recharge of a help-recharge card; the time as the server writes it, the amount in yuan. */
+export interface HelpRechargeEntry { InputDTime?: string; Amount?: number | string }
+
+/** A substitute recharge of a Sinopec main card by its number; the amount in fen. */
+export type SubstituteOrderRequest = { CustomerID: string; OilCardNo: string; Amount: number; Mobile: string }
+
+/** A help recharge's order: the amount in yuan as entered; the cashier returns to FrontUrl. */
+export type CardRechargeOrderRequest = { CustomerID: string; CardNo: string; Amount: string; RechargeType: 'WKDC'; FrontUrl: string }
+
 export const recharge = {
   gateway: {
     /** Paid when the opened reply is a true value. */
@@ -199,6 +237,16 @@ export const recharge = {
     GetPersonRechargeOrder: reads<{ customerID: string; Count: number; Page: number }, PagedReply<RechargeOrderRow>>(),
     YDPheGetRechargeOrder: reads<{ customerID: string; Count: number; Page: number }, PagedReply<TopUpOrderRow>>(),
     GetPersonRechargeOrderDetail: reads<{ orderNumber: string; customerID: string }, RechargeOrderDetail>(),
+    // Help recharges: the cards this customer recharged for others, one card's successful recharges, and the
+    // order of a help recharge.
+    GetHelpRechargeOrder: reads<{ CustomerID: string }, HelpRechargeOrder[]>(),
+    GetHelpRechargeOrderDetail: reads<{ CustomerID: string; CustomerOilCardID: string; SuccessfulFlag: 'Y' }, HelpRechargeEntry[]>(),
+    GetCardRechargeOrder: acts<CardRechargeOrderRequest, CashierUrlReply | null>(),
+
+    // The agent advert: a reply that is not empty or false means the mobile is an agent's (or has applied);
+    // an application is taken when the reply is present.
+    CheckThirdCompany: reads<{ tel: string }, unknown>(),
+    ApplyOilCardCompanyAgent: acts<{ tel: string; agentType: string; referencesID?: string }, unknown>(),
     GetPheRechargeOrderDetail: reads<{ customerOrderNo: string; payStatus: string; customerID: string }, TopUpOrderDetail>(),
   },
   rest: {
@@ -207,6 +255,18 @@ export const recharge = {
     '/transactionService/oilCard/share/addShareInst': acts<{ userNo?: string; configNo?: string }, { instNo?: string } | null>(),
     /** The customer's coupons of one use, or of every use without CouponUseType. */
     '/transactionService/oilCard/coupon/QueryByNo': reads<{ UserNo: string; CouponUseType?: CouponUseCode }, CouponRecord[]>(),
+
+    // Card codes: the order of a code (whole yuan, as typed; sent with the GUID-form app id), its pay state and
+    // code after payment, and the exchange of a code for real recharge cards.
+    // The substitute recharge's order (its cashier address) and the relay's check; the double slash is the path's own.
+    '/transactionService/oc/substiute/Order': acts<SubstituteOrderRequest, CashierUrlReply | null>(),
+    '/transactionService//oc/substiute/CheckPayStatus': reads<{ PayOrderNo: string }, { IsPay?: boolean | string | number } | null>(),
+    '/transactionService/oc/Recharge': acts<{ amount: string }, CashierUrlReply | null>(),
+    '/transactionService/oc/ByOrderNo': reads<{ PayOrderNo: string }, CardCodeOrderState | null>(),
+    '/transactionService/oc/GetGoodNo': reads<{ PayOrderNo: string }, { GoodsNo?: string } | null>(),
+    '/transactionService/oc/SendSms': acts<{ mobile: string }, unknown>(),
+    '/transactionService/oc/Exchange': acts<CardCodeExchangeRequest, { PayOrderNo?: string } | null>(),
+    '/transactionService/oc/GetGoodList': reads<{ PayOrderNo: string }, { GoodList?: RechargeCardItem[] } | null>(),
   },
   envelope: {
     /** One card: in full for its owner, without balances for anyone else (a pay-for-another payer). */

@@ -18,6 +18,8 @@ export interface CustomerRecord {
   PointAmount?: number | string
   BalanceAmount?: number | string
   IsNewReg?: 'Y' | 'N' | string
+  /** The app's own: when the recharge centre's agent advert was last hidden (ms since 1970). */
+  closeADTime?: number
   /** The gateway client's failure value stored by mistake: such a record counts as signed out. */
   error?: string
 }
@@ -161,6 +163,14 @@ export type CouponUseCode = 'YKCZ' | 'SJCZ' | 'TCJF' | ''
 
 /** A server cashier page's address (an application answers it as its acceptance). */
 export interface CashierUrlReply { Url?: string }
+
+/** A help-recharge record: a card of another customer (the launcher) that this customer has recharged. */
+export interface HelpRechargeOrder {
+  LaunchCustomerName?: string
+  LaunchCustomerID?: string
+  CardNo?: string
+  CustomerOilCardID: string
+}
 
 /** The parking fee record of a plate (amounts in fen). */
 export interface ParkingMsg {

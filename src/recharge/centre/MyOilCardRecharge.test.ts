@@ -4,6 +4,8 @@ import { backend } from '../../../test/gateway-stub'
 import { mountScreen, type Mounted } from '../../../test/mount-screen'
 import MyOilCardRecharge from './MyOilCardRecharge.vue'
 import type { CouponRecord, OilCardRecord } from '@/core/wire'
+import { config } from '@/core/app/config'
+import { fakeRuntime, installRuntime } from '../../../test/fake-runtime'
 
 vi.mock('@/core/net/gateway', async (original) => ({ ...(await original()), ...(await import('../../../test/gateway-stub')).gatewayFake }))
 vi.mock('@/core/net/envelope', async (original) => ({ ...(await original()), ...(await import('../../../test/gateway-stub')).envelopeFake }))
@@ -317,5 +319,126 @@ describe('the recharge centre: a card an enterprise distributed', () => {
       CustomerID: 'C1', OilCardID: 'OC6', Amount: 100, BusinessTypeCode: '03', PayTypeCode: 'account', Password: '123456',
     })
     expect(ui.toasts).toContain('充值成功')
+  })
+})
+
+describe('the recharge centre: help records and the agent advert', () => {
+  const RECORD = { LaunchCustomerName: '郑晴', LaunchCustomerID: 'C4', CardNo: '1000113500044444444', CustomerOilCardID: 'OC4' }
+  const HOUR = 3_600_000
+
+  it('lists the help records on pane 1; "再次充值" opens pane 0 for the record\'s card and launcher', async () => {
+    backEnd()
+    backend.answer('GetHelpRechargeOrder', [RECORD])
+    backend.answer('CheckThirdCompany', true)
+    const m = await centre({ query: { type: '1' } })
+    expect(backend.last('GetHelpRechargeOrder')?.data).toEqual({ CustomerID: 'C1' })
+    expect(m.wrapper.text()).toContain('用户：郑晴')
+    await m.tap('help-record-again')
+    await flushPromises()
+    expect(m.wrapper.get('[data-testid=centre-again]').text()).toBe('正在为 郑晴的油卡充值')
+    expect(backend.last('/lmbService/oil/card/oilCardDetail')?.data).toEqual({ customerNo: 'C1', customerOilCardNo: 'OC4' })
+  })
+
+  it('"充值详情" keeps pane 1 for the way back and opens the record\'s recharges', async () => {
+    backEnd()
+    backend.answer('GetHelpRechargeOrder', [RECORD])
+    backend.answer('CheckThirdCompany', true)
+    const m = await centre({ query: { type: '1' } })
+    await m.tap('help-record-detail')
+    expect(m.at()).toBe('/recharge/rechargeOrderDetail?customerOilCardID=OC4')
+    expect(localStorage.getItem('tab_index')).toBe('1')
+  })
+
+  it.each([
+    ['never closed', undefined, true],
+    ['closed 71 hours ago', 71, false],
+    ['closed 73 hours ago', 73, true],
+  ])('with an empty check the advert, %s, shows: %j', async (_name, hoursAgo, shown) => {
+    backEnd()
+    backend.answer('CheckThirdCompany', '')
+    const closeADTime = hoursAgo === undefined ? undefined : Date.now() - hoursAgo * HOUR
+    const m = await centre({ customer: { ...LIN, closeADTime } })
+    expect(backend.last('CheckThirdCompany')?.data).toEqual({ tel: '13800000001' })
+    expect(m.wrapper.find('[data-testid=centre-advert-apply]').exists()).toBe(shown)
+  })
+
+  it('stays hidden for an agent, and a closed advert writes its time into the stored customer', async () => {
+    backEnd()
+    backend.answer('CheckThirdCompany', true)
+    const agent = await centre()
+    expect(agent.wrapper.find('[data-testid=centre-advert-apply]').exists()).toBe(false)
+    agent.wrapper.unmount()
+
+    backend.answer('CheckThirdCompany', false)
+    const m = await centre()
+    await m.tap('centre-advert-close')
+    const stored = JSON.parse(localStorage.getItem('customer') ?? '{}') as { closeADTime?: number; CustomerID?: string }
+    expect(stored.CustomerID).toBe('C1')
+    expect(Date.now() - (stored.closeADTime ?? 0)).toBeLessThan(5000)
+  })
+
+  it('applies as a person and opens /bookSuccess with its message', async () => {
+    backEnd()
+    backend.answer('CheckThirdCompany', '')
+    backend.answer('ApplyOilCardCompanyAgent', { Status: true })
+    const m = await centre()
+    await m.tap('centre-advert-apply')
+    expect(backend.last('ApplyOilCardCompanyAgent')?.data).toEqual({ tel: '13800000001', agentType: 'Person' })
+    expect(m.at()).toBe('/bookSuccess?msg=' + encodeURIComponent('申请成功，请等待平台审核，审核通过后会以短信的形式通知您，请关注您的短信或联系客服。') + '&showBack=true')
+  })
+})
+
+describe('the recharge centre: pay for another', () => {
+  const LINKED = { ...LIN, CustomerName: '林&晓' }
+
+  function inTheApp() {
+    window.isApp = true
+    const service = {
+      id: 'weixin', description: '微信', authenticated: true,
+      authorize: vi.fn(),
+      send: vi.fn((_m: unknown, ok: () => void) => ok()),
+    }
+    installRuntime({ ...fakeRuntime().plus, share: { getServices: (ok: (s: unknown[]) => void) => ok([service]) } })
+    return service
+  }
+
+  it('outside the app and WeChat says where sharing works', async () => {
+    backEnd()
+    backend.answer('CheckThirdCompany', true)
+    const m = await centre({ customer: LINKED })
+    await m.tap('centre-for-another')
+    expect(ui.toasts).toContain('请在APP或微信公众号中操作此功能')
+  })
+
+  it('refuses a chosen coupon', async () => {
+    backEnd({ coupons: [ZK95] })
+    backend.answer('CheckThirdCompany', true)
+    const m = await centre({ customer: LINKED })
+    await chooseCoupon(m, 0)
+    await m.tap('centre-for-another')
+    expect(ui.toasts).toContain('他人代付不能使用优惠券')
+  })
+
+  it('in the app shares the authorize link to the centre, each value encoded once, with the price in the title', async () => {
+    const service = inTheApp()
+    try {
+      backEnd()
+      backend.answer('CheckThirdCompany', true)
+      const m = await centre({ customer: LINKED })
+      await m.tap('centre-for-another')
+      document.querySelector<HTMLElement>('[data-testid="share-session"]')!.click()
+      await flushPromises()
+      const message = service.send.mock.calls[0]![0] as { href: string; title: string; content: string; extra: unknown }
+      const centreLink = `${config.webBuildUrl}#/home/myOilCardRecharge?rechargeAgain=Y&customerOilCardID=OC1&launchCustomerName=${encodeURIComponent('林&晓')}&launchCustomerID=C1&rechargeTemplateID=P100`
+      expect(message.href).toBe(
+        `${config.wechatOAuthHost}/connect/oauth2/authorize?appid=${config.payForAnotherWeChatAppId}&redirect_uri=${encodeURIComponent(centreLink)}&response_type=code&scope=snsapi_userinfo&state=#wechat_redirect`,
+      )
+      expect(message.title).toBe('林&晓邀请您为他充值加油卡95元')
+      expect(message.content).toContain(`如有疑问请联系客服（${config.serviceHotline}），Lumora寳将竭诚为您服务。`)
+      expect(message.extra).toEqual({ scene: 'WXSceneSession' })
+      expect(ui.toasts).toContain('分享成功！请耐心等待对方支付，可在“我的油卡”或下拉刷新查看充值结果 ')
+    } finally {
+      window.isApp = false
+    }
   })
 })
