@@ -34,3 +34,10 @@ export const GetPersonRechargeOrder = gatewayCall('GetPersonRechargeOrder')
 export const YDPheGetRechargeOrder = gatewayCall('YDPheGetRechargeOrder')
 export const GetPersonRechargeOrderDetail = gatewayCall('GetPersonRechargeOrderDetail')
 export const GetPheRechargeOrderDetail = gatewayCall('GetPheRechargeOrderDetail')
+
+// The wallet: the withdrawal's quote and the withdrawal, and the ledger by month (its options and its recharge
+// order are the core's GetMyRechargeTemplate and SubmitRecharge)
+export const GetCashApplyRealAmount = gatewayCall('GetCashApplyRealAmount')
+export const CashApply = gatewayCall('CashApply')
+export const GetMyBalanceTotal = gatewayCall('GetMyBalanceTotal')
+export const GetMyBalanceDetail = gatewayCall('GetMyBalanceDetail')

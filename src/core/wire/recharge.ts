@@ -1,8 +1,8 @@
 // The recharge and payment screens' methods: the landing page's check of a browser payment, the page library's
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
-import { acts, reads, type Passed, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
+import { acts, reads, type SubsystemContract } from './contract'
+import type { CashierUrlReply, CouponRecord, CouponUseCode, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -64,6 +64,26 @@ export type SetMyCompanyRechargeApplyRequest =
       Password?: string
     }
   | { customerID: string; amount: number | string; businessTypeCode: '05'; payTypeCode: 'account' }
+
+/** The wallet's recharge order: the amount in yuan; the channel's type and sub-type only for a channel key. */
+export type SubmitRechargeRequest = {
+  customerId: string
+  amount: number
+  payModeCode: 'unionPay'
+  appTypeCode: 'wx'
+  payPurpose: 'SRecharge'
+  channelType?: string
+  subPayType?: string
+}
+
+/** The amount that reaches the bank card once the withdrawal's service fee is taken off, in yuan. */
+export interface CashApplyQuote { RealAmount?: number | string }
+
+/** The wallet's withdrawal to a bound bank card; realCash repeats the quote the customer saw. */
+export type CashApplyRequest = { customerID: string; cash: string; realCash: number | string; payPassword: string; bankID: string; appTypeCode: 'wx' }
+
+/** One month of the wallet ledger: its text (sent back for its entries) and its total in yuan. */
+export interface BalanceMonthTotal { YearMonth: string; Amount?: number | string }
 
 /** One package of the phone top-up; the server prices it. */
 export interface TopUpPackage { ModelCode: string; ModelName: string; Amount: number | string; Point: number | string }
@@ -178,9 +198,14 @@ export const recharge = {
     /** The page address up to its first "#". */
     JSAPIConfig: reads<{ url: string }, JsapiConfigReply>(),
 
-    // The wallet's packages and its order (not built yet).
-    GetMyRechargeTemplate: reads<Record<string, Passed>, RechargeTemplate[]>(),
-    SubmitRecharge: acts<Record<string, Passed>, unknown>(),
+    // The wallet: its amount options, its recharge order (answered as the pay order's JSON text), the
+    // withdrawal's quote and the withdrawal (a true value on success), and its ledger by month.
+    GetMyRechargeTemplate: reads<Record<string, never>, RechargeTemplate[]>(),
+    SubmitRecharge: acts<SubmitRechargeRequest, string>(),
+    GetCashApplyRealAmount: reads<{ customerID: string; cash: string }, CashApplyQuote>(),
+    CashApply: acts<CashApplyRequest, boolean>(),
+    GetMyBalanceTotal: reads<{ customerID: string }, BalanceMonthTotal[]>(),
+    GetMyBalanceDetail: reads<{ customerID: string; yearMonth: string }, LedgerEntry[]>(),
 
     // The recharge centre: the tips shown before a payment (empty for none), the quote, the orders.
     PersonRechargeTips: reads<{ CustomerID: string }, string>(),
