@@ -10,6 +10,9 @@ export const screens: ScreenMap<'recharge'> = {
   '/home/myOilCardRecharge': () => import('./centre/MyOilCardRecharge.vue'),
   // The phone top-up
   '/recharge/mobileRecharge': () => import('./phone/MobileRecharge.vue'),
+  // The wallet and its ledger
+  '/home/myWalletRecharge': () => import('./wallet/MyWalletRecharge.vue'),
+  '/home/walletLog': () => import('./wallet/WalletLog.vue'),
 
   // The cashier webview, the one-card payment and the bank's card application page
   '/pay/pay': () => webviewScreens().then((m) => m.Pay),
