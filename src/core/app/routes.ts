@@ -104,7 +104,7 @@ export const routeTable = [
   route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
   route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin']),
   route('/home/oilCardYJSQOrder', '申请油卡', 'home', ['noLogin'], textsOf<OneKeyOrder>()),
-  route('/home/myWalletRecharge', '钱包充值', 'recharge', [], { tabIndex: optional(text()) }),
+  route('/home/myWalletRecharge', '钱包充值', 'recharge', [], { tabIndex: optional(text(undefined)) }),
   route('/home/myOilCard', '我的油卡', 'home'),
   route('/home/myOilCardRecharge', '充值中心', 'recharge', ['noLogin'], RECHARGE_CENTRE),
   route('/home/addoil', '填写加油升数', 'stations', ['noLogin'], textsOf<OilCardRecord>()),
