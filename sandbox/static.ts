@@ -9,7 +9,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { send } from './http'
-import { securityHeaders } from './security-headers'
+import { inlineScriptHashes, securityHeaders } from './security-headers'
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -87,7 +87,8 @@ function answer(request: IncomingMessage, response: ServerResponse, url: URL, en
   const compressible = COMPRESSIBLE.test(type) && entry.identity.body.length >= MIN_COMPRESSED_SIZE
   const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : 'identity'
   const chosen = representation(entry, encoding)
-  const headers: Record<string, string | number> = { ...securityHeaders(url), 'Cache-Control': cacheControl, ETag: chosen.etag }
+  const inline = type.startsWith('text/html') ? inlineScriptHashes(entry.identity.body.toString('utf8')) : []
+  const headers: Record<string, string | number> = { ...securityHeaders(url, inline), 'Cache-Control': cacheControl, ETag: chosen.etag }
   if (compressible) headers['Vary'] = 'Accept-Encoding'
   if (lastModified) headers['Last-Modified'] = lastModified.toUTCString()
   if (notModified(request, entry)) {
