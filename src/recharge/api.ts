@@ -41,3 +41,9 @@ export const GetCashApplyRealAmount = gatewayCall('GetCashApplyRealAmount')
 export const CashApply = gatewayCall('CashApply')
 export const GetMyBalanceTotal = gatewayCall('GetMyBalanceTotal')
 export const GetMyBalanceDetail = gatewayCall('GetMyBalanceDetail')
+
+// The card buy-back: the face values, the card's check, the order and the customer's orders
+export const QueryValue = restCall('/transactionService/oc/QueryValue', 'QueryValue')
+export const RecoveryCard = gatewayCall('RecoveryCard')
+export const TBuyBackOrder = restCall('/transactionService/oc/TBuyBackOrder', 'TBuyBackOrder')
+export const queryOwnerOrder = restCall('/transactionService/oc/queryOwnerOrder')

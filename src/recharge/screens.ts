@@ -13,6 +13,10 @@ export const screens: ScreenMap<'recharge'> = {
   // The wallet and its ledger
   '/home/myWalletRecharge': () => import('./wallet/MyWalletRecharge.vue'),
   '/home/walletLog': () => import('./wallet/WalletLog.vue'),
+  // The card buy-back
+  '/oilRecovery/recovery': () => import('./buy-back/Recovery.vue'),
+  '/oilRecovery/recoveryOrder': () => import('./buy-back/RecoveryOrder.vue'),
+  '/oilRecovery/recoveryOrderList': () => import('./buy-back/RecoveryOrderList.vue'),
 
   // The cashier webview, the one-card payment and the bank's card application page
   '/pay/pay': () => webviewScreens().then((m) => m.Pay),

@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { BuyBackOrder, CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -243,7 +243,7 @@ export const routeTable = [
 
   // Card buy-back
   route('/oilRecovery/recovery', '油卡回收', 'recharge'),
-  route('/oilRecovery/recoveryOrder', '油卡回收订单', 'recharge'),
+  route('/oilRecovery/recoveryOrder', '油卡回收订单', 'recharge', [], textsOf<Omit<BuyBackOrder, 'cardPwd'>>()),
   route('/oilRecovery/recoveryOrderList', '油卡回收订单', 'recharge'),
 
   // Parking

@@ -10,7 +10,7 @@
 // and, second, the client's call options; it fixes the app id itself, and carries
 // its method name or path as `endpoint` (the money move's identity of a request). The mall's factory, mallCall,
 // is beside the mall client (mall.ts).
-import { invokeGateway, type CallOptions, type GatewayResult } from './gateway'
+import { invokeGateway, type CallOptions, type GatewayResult, type RestMethodName } from './gateway'
 import { envelopeApi, type EnvelopePostOptions } from './envelope'
 import { payServiceUrl, transactionUrl } from '../app/config'
 import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
@@ -63,7 +63,7 @@ export const gatewayCall = <M extends GatewayMethod>(method: M) =>
  * A path of the transaction host, as a basePostCall: the gateway client with the envelope app id and the path as
  * basePostURL after the data's fields. Sent without a method name, or with the one the path expects ("authority").
  */
-export const restCall = <P extends RestPath>(path: P, methodName: '' | 'authority' = '') =>
+export const restCall = <P extends RestPath>(path: P, methodName: RestMethodName = '') =>
   wrapperOf<RestRequest<P>, GatewayResult<RestReply<P>>, CallOptions>(path, (data, options) =>
     invoke(ENVELOPE_APP_ID, methodName, Object.assign({}, data, { basePostURL: transactionUrl(path) }), options))
 

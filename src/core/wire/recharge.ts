@@ -2,7 +2,7 @@
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, CouponUseCode, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
+import type { CashierUrlReply, CouponRecord, CouponUseCode, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply, StatusReply } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -84,6 +84,31 @@ export type CashApplyRequest = { customerID: string; cash: string; realCash: num
 
 /** One month of the wallet ledger: its text (sent back for its entries) and its total in yuan. */
 export interface BalanceMonthTotal { YearMonth: string; Amount?: number | string }
+
+/** One face value the card buy-back accepts: its code, the face value and the price paid, both in fen. */
+export interface BuyBackFaceValue { valueCode: string; faceValue: number | string; recoveryPrice: number | string }
+
+/** A buy-back order; amounts in fen, auditStatus a review state ("DSH", "SHTG", "SHBTG"). */
+export interface BuyBackOrder {
+  id: string
+  cardNo: string
+  cardPwd: string
+  faceValue: number | string
+  createTime: string | number
+  auditStatus: string
+}
+
+/** The buy-back order's request: the card as entered and the seller's details. */
+export type TBuyBackOrderRequest = {
+  valueCode: string
+  cardNo: string
+  cardPwd: string
+  realName: string
+  mobile: string
+  idCardNo: string
+  bankCardNo: string
+  customerId: string
+}
 
 /** One package of the phone top-up; the server prices it. */
 export interface TopUpPackage { ModelCode: string; ModelName: string; Amount: number | string; Point: number | string }
@@ -207,6 +232,9 @@ export const recharge = {
     GetMyBalanceTotal: reads<{ customerID: string }, BalanceMonthTotal[]>(),
     GetMyBalanceDetail: reads<{ customerID: string; yearMonth: string }, LedgerEntry[]>(),
 
+    // The card buy-back's check of a card's number and password (the face value in yuan).
+    RecoveryCard: reads<{ RechargeCardNo: string; RechargeCardPwd: string; amount: number; CustomerID?: string }, StatusReply>(),
+
     // The recharge centre: the tips shown before a payment (empty for none), the quote, the orders.
     PersonRechargeTips: reads<{ CustomerID: string }, string>(),
     MyCompanyRechargeTips: reads<{ CustomerID: string }, string>(),
@@ -232,6 +260,11 @@ export const recharge = {
     '/transactionService/oilCard/share/addShareInst': acts<{ userNo?: string; configNo?: string }, { instNo?: string } | null>(),
     /** The customer's coupons of one use. */
     '/transactionService/oilCard/coupon/QueryByNo': reads<{ UserNo: string; CouponUseType: CouponUseCode }, CouponRecord[]>(),
+    // The card buy-back: the face values bought, the order (refused with Status false and its ReturnMessage), and
+    // the customer's own orders.
+    '/transactionService/oc/QueryValue': reads<{ data: '' }, { ValueList?: BuyBackFaceValue[] | null }>(),
+    '/transactionService/oc/TBuyBackOrder': acts<TBuyBackOrderRequest, { Status?: boolean; ReturnMessage?: string; orderInfo?: BuyBackOrder | null }>(),
+    '/transactionService/oc/queryOwnerOrder': reads<{ customerId: string }, { ownerOrder?: { body?: BuyBackOrder[] | null } | null }>(),
   },
   envelope: {
     /** One card: in full for its owner, without balances for anyone else (a pay-for-another payer). */
