@@ -38,7 +38,7 @@ describe('the card buy-back', () => {
     page.setDefaultTimeout(20_000)
     await openForm(page)
     expect(await visible(page, '[data-testid=recovery-value]', '100元').innerText()).toContain('回收价:￥95')
-    for (const [testId, text] of SELLER) expect(await input(page, testId).inputValue()).toBe('')
+    for (const [testId] of SELLER) expect(await input(page, testId).inputValue()).toBe('')
 
     await input(page, 'recovery-card-no').fill('1000113200000001')
     await input(page, 'recovery-card-pwd').fill('99999999999999999999')
