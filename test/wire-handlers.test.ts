@@ -27,8 +27,6 @@ const NOT_BUILT_YET: readonly GatewayMethod[] = [
   // Stations: today's prices and the nearby stations.
   'GetOilPriceToday',
   'GetNearGasStation',
-  // The city list of the station finder.
-  'GetCityList',
 ]
 
 const contract: Record<Protocol, readonly string[]> = {

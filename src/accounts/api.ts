@@ -11,8 +11,8 @@ import type { ProfileField } from './profile-fields'
 // Sign-in of agents and enterprises
 export const AgentLogin = gatewayCall('AgentLogin')
 
-// The customer's detail, profile fields, mobile and real name
-export const GetCustomerInfoDetail = gatewayCall('GetCustomerInfoDetail')
+// The customer's detail is the core's; profile fields, mobile and real name
+export { GetCustomerInfoDetail } from '@/core/net/api'
 /**
  * Saves one profile field with the field's own method and request key, beside customerID. The one wrapper that
  * picks its method: the settings screen and the full-page editor save whichever field the user edits.

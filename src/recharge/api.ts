@@ -47,3 +47,9 @@ export const QueryValue = restCall('/transactionService/oc/QueryValue', 'QueryVa
 export const RecoveryCard = gatewayCall('RecoveryCard')
 export const TBuyBackOrder = restCall('/transactionService/oc/TBuyBackOrder', 'TBuyBackOrder')
 export const queryOwnerOrder = restCall('/transactionService/oc/queryOwnerOrder')
+
+// The receive-payment's settlement account (the city list and the SMS code are the core's)
+export const QuerySettlement = gatewayCall('QuerySettlement')
+export const VerifyIDcard = gatewayCall('VerifyIDcard')
+export const GetOpenBank = gatewayCall('GetOpenBank')
+export const AddSettlement = gatewayCall('AddSettlement')

@@ -11,6 +11,8 @@ export const CustomerLogin = gatewayCall('CustomerLogin')
 export const CustomerLoginByGZH = gatewayCall('CustomerLoginByGZH')
 export const ThirdExternalCompanyLogin = gatewayCall('ThirdExternalCompanyLogin')
 export const GetCustomerInfo = gatewayCall('GetCustomerInfo')
+/** The customer's detail record: the profile and the receive-payment identity check read its Mobile. */
+export const GetCustomerInfoDetail = gatewayCall('GetCustomerInfoDetail')
 /** The enterprise login, also the agent home's demonstration enterprise. */
 export const MyCompanyLogin = gatewayCall('MyCompanyLogin')
 

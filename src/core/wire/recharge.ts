@@ -110,6 +110,30 @@ export type TBuyBackOrderRequest = {
   customerId: string
 }
 
+/** The user's settlement account of the receive-payment, null when there is none. */
+export interface SettlementAccount { AccountID: string; AccountName?: string }
+
+/** The receive-payment's identity check: the holder as typed, the profile mobile and the SMS code ("05"). */
+export type VerifyIDcardRequest = { personName: string; IDCardNo: string; mobilePhone: string; validCode: string }
+
+/** One branch of the bank a card number belongs to. */
+export interface BankBranchRecord { Bank: string; BankCode: string; BankcardType: string; AccountType: string; BranchCode: string; BranchName: string }
+
+/** A settlement account to add, the customer's id last. */
+export type SettlementAccountRequest = {
+  accountName: string
+  bankAccount: string
+  bankCode: string
+  bank: string
+  branchCode: string
+  branchName: string
+  accountType: string
+  bankcardType: string
+  mobilePhone: string
+  IDCardNo: string
+  customerID: string
+}
+
 /** One package of the phone top-up; the server prices it. */
 export interface TopUpPackage { ModelCode: string; ModelName: string; Amount: number | string; Point: number | string }
 
@@ -231,6 +255,13 @@ export const recharge = {
     CashApply: acts<CashApplyRequest, boolean>(),
     GetMyBalanceTotal: reads<{ customerID: string }, BalanceMonthTotal[]>(),
     GetMyBalanceDetail: reads<{ customerID: string; yearMonth: string }, LedgerEntry[]>(),
+
+    // The receive-payment's settlement account: whether there is one, the identity check, the bank of a card
+    // number and its branches (by the chosen province's and city's names), and the account's addition.
+    QuerySettlement: reads<{ customerID: string }, SettlementAccount | null>(),
+    VerifyIDcard: acts<VerifyIDcardRequest, boolean>(),
+    GetOpenBank: reads<{ bankCardNo: string; provinces?: string; city?: string }, BankBranchRecord[] | null>(),
+    AddSettlement: acts<SettlementAccountRequest, boolean>(),
 
     // The card buy-back's check of a card's number and password (the face value in yuan).
     RecoveryCard: reads<{ RechargeCardNo: string; RechargeCardPwd: string; amount: number; CustomerID?: string }, StatusReply>(),

@@ -7,7 +7,8 @@ export const stations = {
     // Today's prices, the nearby stations and the city list of the finder.
     GetOilPriceToday: reads<Record<string, Passed>, unknown>(),
     GetNearGasStation: reads<Record<string, Passed>, unknown>(),
-    GetCityList: reads<Record<string, Passed>, TypeItem[]>(),
+    /** The provinces, or one province's cities (parentCityID: the province's TypeCode). */
+    GetCityList: reads<{ typeCode: 'province' } | { typeCode: 'city'; parentCityID: string }, TypeItem[]>(),
   },
   rest: {},
   envelope: {},
