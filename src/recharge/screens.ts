@@ -13,6 +13,10 @@ export const screens: ScreenMap<'recharge'> = {
   // The wallet and its ledger
   '/home/myWalletRecharge': () => import('./wallet/MyWalletRecharge.vue'),
   '/home/walletLog': () => import('./wallet/WalletLog.vue'),
+  // The receive-payment's settlement account
+  '/pr/prHome': () => import('./receive/PrHome.vue'),
+  '/pr/validateMsg': () => import('./receive/ValidateMsg.vue'),
+  '/pr/addSettlement': () => import('./receive/AddSettlement.vue'),
   // The card buy-back
   '/oilRecovery/recovery': () => import('./buy-back/Recovery.vue'),
   '/oilRecovery/recoveryOrder': () => import('./buy-back/RecoveryOrder.vue'),

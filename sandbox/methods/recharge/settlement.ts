@@ -61,8 +61,10 @@ onGateway('VerifyIDcard', (data) => {
   demand(consumeCode(mobile, IDENTITY_CHECK, textField(data.validCode, '验证码错误或已失效')), '验证码错误或已失效')
   const personName = textField(data.personName, '请输入姓名').trim()
   const IDCardNo = textField(data.IDCardNo, '请输入身份证').trim().toUpperCase()
-  demand(customer.IDCardNo && customer.CustomerName, '请先完成实名认证')
-  demand(personName === customer.CustomerName && IDCardNo === customer.IDCardNo.toUpperCase(), '身份信息与实名认证信息不一致')
+  // The real-name record: the customer's name and the ID-card number kept beside it.
+  const registered = typeof customer.extra['IDCardNo'] === 'string' ? customer.extra['IDCardNo'].toUpperCase() : ''
+  demand(registered && customer.CustomerName, '请先完成实名认证')
+  demand(personName === customer.CustomerName && IDCardNo === registered, '身份信息与实名认证信息不一致')
   settlementState.value.verified = settlementState.value.verified.filter((v) => v.customerID !== customer.CustomerID)
   settlementState.value.verified.push({ customerID: customer.CustomerID, personName, IDCardNo })
   return true

@@ -2,7 +2,7 @@
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, CouponUseCode, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply, StatusReply } from './records'
+import type { CashierUrlReply, CouponRecord, CouponUseCode, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply, StatusReply, TypeItem } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -258,6 +258,8 @@ export const recharge = {
 
     // The receive-payment's settlement account: whether there is one, the identity check, the bank of a card
     // number and its branches (by the chosen province's and city's names), and the account's addition.
+    /** The provinces, or one province's cities (parentCityID: the province's TypeCode). */
+    GetCityList: reads<{ typeCode: 'province' } | { typeCode: 'city'; parentCityID: string }, TypeItem[]>(),
     QuerySettlement: reads<{ customerID: string }, SettlementAccount | null>(),
     VerifyIDcard: acts<VerifyIDcardRequest, boolean>(),
     GetOpenBank: reads<{ bankCardNo: string; provinces?: string; city?: string }, BankBranchRecord[] | null>(),
