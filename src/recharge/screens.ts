@@ -17,6 +17,9 @@ export const screens: ScreenMap<'recharge'> = {
   '/pr/prHome': () => import('./receive/PrHome.vue'),
   '/pr/validateMsg': () => import('./receive/ValidateMsg.vue'),
   '/pr/addSettlement': () => import('./receive/AddSettlement.vue'),
+  '/pr/commitPay': () => import('./receive/CommitPay.vue'),
+  '/pr/QRCode': () => import('./receive/QRCode.vue'),
+  '/home/payment': () => import('./receive/Payment.vue'),
   // The card buy-back
   '/oilRecovery/recovery': () => import('./buy-back/Recovery.vue'),
   '/oilRecovery/recoveryOrder': () => import('./buy-back/RecoveryOrder.vue'),

@@ -224,7 +224,7 @@ export const routeTable = [
   // Receive payment
   route('/pr/prHome', '收付款', 'recharge'),
   route('/pr/scan', '扫描', 'recharge'),
-  route('/pr/QRCode', '收款', 'recharge'),
+  route('/pr/QRCode', '收款', 'recharge', [], { accountID: text() }),
   route('/pr/addSettlement', '添加收款账户', 'recharge', [], { personName: text(), IDCardNo: text(), mobilePhone: text() }),
   route('/pr/validateMsg', '验证身份信息', 'recharge'),
   route('/pr/commitPay', '确认金额支付', 'recharge'),

@@ -134,6 +134,21 @@ export type SettlementAccountRequest = {
   customerID: string
 }
 
+/** One online channel of the receive-payment; the texts are the server's. */
+export interface ReceiveChannel {
+  ChannelID: string
+  ChannelName: string
+  /** The channel's key, sent as subPayType. */
+  SubPayType: string
+  Prompt?: string
+  ChannelImg?: string
+  HasScore?: 'Y' | 'N' | string
+  ChannelRate?: string
+}
+
+/** A payment into a settlement account; the amount in yuan as typed. */
+export type PayToOtherRequest = { customerID: string; accountID: string; amount: string; subPayType?: string }
+
 /** One package of the phone top-up; the server prices it. */
 export interface TopUpPackage { ModelCode: string; ModelName: string; Amount: number | string; Point: number | string }
 
@@ -264,6 +279,13 @@ export const recharge = {
     VerifyIDcard: acts<VerifyIDcardRequest, boolean>(),
     GetOpenBank: reads<{ bankCardNo: string; provinces?: string; city?: string }, BankBranchRecord[] | null>(),
     AddSettlement: acts<SettlementAccountRequest, boolean>(),
+
+    // The receive-payment itself: its channels, the payment (answered with the cashier page's address as a bare
+    // text), the QR picture of an account and the check of a scanned code (the payee's account, or nothing).
+    ChannelInfo: reads<Record<string, never>, ReceiveChannel[] | null>(),
+    PayToOther: acts<PayToOtherRequest, string | null>(),
+    CreateQRCode: reads<{ accountID: string }, string>(),
+    VerifyQRCode: reads<{ CustomerID: string; QRData?: string }, SettlementAccount | null>(),
 
     // The card buy-back's check of a card's number and password (the face value in yuan).
     RecoveryCard: reads<{ RechargeCardNo: string; RechargeCardPwd: string; amount: number; CustomerID?: string }, StatusReply>(),

@@ -1,25 +1,15 @@
 // The wallet's rules: the checks of the recharge and the withdrawal in the order they run, the balance as the
 // wallet picture shows it, the pay-mode rows of the channels, and the recharge order with its pay key.
 import { firstFailure } from '@/core/helpers/checks'
+import { amountRules, POSITIVE } from '../amount-rules'
 import { NO_PAY_MODE_TEXT, withChannels } from '@/core/pay/pay-modes'
 import type { PayModeItem } from '@/core/components/types'
 import type { PaymentOrder } from '@/core/pay/payment'
 import type { PayChannel, SubmitRechargeRequest } from '@/core/wire'
 
-/** One optional leading "+", digits, optionally a point followed by at least one digit. */
-const POSITIVE = /^\+?\d+(\.\d+)?$/
-/** Digits with at most two decimals (no sign). */
-const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/
-
 /** The recharge's checks: an amount of 0 passes them (the server judges it). */
 export const rechargeProblem = (amount: string, payMode: string | undefined): string | null =>
-  firstFailure([
-    [amount === '', '请输入充值金额'],
-    [!POSITIVE.test(amount), '金额只能为正数'],
-    [!TWO_DECIMALS.test(amount), '金额的最多只能有两位小数'],
-    [Number(amount) >= 1_000_000, '金额不得超过6位数'],
-    [!payMode, NO_PAY_MODE_TEXT],
-  ])
+  firstFailure([...amountRules(amount, '请输入充值金额'), [!payMode, NO_PAY_MODE_TEXT]])
 
 /** The withdrawal's checks against the balance shown; the amount's decimals are not limited here. */
 export const withdrawalProblem = (cash: string, balance: number | null, bankID: string): string | null =>
