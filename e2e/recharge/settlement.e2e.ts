@@ -29,7 +29,7 @@ async function pick(page: Page, testId: string, text: string) {
 }
 
 describe('the settlement account', () => {
-  it('checks the identity, adds the account from the card\'s bank, and keeps the form when it is refused', async () => {
+  it('checks the identity, adds the account from the card\'s bank, pays into it and shows its QR code', async () => {
     session = await openSession('web', { customer: CUSTOMER_ZHOU })
     const { page } = session
     page.setDefaultTimeout(20_000)
@@ -64,5 +64,30 @@ describe('the settlement account', () => {
     await expect.poll(() => currentRoute(page)).toBe('/pr/commitPay')
     const { accounts } = await control<{ accounts: Array<Record<string, unknown>> }>('settlement')
     expect(accounts).toMatchObject([{ AccountName: '周建国', bankAccount: '6222020000001234', branchCode: 'ICBC-厦门-2' }])
+
+    // The payment: 12.50 by the first channel leaves for the cashier page; the way back shows the amount once.
+    await expect.poll(() => page.locator('[data-testid=check-row]').count()).toBe(2)
+    await page.fill('[data-testid=commit-pay-amount]', '12.50')
+    expect(await page.getByTestId('commit-pay-pay').innerText()).toBe('付款￥12.50')
+    await shot(page, 'pay')
+    await page.getByTestId('commit-pay-pay').click()
+    await page.getByText('收付款收银台').waitFor()
+    expect(await page.textContent('body')).toContain('12.50元')
+    const { orders } = await control<{ orders: Array<Record<string, unknown>> }>('receive-orders')
+    expect(orders).toMatchObject([{ accountID: accounts[0]['AccountID'], amount: 12.5, subPayType: 'WXGZH' }])
+    await page.goBack()
+    await expect.poll(() => page.locator('[data-testid=commit-pay-amount]').inputValue()).toBe('12.50')
+    await page.reload()
+    await page.getByTestId('commit-pay-pay').waitFor()
+    await expect.poll(() => page.locator('.van-toast--loading').filter({ visible: true }).count()).toBe(0)
+    expect(await page.locator('[data-testid=commit-pay-amount]').inputValue()).toBe('')
+
+    // The account's QR code, and the payment it opens.
+    await page.goto(page.url().replace(/#.*/, `#/pr/QRCode?accountID=${String(accounts[0]['AccountID'])}`))
+    const picture = page.getByTestId('qr-code-picture')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await shot(page, 'qr')
+    await page.getByTestId('qr-code-pay').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pr/commitPay')
   })
 })

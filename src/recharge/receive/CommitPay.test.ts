@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { backend } from '../../../test/gateway-stub'
 import { mountScreen, type Mounted } from '../../../test/mount-screen'
 import CommitPay from './CommitPay.vue'
