@@ -1,5 +1,6 @@
-// The receive-payment's settlement account (/pr/prHome, /pr/validateMsg, /pr/addSettlement): the identity check by
-// SMS code, the account with its bank found from the card number, and a refused account keeping the form.
+// The receive-payment (/pr/prHome, /pr/validateMsg, /pr/addSettlement, /pr/commitPay, /pr/QRCode): the identity
+// check by SMS code, the account with its bank found from the card number (a refused account keeping the form),
+// the payment through the cashier page, and the account's QR code.
 import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
