@@ -20,6 +20,7 @@ export const screens: ScreenMap<'recharge'> = {
   '/pr/commitPay': () => import('./receive/CommitPay.vue'),
   '/pr/QRCode': () => import('./receive/QRCode.vue'),
   '/home/payment': () => import('./receive/Payment.vue'),
+  '/pr/scan': () => import('./receive/PrScan.vue'),
   // The card buy-back
   '/oilRecovery/recovery': () => import('./buy-back/Recovery.vue'),
   '/oilRecovery/recoveryOrder': () => import('./buy-back/RecoveryOrder.vue'),
