@@ -34,7 +34,8 @@ describe('the settlement account', () => {
     session = await openSession('web', { customer: CUSTOMER_ZHOU })
     const { page } = session
     page.setDefaultTimeout(20_000)
-    await openAboveHome(page, '/pr/prHome')
+    // The home menu's "收付款" opens the payment, which sends a user without an account to the identity check.
+    await openAboveHome(page, '/pr/commitPay')
     await expect.poll(() => currentRoute(page)).toBe('/pr/validateMsg')
     await expect.poll(() => page.getByTestId('validate-mobile').innerText()).toContain('138 **** 0003')
     await page.fill('[data-testid=validate-name] input', '周建国')
