@@ -125,6 +125,22 @@ export function transferPointsToWallet(customer: Customer, points: number, realC
   addLedgerEntry(customer.CustomerID, { Descript: '积分转钱包', InOutFlag: 'I', Amount: realCash, PayModeCode: 'point' })
 }
 
+/** A paid recharge of the wallet (yuan): the balance goes up, and the ledger shows it. */
+export function rechargeWallet(customer: Customer, amount: number): void {
+  customer.BalanceAmount = toFen(customer.BalanceAmount + amount)
+  addLedgerEntry(customer.CustomerID, { Descript: '钱包充值', InOutFlag: 'I', Amount: amount, PayModeCode: 'wallet' })
+}
+
+/** A withdrawal to a bank card: the whole cash leaves the balance (the fee is taken from what reaches the card). */
+export function withdrawFromWallet(customer: Customer, cash: number): void {
+  customer.BalanceAmount = toFen(customer.BalanceAmount - cash)
+  addLedgerEntry(customer.CustomerID, { Descript: '钱包提现', InOutFlag: 'O', Amount: cash, PayModeCode: 'wallet' })
+}
+
+/** The movements of a customer's wallet balance, newest first: payments from it, recharges, withdrawals, points moved in. */
+export const walletLedgerOf = (customerID: unknown) =>
+  ledgerOf(customerID).filter((e) => e.PayModeCode === 'account' || e.PayModeCode === 'wallet' || (e.PayModeCode === 'point' && e.InOutFlag === 'I'))
+
 /** Test-only: the balances a new customer of a browser walk starts with. */
 export function setBalances(customer: Customer, cash: number, points: number): void {
   customer.BalanceAmount = cash

@@ -37,6 +37,6 @@ describe('the gateway stub', () => {
 
   it('refuses a method nobody set as the sandbox refuses a method it does not answer yet', async () => {
     await useSandboxFetch()
-    expect(await invokeGateway(GATEWAY_APP_ID, 'GetCityList', {})).toEqual(unknownMethod('GetCityList'))
+    expect(await invokeGateway(GATEWAY_APP_ID, 'GetOilPriceToday', {})).toEqual(unknownMethod('GetOilPriceToday'))
   })
 })

@@ -24,14 +24,9 @@ import { timestamp } from '../src/core/helpers/timestamp'
  * the sandbox's side. Take a name off this list when its handler lands.
  */
 const NOT_BUILT_YET: readonly GatewayMethod[] = [
-  // Recharge: the recharge centre's packages and its order.
-  'GetMyRechargeTemplate',
-  'SubmitRecharge',
   // Stations: today's prices and the nearby stations.
   'GetOilPriceToday',
   'GetNearGasStation',
-  // The city list of the station finder.
-  'GetCityList',
 ]
 
 const contract: Record<Protocol, readonly string[]> = {

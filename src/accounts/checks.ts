@@ -3,13 +3,9 @@
 
 export const AGREEMENT_MESSAGE = '请先阅读并同意相关协议'
 
-type Rule = readonly [failed: boolean, message: string]
+import { firstFailure } from '@/core/helpers/checks'
 
-/** The message of the first rule that failed, or null. */
-export function firstFailure(rules: readonly Rule[]): string | null {
-  for (const [failed, message] of rules) if (failed) return message
-  return null
-}
+export { firstFailure }
 
 const blank = (text: string) => text.trim() === ''
 

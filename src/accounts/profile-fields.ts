@@ -2,6 +2,7 @@
 // editor share (looked up by title), each field's rules, and how the detail is prepared for display.
 import type { RoutePath } from '@/core/app/routes'
 import { firstFailure, type Rule } from './rules'
+import { maskMobile } from '@/core/helpers/phone-mask'
 import { isIdCardNumber } from './checks'
 
 import type { CustomerDetail, ProfileSaveMethod } from '@/core/wire'
@@ -62,8 +63,8 @@ export const SEX_CODES: ReadonlyArray<{ code: string; text: string }> = [
 ]
 export const sexCodeOf = (text: unknown) => SEX_CODES.find((s) => s.text === text)?.code ?? (text as string | undefined)
 
-/** "13812345678" → "138 **** 5678": the first three characters, " **** ", then the 8th to 11th; nothing for no number. */
-export const maskMobile = (mobile: string | null | undefined) => (mobile ? mobile.slice(0, 3) + ' **** ' + mobile.slice(7, 11) : '')
+/** The profile's masked mobile is the core's ("138 **** 5678"), which the receive-payment identity check shares. */
+export { maskMobile }
 
 /** Hides characters 11 to 14 of a number of at least 14 characters; a shorter one is shown unchanged. */
 export const maskIDCardNo = (number: string) => (number.length >= 14 ? number.slice(0, 10) + '****' + number.slice(14) : number)

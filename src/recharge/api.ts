@@ -56,3 +56,26 @@ export const GetCardRechargeOrder = gatewayCall('GetCardRechargeOrder')
 // The recharge centre's agent advert: the check of the customer's mobile and the application
 export const CheckThirdCompany = gatewayCall('CheckThirdCompany')
 export const ApplyOilCardCompanyAgent = gatewayCall('ApplyOilCardCompanyAgent')
+
+// The wallet: the withdrawal's quote and the withdrawal, and the ledger by month (its options and its recharge
+// order are the core's GetMyRechargeTemplate and SubmitRecharge)
+export const GetCashApplyRealAmount = gatewayCall('GetCashApplyRealAmount')
+export const CashApply = gatewayCall('CashApply')
+export const GetMyBalanceTotal = gatewayCall('GetMyBalanceTotal')
+export const GetMyBalanceDetail = gatewayCall('GetMyBalanceDetail')
+
+// The card buy-back: the face values, the card's check, the order and the customer's orders
+export const QueryValue = restCall('/transactionService/oc/QueryValue', 'QueryValue')
+export const RecoveryCard = gatewayCall('RecoveryCard')
+export const TBuyBackOrder = restCall('/transactionService/oc/TBuyBackOrder', 'TBuyBackOrder')
+export const queryOwnerOrder = restCall('/transactionService/oc/queryOwnerOrder')
+
+// The receive-payment's settlement account (the city list and the SMS code are the core's)
+export const QuerySettlement = gatewayCall('QuerySettlement')
+export const VerifyIDcard = gatewayCall('VerifyIDcard')
+export const GetOpenBank = gatewayCall('GetOpenBank')
+export const AddSettlement = gatewayCall('AddSettlement')
+export const ChannelInfo = gatewayCall('ChannelInfo')
+export const PayToOther = gatewayCall('PayToOther')
+export const CreateQRCode = gatewayCall('CreateQRCode')
+export const VerifyQRCode = gatewayCall('VerifyQRCode')

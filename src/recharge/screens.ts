@@ -11,6 +11,21 @@ export const screens: ScreenMap<'recharge'> = {
   '/home/myOilCardRecharge': () => import('./centre/MyOilCardRecharge.vue'),
   // The phone top-up
   '/recharge/mobileRecharge': () => import('./phone/MobileRecharge.vue'),
+  // The wallet and its ledger
+  '/home/myWalletRecharge': () => import('./wallet/MyWalletRecharge.vue'),
+  '/home/walletLog': () => import('./wallet/WalletLog.vue'),
+  // The receive-payment's settlement account
+  '/pr/prHome': () => import('./receive/PrHome.vue'),
+  '/pr/validateMsg': () => import('./receive/ValidateMsg.vue'),
+  '/pr/addSettlement': () => import('./receive/AddSettlement.vue'),
+  '/pr/commitPay': () => import('./receive/CommitPay.vue'),
+  '/pr/QRCode': () => import('./receive/QRCode.vue'),
+  '/home/payment': () => import('./receive/Payment.vue'),
+  '/pr/scan': () => import('./receive/PrScan.vue'),
+  // The card buy-back
+  '/oilRecovery/recovery': () => import('./buy-back/Recovery.vue'),
+  '/oilRecovery/recoveryOrder': () => import('./buy-back/RecoveryOrder.vue'),
+  '/oilRecovery/recoveryOrderList': () => import('./buy-back/RecoveryOrderList.vue'),
 
   // The cashier webview, the one-card payment and the bank's card application page
   '/pay/pay': () => webviewScreens().then((m) => m.Pay),

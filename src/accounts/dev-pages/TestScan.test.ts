@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TestScan from './TestScan.vue'
+import ScanBench from '@/core/components/ScanBench.vue'
 import { installRuntime } from '../../../test/fake-runtime'
 
 beforeEach(() => {
@@ -55,6 +56,7 @@ describe('scanner test bench', () => {
     expect(made[0].calls).toEqual(['start', 'cancel', 'flash on', 'flash off', 'close'])
     expect(window.alert).toHaveBeenLastCalledWith('CODE-1')
     expect(wrapper.find('[data-testid=scan-mark]').text()).toBe('CODE-1')
+    expect(wrapper.findComponent(ScanBench).emitted('scanned')).toEqual([['CODE-1']])
     expect(window.scan).toBeUndefined()
   })
 

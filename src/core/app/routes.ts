@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -123,7 +123,7 @@ export const routeTable = [
   route('/home/newOilCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
   route('/home/oilJointlyCardCompanyOrder', '申请油卡', 'home', ['noLogin'], textsOf<CardOrder>()),
   route('/home/oilCardYJSQOrder', '申请油卡', 'home', ['noLogin'], textsOf<OneKeyOrder>()),
-  route('/home/myWalletRecharge', '钱包充值', 'recharge'),
+  route('/home/myWalletRecharge', '钱包充值', 'recharge', [], { tabIndex: optional(text(undefined)) }),
   route('/home/myOilCard', '我的油卡', 'home'),
   route('/home/myOilCardRecharge', '充值中心', 'recharge', ['noLogin'], RECHARGE_CENTRE),
   route('/home/addoil', '填写加油升数', 'stations', ['noLogin'], textsOf<OilCardRecord>()),
@@ -247,8 +247,8 @@ export const routeTable = [
   // Receive payment
   route('/pr/prHome', '收付款', 'recharge'),
   route('/pr/scan', '扫描', 'recharge'),
-  route('/pr/QRCode', '收款', 'recharge'),
-  route('/pr/addSettlement', '添加收款账户', 'recharge'),
+  route('/pr/QRCode', '收款', 'recharge', [], { accountID: text() }),
+  route('/pr/addSettlement', '添加收款账户', 'recharge', [], { personName: text(), IDCardNo: text(), mobilePhone: text() }),
   route('/pr/validateMsg', '验证身份信息', 'recharge'),
   route('/pr/commitPay', '确认金额支付', 'recharge'),
 
@@ -266,7 +266,7 @@ export const routeTable = [
 
   // Card buy-back
   route('/oilRecovery/recovery', '油卡回收', 'recharge'),
-  route('/oilRecovery/recoveryOrder', '油卡回收订单', 'recharge'),
+  route('/oilRecovery/recoveryOrder', '油卡回收订单', 'recharge', [], textsOf<Omit<BuyBackOrder, 'cardPwd'>>()),
   route('/oilRecovery/recoveryOrderList', '油卡回收订单', 'recharge'),
 
   // Parking

@@ -11,7 +11,8 @@ export const CustomerLogin = gatewayCall('CustomerLogin')
 export const CustomerLoginByGZH = gatewayCall('CustomerLoginByGZH')
 export const ThirdExternalCompanyLogin = gatewayCall('ThirdExternalCompanyLogin')
 export const GetCustomerInfo = gatewayCall('GetCustomerInfo')
-// The customer's detail record (the profile, the mobile binding, the substitute recharge's mobile)
+// The customer's detail record (the profile, the mobile binding, the substitute recharge's mobile, the receive-payment
+// identity check)
 export const GetCustomerInfoDetail = gatewayCall('GetCustomerInfoDetail')
 /** The enterprise login, also the agent home's demonstration enterprise. */
 export const MyCompanyLogin = gatewayCall('MyCompanyLogin')

@@ -56,6 +56,9 @@ export interface CallOptions {
 
 export type GatewayData = Record<string, unknown> & { basePostURL?: string | null }
 
+/** The method names a basePostCall may carry. */
+export type RestMethodName = '' | 'authority' | 'QueryValue' | 'TBuyBackOrder'
+
 /** Builds the sealed and signed request body, fields in the order the gateway reads them. */
 export function buildGatewayRequest(appId: string, methodName: string, data: GatewayData = {}, time = timestamp()): GatewayRequest {
   const key = keyOf(appId)
@@ -84,12 +87,13 @@ export function invokeGateway<M extends GatewayMethod>(
   ...args: MethodArgs<MethodRequest<M>>
 ): Promise<GatewayResult<GatewayReplyOf<M>>>
 /**
- * A basePostCall: a path of the transaction host (basePostURL), sent without a method name or with "authority".
+ * A basePostCall: a path of the transaction host (basePostURL), sent without a method name or with a nominal one
+ * ("authority" for the permission lists, "QueryValue" and "TBuyBackOrder" for the card buy-back).
  * Screens reach these through the wrappers that restCall makes (wrappers.ts), which type them by path.
  */
 export function invokeGateway(
   appId: string,
-  methodName: '' | 'authority',
+  methodName: RestMethodName,
   data: GatewayData & { basePostURL: string },
   options?: CallOptions,
 ): Promise<GatewayResult<unknown>>

@@ -20,6 +20,9 @@ export const STORAGE_KEYS = {
   oldNo: 'oldNo',
 } as const
 
+/** The card buy-back's remembered seller details (plain texts), which every personal logout removes. */
+export const BUY_BACK_KEYS = ['realName', 'mobile', 'idCardNo', 'bankCardNo'] as const
+
 /** Parses a stored JSON value; a missing key or a value that is not JSON counts as nothing. */
 export function readStoredJson<T>(key: string): T | null {
   let text: string | null = null
@@ -96,7 +99,12 @@ export const useAppStore = defineStore('app', () => {
 
   // Mutations
   function SET_STORAGE(record: CustomerRecord) { customer.value = record; writeStoredJson(STORAGE_KEYS.customer, record) }
-  function REMOVE_STORAGE() { customer.value = null; localStorage.removeItem(STORAGE_KEYS.customer) }
+  function REMOVE_STORAGE() {
+    customer.value = null
+    localStorage.removeItem(STORAGE_KEYS.customer)
+    // The seller's details the card buy-back remembered belong to this customer: they go with the logout.
+    for (const key of BUY_BACK_KEYS) localStorage.removeItem(key)
+  }
   function SET_COMPANY(record: AgentRecord) { company.value = record; writeStoredJson(STORAGE_KEYS.company, record) }
   function REMOVE_COMPANY() { company.value = null; localStorage.removeItem(STORAGE_KEYS.company) }
   function SET_ENTERPRISE(record: EnterpriseLoginRecord) { enterprise.value = record; writeStoredJson(STORAGE_KEYS.enterprise, record) }

@@ -2,7 +2,7 @@
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
 import { acts, reads, type Passed, type SubsystemContract } from './contract'
-import type { CashierUrlReply, CouponRecord, HelpRechargeOrder, CouponUseCode, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply } from './records'
+import type { CashierUrlReply, CouponRecord, CouponUseCode, HelpRechargeOrder, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply, StatusReply, TypeItem } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
 export interface CardPackage { ID: string; RechargeAmount: number | string; PointAmount: number | string }
@@ -64,6 +64,90 @@ export type SetMyCompanyRechargeApplyRequest =
       Password?: string
     }
   | { customerID: string; amount: number | string; businessTypeCode: '05'; payTypeCode: 'account' }
+
+/** The wallet's recharge order: the amount in yuan; the channel's type and sub-type only for a channel key. */
+export type SubmitRechargeRequest = {
+  customerId: string
+  amount: number
+  payModeCode: 'unionPay'
+  appTypeCode: 'wx'
+  payPurpose: 'SRecharge'
+  channelType?: string
+  subPayType?: string
+}
+
+/** The amount that reaches the bank card once the withdrawal's service fee is taken off, in yuan. */
+export interface CashApplyQuote { RealAmount?: number | string }
+
+/** The wallet's withdrawal to a bound bank card; realCash repeats the quote the customer saw. */
+export type CashApplyRequest = { customerID: string; cash: string; realCash: number | string; payPassword: string; bankID: string; appTypeCode: 'wx' }
+
+/** One month of the wallet ledger: its text (sent back for its entries) and its total in yuan. */
+export interface BalanceMonthTotal { YearMonth: string; Amount?: number | string }
+
+/** One face value the card buy-back accepts: its code, the face value and the price paid, both in fen. */
+export interface BuyBackFaceValue { valueCode: string; faceValue: number | string; recoveryPrice: number | string }
+
+/** A buy-back order; amounts in fen, auditStatus a review state ("DSH", "SHTG", "SHBTG"). */
+export interface BuyBackOrder {
+  id: string
+  cardNo: string
+  cardPwd: string
+  faceValue: number | string
+  createTime: string | number
+  auditStatus: string
+}
+
+/** The buy-back order's request: the card as entered and the seller's details. */
+export type TBuyBackOrderRequest = {
+  valueCode: string
+  cardNo: string
+  cardPwd: string
+  realName: string
+  mobile: string
+  idCardNo: string
+  bankCardNo: string
+  customerId: string
+}
+
+/** The user's settlement account of the receive-payment, null when there is none. */
+export interface SettlementAccount { AccountID: string; AccountName?: string }
+
+/** The receive-payment's identity check: the holder as typed, the profile mobile and the SMS code ("05"). */
+export type VerifyIDcardRequest = { personName: string; IDCardNo: string; mobilePhone: string; validCode: string }
+
+/** One branch of the bank a card number belongs to. */
+export interface BankBranchRecord { Bank: string; BankCode: string; BankcardType: string; AccountType: string; BranchCode: string; BranchName: string }
+
+/** A settlement account to add, the customer's id last. */
+export type SettlementAccountRequest = {
+  accountName: string
+  bankAccount: string
+  bankCode: string
+  bank: string
+  branchCode: string
+  branchName: string
+  accountType: string
+  bankcardType: string
+  mobilePhone: string
+  IDCardNo: string
+  customerID: string
+}
+
+/** One online channel of the receive-payment; the texts are the server's. */
+export interface ReceiveChannel {
+  ChannelID: string
+  ChannelName: string
+  /** The channel's key, sent as subPayType. */
+  SubPayType: string
+  Prompt?: string
+  ChannelImg?: string
+  HasScore?: 'Y' | 'N' | string
+  ChannelRate?: string
+}
+
+/** A payment into a settlement account; the amount in yuan as typed. */
+export type PayToOtherRequest = { customerID: string; accountID: string; amount: string; subPayType?: string }
 
 /** One package of the phone top-up; the server prices it. */
 export interface TopUpPackage { ModelCode: string; ModelName: string; Amount: number | string; Point: number | string }
@@ -216,9 +300,33 @@ export const recharge = {
     /** The page address up to its first "#". */
     JSAPIConfig: reads<{ url: string }, JsapiConfigReply>(),
 
-    // The wallet's packages and its order (not built yet).
-    GetMyRechargeTemplate: reads<Record<string, Passed>, RechargeTemplate[]>(),
-    SubmitRecharge: acts<Record<string, Passed>, unknown>(),
+    // The wallet: its amount options, its recharge order (answered as the pay order's JSON text), the
+    // withdrawal's quote and the withdrawal (a true value on success), and its ledger by month.
+    GetMyRechargeTemplate: reads<Record<string, never>, RechargeTemplate[]>(),
+    SubmitRecharge: acts<SubmitRechargeRequest, string>(),
+    GetCashApplyRealAmount: reads<{ customerID: string; cash: string }, CashApplyQuote>(),
+    CashApply: acts<CashApplyRequest, boolean>(),
+    GetMyBalanceTotal: reads<{ customerID: string }, BalanceMonthTotal[]>(),
+    GetMyBalanceDetail: reads<{ customerID: string; yearMonth: string }, LedgerEntry[]>(),
+
+    // The receive-payment's settlement account: whether there is one, the identity check, the bank of a card
+    // number and its branches (by the chosen province's and city's names), and the account's addition.
+    /** The provinces, or one province's cities (parentCityID: the province's TypeCode). */
+    GetCityList: reads<{ typeCode: 'province' } | { typeCode: 'city'; parentCityID: string }, TypeItem[]>(),
+    QuerySettlement: reads<{ customerID: string }, SettlementAccount | null>(),
+    VerifyIDcard: acts<VerifyIDcardRequest, boolean>(),
+    GetOpenBank: reads<{ bankCardNo: string; provinces?: string; city?: string }, BankBranchRecord[] | null>(),
+    AddSettlement: acts<SettlementAccountRequest, boolean>(),
+
+    // The receive-payment itself: its channels, the payment (answered with the cashier page's address as a bare
+    // text), the QR picture of an account and the check of a scanned code (the payee's account, or nothing).
+    ChannelInfo: reads<Record<string, never>, ReceiveChannel[] | null>(),
+    PayToOther: acts<PayToOtherRequest, string | null>(),
+    CreateQRCode: reads<{ accountID: string }, string>(),
+    VerifyQRCode: reads<{ CustomerID: string; QRData?: string }, SettlementAccount | null>(),
+
+    // The card buy-back's check of a card's number and password (the face value in yuan).
+    RecoveryCard: reads<{ RechargeCardNo: string; RechargeCardPwd: string; amount: number; CustomerID?: string }, StatusReply>(),
 
     // The recharge centre: the tips shown before a payment (empty for none), the quote, the orders.
     PersonRechargeTips: reads<{ CustomerID: string }, string>(),
@@ -267,6 +375,11 @@ export const recharge = {
     '/transactionService/oc/SendSms': acts<{ mobile: string }, unknown>(),
     '/transactionService/oc/Exchange': acts<CardCodeExchangeRequest, { PayOrderNo?: string } | null>(),
     '/transactionService/oc/GetGoodList': reads<{ PayOrderNo: string }, { GoodList?: RechargeCardItem[] } | null>(),
+    // The card buy-back: the face values bought, the order (refused with Status false and its ReturnMessage), and
+    // the customer's own orders.
+    '/transactionService/oc/QueryValue': reads<{ data: '' }, { ValueList?: BuyBackFaceValue[] | null }>(),
+    '/transactionService/oc/TBuyBackOrder': acts<TBuyBackOrderRequest, { Status?: boolean; ReturnMessage?: string; orderInfo?: BuyBackOrder | null }>(),
+    '/transactionService/oc/queryOwnerOrder': reads<{ customerId: string }, { ownerOrder?: { body?: BuyBackOrder[] | null } | null }>(),
   },
   envelope: {
     /** One card: in full for its owner, without balances for anyone else (a pay-for-another payer). */

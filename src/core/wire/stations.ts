@@ -1,13 +1,11 @@
 // The station finder's methods (not built yet: their wrappers exist, the sandbox does not answer them).
 import { reads, type Passed, type SubsystemContract } from './contract'
-import type { TypeItem } from './records'
 
 export const stations = {
   gateway: {
-    // Today's prices, the nearby stations and the city list of the finder.
+    // Today's prices and the nearby stations (the city list is the receive-payment's, which the finder shares).
     GetOilPriceToday: reads<Record<string, Passed>, unknown>(),
     GetNearGasStation: reads<Record<string, Passed>, unknown>(),
-    GetCityList: reads<Record<string, Passed>, TypeItem[]>(),
   },
   rest: {},
   envelope: {},
