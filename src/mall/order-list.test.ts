@@ -143,6 +143,8 @@ describe('the refund request', () => {
     await screen.tap('refund-kind-HAVEGOODSBACK')
     await screen.tap('refund-kind-NOGOODSBACK')
     await screen.tap('refund-kind-HAVEGOODSBACK')
+    expect(screen.wrapper.findAll('.van-radio__icon--checked').length).toBe(1)
+    expect(screen.wrapper.find('[data-testid="refund-kind-HAVEGOODSBACK"] .van-radio__icon--checked').exists()).toBe(true)
     await screen.type('refund-reason', '坏'.repeat(60))
     expect(screen.wrapper.find('.van-field__word-limit').text()).toBe('50/50')
     await screen.tap('refund-submit')
