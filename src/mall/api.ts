@@ -16,6 +16,11 @@ export const detailByOrderNo = mallCall('/order/goods/detailByOrderNo')
 export const orderCancel = mallCall('/order/cancel')
 export const backApplyCancel = mallCall('/order/backApplyCancel')
 
+// The order list, receipt, refund requests
+export const orderGoodsQuery = mallCall('/order/goods/query')
+export const commitReceived = mallCall('/order/goods/commitReceived')
+export const backApply = mallCall('/order/backApply')
+
 // Browsing: categories, brands, goods, a goods' detail, comments and specifications, the view of a detail
 export const categoryQuery = mallCall('/goods/category/query')
 export const brandQuery = mallCall('/goods/Brand/query')

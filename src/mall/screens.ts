@@ -18,4 +18,8 @@ export const screens: ScreenMap<'mall'> = {
   '/orderConfirm': () => import('./OrderConfirm.vue'),
   '/selectPay': () => import('./SelectPay.vue'),
   '/orderDetail': () => import('./OrderDetail.vue'),
+
+  // After the order: the order list, the refund request
+  '/myOrders': () => import('./MyOrders.vue'),
+  '/applyRefund': () => import('./ApplyRefund.vue'),
 }

@@ -27,6 +27,10 @@ export interface MallOrderRecord extends MallOrder {
   payType?: string
   /** A channel payment handed to the runtime: the state queries since, until it turns PAID. */
   channelPending?: { polls: number }
+  /** The ids of the lines whose receipt the customer confirmed: they await a review. */
+  received?: string[]
+  /** The kind of the last refund request. */
+  applyBackType?: string
 }
 
 export const orderState = defineState(() => ({
@@ -46,18 +50,18 @@ function knownOrder(orderNo: unknown): MallOrderRecord {
   return order
 }
 
-const shown = ({ userNo: _owner, payType: _type, channelPending: _pending, ...order }: MallOrderRecord): MallOrder => order
+const shown = ({ userNo: _owner, payType: _type, channelPending: _pending, received: _received, applyBackType: _kind, ...order }: MallOrderRecord): MallOrder => order
 
 onMall('/post/query', () => ({ list: POSTAGE_RULES }))
 
 onMall('/order/goods/getGoodsStatusCount', (data) => {
   knownCustomer(data.userNo)
-  const mine = orderState.value.orders.filter((o) => o.userNo === data.userNo && !o.backApply)
-  const paid = mine.filter((o) => o.payStatus === 'PAID')
+  const mine = orderState.value.orders.filter((o) => o.userNo === data.userNo)
+  const delivering = mine.filter(inDelivery)
   return {
     waitPayCount: mine.filter((o) => o.payStatus === 'WAIT').length,
-    waitCount: paid.filter((o) => o.list.some((line) => line.logisticsStatus === 'WAIT')).length,
-    sendCount: paid.filter((o) => o.list.length > 0 && o.list.every((line) => line.logisticsStatus === 'SEND')).length,
+    waitCount: delivering.filter((o) => onShippingTab(o, 'WAIT')).length,
+    sendCount: delivering.filter((o) => onShippingTab(o, 'SEND')).length,
   }
 })
 
@@ -177,6 +181,8 @@ onMall('/order/backApplyCancel', (data) => {
   const order = knownOrder(data.orderNo)
   demand(order.backApply === 'APPLY', '退款申请不能取消')
   order.backApply = 'CANCEL'
+  // A withdrawn request returns the order to its delivery.
+  if (order.payStatus === 'BACKING') order.payStatus = 'PAID'
   return { orderNo: order.orderNo }
 })
 
@@ -216,4 +222,113 @@ onControl('mall-balances', (body) => {
   if (!customer) throw new Error('no such customer')
   setBalances(customer, Number(body?.['BalanceAmount'] ?? customer.BalanceAmount), Number(body?.['PointAmount'] ?? customer.PointAmount))
   return { BalanceAmount: customer.BalanceAmount, PointAmount: customer.PointAmount }
+})
+
+// The order list: a customer's orders by payment state, by shipping state or by the review filter; receipt;
+// refund requests and their review (a control plays the staff).
+
+/** The lines a customer has confirmed the receipt of, by order: they await a review. */
+const receivedLines = (order: MallOrderRecord) => (order.received ??= [])
+
+/** An order that can still be shipped or received: paid, with no refund under way. */
+const inDelivery = (order: MallOrderRecord) => order.payStatus === 'PAID' && order.backApply !== 'APPLY' && order.backApply !== 'AGREE'
+
+/** Whether the order shows on a shipping tab: WAIT, a line not yet shipped; SEND, all shipped, not all received. */
+function onShippingTab(order: MallOrderRecord, code: string): boolean {
+  if (order.payStatus !== 'PAID' || order.list.length === 0) return false
+  if (code === 'WAIT') return order.list.some((line) => line.logisticsStatus === 'WAIT')
+  if (code === 'SEND') {
+    const received = receivedLines(order)
+    return order.list.every((line) => line.logisticsStatus === 'SEND') && order.list.some((line) => !received.includes(line.id))
+  }
+  return false
+}
+
+const reviewed = (line: MallOrderGoods) => line.star !== undefined && line.star !== ''
+
+onMall('/order/goods/query', (data) => {
+  const customer = knownCustomer(data.userNo)
+  const page = Math.max(1, integerField(data.queryPage ?? 1, '页码不正确'))
+  const size = Math.min(50, Math.max(1, integerField(data.querySize ?? 10, '页码不正确')))
+  const mine = orderState.value.orders.filter((o) => o.userNo === customer.CustomerID)
+  let rows: MallOrder[]
+  if (data.comment !== undefined) {
+    const code = textField(data.comment, '查询条件不正确')
+    rows = mine
+      .map((o) => ({ ...shown(o), list: o.list.filter((line) => receivedLines(o).includes(line.id) && (code === 'COMPLETE' ? reviewed(line) : !reviewed(line))) }))
+      .filter((o) => o.list.length > 0)
+  } else if (data.logisticsStatus !== undefined) {
+    const code = textField(data.logisticsStatus, '查询条件不正确')
+    rows = mine.filter((o) => onShippingTab(o, code)).map(shown)
+  } else {
+    const code = textField(data.payStatus, '查询条件不正确')
+    rows = mine.filter((o) => o.payStatus === code).map(shown)
+  }
+  // Newest first, as the service lists them.
+  rows.reverse()
+  return { list: rows.slice((page - 1) * size, page * size), pages: Math.ceil(rows.length / size), total: rows.length }
+})
+
+onMall('/order/goods/commitReceived', (data) => {
+  demand(Array.isArray(data.ids) && data.ids.length > 0, '请选择商品')
+  const ids = (data.ids as unknown[]).map((id) => textField(id, '商品不存在'))
+  const order = orderState.value.orders.find((o) => o.list.some((line) => line.id === ids[0]))
+  demand(order, '商品不存在')
+  demand(ids.every((id) => order.list.some((line) => line.id === id)), '商品不存在')
+  demand(inDelivery(order) && order.list.every((line) => line.logisticsStatus === 'SEND'), '订单未发货')
+  const received = receivedLines(order)
+  for (const id of ids) if (!received.includes(id)) received.push(id)
+  return null
+})
+
+const REFUND_KINDS = ['NOGOODSBACK', 'HAVEGOODSBACK']
+
+onMall('/order/backApply', (data) => {
+  const order = knownOrder(textField(data.orderNo, '订单不存在'))
+  const kind = textField(data.applyBackType, '退款类型不正确')
+  demand(REFUND_KINDS.includes(kind), '退款类型不正确')
+  const reason = data.applyReason === undefined ? '' : textField(data.applyReason, '退货说明不正确')
+  demand([...reason].length <= 50, '退货说明不能超过50个字')
+  // Only a paid order without an open request may ask for its money back.
+  demand(inDelivery(order), '当前订单不能申请退款')
+  order.payStatus = 'BACKING'
+  order.backApply = 'APPLY'
+  order.applyReason = reason
+  order.refuseReason = ''
+  order.applyBackType = kind
+  return null
+})
+
+/** Test-only: ships every line of an order ({orderNo}). */
+export function shipTestOrder(body: Record<string, unknown> | null): MallOrder {
+  const order = knownOrder(body?.['orderNo'])
+  for (const line of order.list) line.logisticsStatus = 'SEND'
+  return shown(order)
+}
+onControl('mall-ship', shipTestOrder)
+
+/**
+ * Test-only: the staff's answer to an open refund request ({orderNo, answer: "agree", "refuse" or "back", and a
+ * refuseReason}): a refusal returns the order to delivery; "back" pays the money back.
+ */
+export function answerTestRefund(body: Record<string, unknown> | null): MallOrder {
+  const order = knownOrder(body?.['orderNo'])
+  const answer = body?.['answer']
+  if (answer === 'agree' && order.backApply === 'APPLY') order.backApply = 'AGREE'
+  else if (answer === 'refuse' && order.backApply === 'APPLY') {
+    order.backApply = 'REFUSE'
+    order.payStatus = 'PAID'
+    order.refuseReason = String(body?.['refuseReason'] ?? '')
+  } else if (answer === 'back' && (order.backApply === 'APPLY' || order.backApply === 'AGREE')) order.payStatus = 'BACK'
+  else throw new Error('no open refund request')
+  return shown(order)
+}
+onControl('mall-refund', answerTestRefund)
+
+/** Test-only: cancels an unpaid order ({orderNo}). */
+onControl('mall-cancel', (body) => {
+  const order = knownOrder(body?.['orderNo'])
+  if (order.payStatus !== 'WAIT') throw new Error('not an unpaid order')
+  order.payStatus = 'CANCEL'
+  return shown(order)
 })

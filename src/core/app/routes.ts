@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -351,14 +351,14 @@ export const mallRouteTable = [
   mallRoute('/selPath', '我的地址', '收货地址选择', undefined, ['noLogin']),
   // The editor: a new address without a query, a change of the display row given as item.
   mallRoute('/editPath', '地址编辑', '地址编辑', 5, ['noLogin'], { item: optional(json<MallAddressRow>()) }),
-  mallRoute('/myOrders', '我的订单', '我的订单  ', 1, ['noLogin']),
+  mallRoute('/myOrders', '我的订单', '我的订单  ', 1, ['noLogin'], { name: optional(text(undefined)), val: optional(text(undefined)) }),
   // The order's lines as JSON (null when they do not parse).
   mallRoute('/orderConfirm', '订单确认', '订单确认  ', 4, ['noLogin'], { item: json<MallOrderLine[]>() }),
   // The order; isPay right after a payment; the pay mode chosen on /selectPay (nothing: none chosen yet).
   mallRoute('/orderDetail', '订单详情', '订单详情', 2, ['noLogin'], { orderNo: text(), isPay: optional(yesNo(false)), payMode: optional(text(undefined)) }),
   // The order and the amount to pay in yuan, as its decimal text.
   mallRoute('/selectPay', '选择支付类型', '选择支付类型', undefined, ['noLogin'], { orderNo: text(), numMoney: text('0') }),
-  mallRoute('/applyRefund', '申请退款', '申请退款', undefined, ['noLogin']),
+  mallRoute('/applyRefund', '申请退款', '申请退款', undefined, ['noLogin'], { item: optional(json<MallOrder>()) }),
   mallRoute('/gradeList', '评价中心', '评价中心', 2, ['noLogin']),
   mallRoute('/gradeDetail', '商品评价', '商品评价', 3, ['noLogin']),
   mallRoute('/collectionList', '收藏列表', '收藏列表  ', 1, ['keepAlive']),

@@ -10,7 +10,7 @@
 // and, second, the client's call options; it fixes the app id itself, and carries
 // its method name or path as `endpoint` (the money move's identity of a request). The mall's factory, mallCall,
 // is beside the mall client (mall.ts).
-import { invokeGateway, type CallOptions, type GatewayResult, type RestMethodName } from './gateway'
+import { invokeGateway, type CallOptions, type GatewayResult } from './gateway'
 import { envelopeApi, type EnvelopePostOptions } from './envelope'
 import { payServiceUrl, transactionUrl } from '../app/config'
 import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'

@@ -213,5 +213,10 @@ export const mall = {
     '/order/goods/detailByOrderNo': reads<{ orderNo: string }, MallOrder>(),
     '/order/cancel': acts<{ orderNo: string }, { orderNo: string }>(),
     '/order/backApplyCancel': acts<{ orderNo: string }, { orderNo: string }>(),
+    // The order list by payment state, shipping state or review filter; confirming receipt of an order's lines;
+    // asking for a refund.
+    '/order/goods/query': reads<MallPageRequest & { userNo: string; payStatus?: string; logisticsStatus?: string; comment?: string }, MallPage<MallOrder>>(),
+    '/order/goods/commitReceived': acts<{ ids: string[] }, null>(),
+    '/order/backApply': acts<{ applyReason: string; applyBackType: string; orderNo: string }, null>(),
   },
 } satisfies SubsystemContract

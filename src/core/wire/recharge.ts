@@ -1,7 +1,7 @@
 // The recharge and payment screens' methods: the landing page's check of a browser payment, the page library's
 // configuration, the share-to-win offer of the payment result, the recharge centre (cards, packages, coupons,
 // tips, the order of a card and of a distributed card) and the phone top-up.
-import { acts, reads, type Passed, type SubsystemContract } from './contract'
+import { acts, reads, type SubsystemContract } from './contract'
 import type { CashierUrlReply, CouponRecord, CouponUseCode, HelpRechargeOrder, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusMessageReply, StatusReply, TypeItem } from './records'
 
 /** A package of the card service: face value and the points it takes off, in yuan. */
