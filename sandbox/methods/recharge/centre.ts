@@ -10,6 +10,7 @@ import { onControl } from '../../controls'
 import { formatTimestamp } from '../../clock'
 import { cardsState, type OilCard } from '../../fuel-cards'
 import { payFromBalance, payWithPoints } from '../../money'
+import { sharedCouponsOf } from '../../coupons'
 import { amountField, integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { SEED_IDS } from '../../seed/identities'
@@ -113,7 +114,8 @@ const couponsOf = (owner: string, useType: unknown) =>
 
 onRest('/transactionService/oilCard/coupon/QueryByNo', (data) => {
   const customer = knownCustomer(data.UserNo)
-  return couponsOf(customer.CustomerID, data.CouponUseType).map(({ owner: _o, useType: _u, used: _x, ...record }) => record)
+  const own = couponsOf(customer.CustomerID, data.CouponUseType).map(({ owner: _o, useType: _u, used: _x, ...record }) => record)
+  return [...own, ...sharedCouponsOf(customer.CustomerID, data.CouponUseType)]
 })
 
 onGateway('PersonRechargeTips', (data) => {
