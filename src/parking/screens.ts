@@ -2,5 +2,6 @@
 import type { ScreenMap } from '@/core/app/router'
 
 export const screens: ScreenMap<'parking'> = {
+  '/parking': () => import('./home/ParkingHome.vue'),
   '/parking/result': () => import('./result/ParkingResult.vue'),
 }

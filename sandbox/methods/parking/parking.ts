@@ -225,3 +225,14 @@ onControl('parking-records', (body) => {
   }
   return { records: parkingState.value.records, mobiles: parkingState.value.mobiles, fees: parkingState.value.fees }
 })
+
+// The stand-in parking web app at VITE_PARKING_APP_URL + "/": it shows the code WeChat's authorize page handed it
+// (in the query) and the official-account id after "#/", which only the page's own script can read.
+onPage('/__sandbox/pages/parking.html/', (url) =>
+  page('Tarnwick停车场', `<h1>Tarnwick停车场</h1><dl><dt>code</dt><dd data-testid="parking-app-code">${escapeHtml(url.searchParams.get('code'))}</dd>
+<dt>appId</dt><dd data-testid="parking-app-id"></dd></dl><script src="/__sandbox/pages/parking-app.js"></script>`),
+)
+onPage('/__sandbox/pages/parking-app.js', () => ({
+  type: 'text/javascript; charset=utf-8',
+  file: `document.querySelector('[data-testid="parking-app-id"]').textContent = new URLSearchParams(location.hash.replace(/^#\\/?\\??/, '')).get('appId') || ''`,
+}))
