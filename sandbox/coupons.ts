@@ -1,4 +1,5 @@
-// The customers' coupons, which the recharge centre and the phone top-up list and use and the lucky draw hands out.
+// The customers' coupons, which the recharge centre and the phone top-up list and use, the lucky draw hands out and
+// the parking payment uses up ("TCJF"). Amounts in fen.
 import { defineState } from './state'
 import { SEED_IDS } from './seed/identities'
 import type { CouponRecord } from '../src/core/wire'
@@ -23,6 +24,10 @@ export const couponsState = defineState(() => ({
     heldCoupon(LIN, 'CP-LIN-MJ10', { couponName: '满100减10元', couponCutMode: 'MJ', couponFaceValue: 1000, buyUpAmount: 10000 }),
     heldCoupon(LIN, 'CP-LIN-SJ2', { couponName: '话费立减2元', couponCutMode: 'MJ', couponFaceValue: 200, useType: 'SJCZ' }),
     heldCoupon(ZHENG, 'CP-ZHENG-ZK98', { couponName: '油卡充值9.8折券', couponCutMode: 'ZK', couponCutValue: 9.8 }),
+    heldCoupon(LIN, 'CP-LIN-TC1000', { couponName: '停车满10减1元', couponCutMode: 'MJ', couponFaceValue: 100, buyUpAmount: 1000, useType: 'TCJF' }),
+    heldCoupon(LIN, 'CP-LIN-TC1001', { couponName: '停车满10.01减1元', couponCutMode: 'MJ', couponFaceValue: 100, buyUpAmount: 1001, useType: 'TCJF' }),
+    heldCoupon(LIN, 'CP-LIN-TC7', { couponName: '停车7折券', couponCutMode: 'ZK', couponCutValue: 7, useType: 'TCJF' }),
+    heldCoupon(LIN, 'CP-LIN-TC300', { couponName: '停车立减3元', couponCutMode: 'MJ', couponFaceValue: 300, useType: 'TCJF' }),
   ] as HeldCoupon[],
 }))
 
@@ -34,3 +39,7 @@ export function addCoupon(coupon: HeldCoupon): HeldCoupon {
 
 /** A held coupon as the server sends it. */
 export const couponRecordOf = ({ owner: _o, useType: _u, used: _x, ...record }: HeldCoupon): CouponRecord => record
+
+/** The holder's own unused coupon of this number and use, or nothing. */
+export const heldCouponOf = (owner: string, couponNo: unknown, useType: HeldCoupon['useType']) =>
+  couponsState.value.coupons.find((c) => c.couponNo === couponNo && c.owner === owner && c.useType === useType && !c.used)

@@ -132,6 +132,8 @@ export const config = {
   },
   agreementUrl: text(env.VITE_AGREEMENT_URL),
   parkingAppUrl: text(env.VITE_PARKING_APP_URL),
+  /** The parking web app's own official account (not the payment's). */
+  parkingAppId: text(env.VITE_PARKING_APP_ID),
 }
 
 /** An absolute address on the transaction host, as basePostCalls carry it. */

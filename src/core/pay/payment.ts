@@ -126,11 +126,12 @@ export const cashierNavigation: Pick<typeof pageNavigation, 'assign'> = pageNavi
 
 /**
  * Opens the server cashier page of a CashierUrlReply: in the app in the cashier webview (/pay/pay with url),
- * in a browser by leaving for it. Only an http or https address is opened; the answer tells whether it was.
+ * in a browser by leaving for it. Only an http or https address is opened; the answer tells whether it was. A
+ * parking payment names itself (type "parking" and the plate as code), so that closing the cashier returns to the fee.
  */
-export function openCashierPage(address: unknown, router: Pick<Router, 'push'>): boolean {
+export function openCashierPage(address: unknown, router: Pick<Router, 'push'>, from?: { type: 'parking'; code: string }): boolean {
   if (!isWebAddress(address)) return false
-  if (isApp()) void go(router, '/pay/pay', { url: address })
+  if (isApp()) void go(router, '/pay/pay', { url: address, ...from })
   else cashierNavigation.assign(address)
   return true
 }

@@ -1,12 +1,58 @@
-// The parking screens' methods: the fee record of a plate, which the cashier's parking return looks up again.
-import { reads, type SubsystemContract } from './contract'
-import type { ParkingMsg } from './records'
+// The parking screens' methods: a plate's fee record, the three ways of paying it (a native channel, the server
+// cashier, the balance), the pay state of a fee or card order, the customer's fee payments and the parking
+// service's mobile registration.
+import { acts, reads, sets, type SubsystemContract } from './contract'
+import type { CashierUrlReply, CouponRecord, ParkingMsg, StatusReply } from './records'
+
+/** The plate and park a fee payment is for, and who pays; couponNo only with a chosen coupon. */
+export type ParkingPayRequest = { parkCode: string; cardCode: string; userNo: string; couponNo?: string }
+
+/** A fee order for a native channel, with the channel's type and subtype. */
+export type ParkingChannelPayRequest = { parkCode: string; cardCode: string; userNo: string; couponNo?: string; key: 'wxpay' | 'alipay'; channelType?: string; channelSubType?: string }
+
+/** The balance payment of a plate's fee (Amount: the undiscounted fee in yuan; the server prices it itself). */
+export type ParkingBalancePayRequest = {
+  CustomerID: string
+  OrderNumber: string
+  Amount: number
+  CarVin: string
+  PayType: string
+  Password: string
+  isPwd: 'Y'
+  coupon: (CouponRecord & { disabled: boolean }) | null
+}
+
+/** One fee payment of the customer (amount in fen; payStatus "WZF" while unpaid). */
+export interface ParkingRecord {
+  orderNumber: string
+  carNo: string
+  payStatus: string
+  inDateTime: string
+  payDateTime: string
+  dateDiff?: string | null
+  couponDesc: string
+  amount: number
+}
 
 export const parking = {
   gateway: {},
   rest: {
     /** A plate's parking fee; nothing when the plate has no record. */
     '/transactionService/parking/getParkingMsg': reads<{ parkCode: string; cardCode: string }, ParkingMsg | null>(),
+    /** A fee order for a native channel: the reply is the channel's pay data. */
+    '/transactionService/wx/parking/pay': acts<ParkingChannelPayRequest, Record<string, unknown>>(),
+    /** A fee order paid on the server's cashier page. */
+    '/transactionService/parking/pay': acts<ParkingPayRequest, CashierUrlReply>(),
+    /** The fee paid from the balance with the payment password. */
+    '/transactionService/parking/jfyePay': acts<ParkingBalancePayRequest, StatusReply>(),
+    /** Whether a fee order is paid. */
+    '/transactionService/parking/isSuccessPay': reads<{ orderNumber: string }, { isSuccessPay: boolean }>(),
+    /** Whether a monthly-card order is paid. */
+    '/transactionService/parking/isSuccessPayCard': reads<{ orderNumber: string }, { isSuccessPay: boolean }>(),
+    /** The customer's fee payments, a page at a time; total counts them all. */
+    '/transactionService/parking/getUserParkingDetail': reads<{ userNo: string; pageSize: number; currentPage: number }, { data: ParkingRecord[]; total: number }>(),
+    /** Registers the customer's mobile with the parking service. */
+    '/transactionService/parking/setMobile': sets<{ mobile: string; userNo: string }, StatusReply>(),
   },
   envelope: {},
   mall: {},

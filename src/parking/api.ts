@@ -1,0 +1,21 @@
+// The wrappers of the parking screens' methods, each named after its method (a path's wrapper after its last
+// segment): one argument, the request's data as the wire map types it. Each yields exactly what its client
+// yields; the calling screen applies its own test of success.
+import { restCall } from '@/core/net/wrappers'
+
+// The fee page: the parking coupons and the three ways of paying a plate's fee
+export const QueryByNo = restCall('/transactionService/oilCard/coupon/QueryByNo')
+export const wxParkingPay = restCall('/transactionService/wx/parking/pay')
+export const parkingPay = restCall('/transactionService/parking/pay')
+export const jfyePay = restCall('/transactionService/parking/jfyePay')
+
+// The wait pages and the records
+export const isSuccessPay = restCall('/transactionService/parking/isSuccessPay')
+export const isSuccessPayCard = restCall('/transactionService/parking/isSuccessPayCard')
+export const getUserParkingDetail = restCall('/transactionService/parking/getUserParkingDetail')
+
+// The mobile binding (the SMS code is sent and checked by the core's wrappers)
+export const setMobile = restCall('/transactionService/parking/setMobile')
+
+// The plate's fee looked up again after a balance payment whose outcome is unknown
+export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg')
