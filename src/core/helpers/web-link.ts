@@ -24,3 +24,8 @@ export function shareLink(route: string, query: Record<string, string | number |
 export function objectStorageUrl(path: string): string {
   return config.objectStorageHost + path.split('/').map((segment) => encodeURIComponent(segment)).join('/')
 }
+
+/** The gateway host's QR picture of a text: the text travels as one query value, every reserved character escaped. */
+export function qrImageUrl(text: string): string {
+  return `${config.gatewayHost}/Default/CreateQR?logo=Y&msg=${encodeURIComponent(text)}`
+}

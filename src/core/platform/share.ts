@@ -63,11 +63,15 @@ export async function configureWeChatSdk(jsApiList: readonly string[], ready?: (
   wx.error(() => toast('验证失败返回的信息:'))
 }
 
-/** Sets the page library's five share menus from the screen's share data. */
-export async function setWeChatShareMenus(data: WxShareData): Promise<void> {
+/** Sets the page library's five share menus from the screen's share data; a confirmed share runs onSuccess. */
+export async function setWeChatShareMenus(data: WxShareData, onSuccess?: () => void): Promise<void> {
   const wx = await weChatLibrary()
   if (!wx) return
-  const outcomes = { success: () => toast('分享成功'), cancel: () => toast('分享取消') }
+  const success = () => {
+    toast('分享成功')
+    onSuccess?.()
+  }
+  const outcomes = { success, cancel: () => toast('分享取消') }
   const base = { title: data.ShareTitle, link: data.ShareHtmlUrl, imgUrl: data.ShareImageUrl }
   const withDesc: WeChatMenuShare = { ...base, desc: data.ShareContent, ...outcomes }
   wx.onMenuShareTimeline?.({ ...base, ...outcomes })
