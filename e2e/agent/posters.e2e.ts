@@ -6,7 +6,7 @@ import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { expectToast } from '../support/personal'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 
-type WeChatWindow = Window & { __sandboxWeChat: { menus: Record<string, { link: string }>; fire(menu: string, outcome: string): void } }
+type WeChatWindow = Window & typeof globalThis & { __sandboxWeChat: { menus: Record<string, { link: string }>; fire(menu: string, outcome: string): void } }
 
 /** The text of the poster's QR picture: drawn on a canvas in the page, its pixels decoded here. */
 async function qrOf(page: Page): Promise<string | undefined> {
