@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import jsQR from 'jsqr'
-import { animationsDone, appUrl, baseURL, currentRoute, imagesSettled, openSession, requestsSettled, screenshot } from '../support/browser'
+import { animationsDone, appUrl, baseURL, currentRoute, openSession, requestsSettled, screenshot } from '../support/browser'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { expectToast } from '../support/personal'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
+import { qrOf } from '../support/qr'
 
 type WeChatWindow = Window & typeof globalThis & { __sandboxWeChat: { menus: Record<string, { link: string }>; fire(menu: string, outcome: string): void } }
-
-/** The text of the poster's QR picture: drawn on a canvas in the page, its pixels decoded here. */
-async function qrOf(page: Page): Promise<string | undefined> {
-  await page.getByTestId('poster-qr').waitFor()
-  await imagesSettled(page)
-  const picture = await page.evaluate(() => {
-    const image = document.querySelector<HTMLImageElement>('[data-testid=poster-qr]')!
-    const canvas = document.createElement('canvas')
-    canvas.width = image.naturalWidth
-    canvas.height = image.naturalHeight
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    return { width: canvas.width, height: canvas.height, pixels: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) }
-  })
-  return jsQR(Uint8ClampedArray.from(picture.pixels), picture.width, picture.height)?.data
-}
 
 const webBuild = () => `${baseURL()}/weixin/home/index.html`
 const bodyColour = (page: Page) => page.evaluate(() => document.body.style.backgroundColor)

@@ -2,6 +2,7 @@
 // the one-card cashier. Outside the app: WeChat's authorize page, then the transaction host's pay page.
 import type { Router } from 'vue-router'
 import { go } from '../app/navigation'
+import { wechatAuthorizeUrl } from '../helpers/wechat-authorize'
 import { config } from '../app/config'
 import { EnvelopeStartError } from '../net/envelope'
 import { channelQuery, lmbPay } from '../net/api'
@@ -44,10 +45,7 @@ export function webPayRedirect(order: Record<string, unknown>): string {
     .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? String(value) : String(value))}`)
     .join('&')
   const payPage = `${config.transactionHost}/pay?${query}`
-  return (
-    `${config.wechatOAuthHost}/connect/oauth2/authorize?appid=${config.wechatAppId}` +
-    `&redirect_uri=${encodeURIComponent(payPage)}&response_type=code&scope=snsapi_userinfo&state=#wechat_redirect`
-  )
+  return wechatAuthorizeUrl({ redirectUri: payPage })
 }
 
 /** Where the web build leaves for; tests replace it. */

@@ -93,6 +93,8 @@ export interface ShareOptions {
   shareData: () => WxShareData
   /** The screen's success step (the panel closes afterwards); by default "分享到…成功！ ". */
   onSuccess?: (service: ShareService) => void
+  /** A page made for the app shares through the native sequence in any setting (without a runtime it finds no service). */
+  nativeOnly?: boolean
 }
 
 const messageOf = (error: unknown) => (error as NativeError | Error | undefined)?.message ?? ''
@@ -166,7 +168,7 @@ export function useShare(options: ShareOptions) {
 
   /** Shares by the setting: natively in the app, by the page library's menus in WeChat's browser, else not at all. */
   async function share(id: string, scene: ShareScene): Promise<void> {
-    if (isApp()) return shareNatively(id, scene)
+    if (isApp() || options.nativeOnly) return shareNatively(id, scene)
     if (isWeChat()) {
       await setWeChatShareMenus(options.shareData())
       state.showShareMask = true

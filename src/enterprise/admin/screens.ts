@@ -5,4 +5,8 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/companyPact': () => import('./CompanyPact.vue'),
   '/enterprise/seeTemplate': () => import('./SeeTemplate.vue'),
   '/enterprise/successfullySigned': () => import('./SuccessfullySigned.vue'),
+
+  // The jointly-branded card poster, in the app and in WeChat's browser
+  '/enterprise/jointlyCard': () => import('./jointly/JointlyCard.vue'),
+  '/enterprise/jointlyCard2': () => import('./jointly/JointlyCard2.vue'),
 }
