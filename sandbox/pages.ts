@@ -7,7 +7,7 @@ import { defineState } from './state'
 /** Where a page request came: the scheme and host of the sandbox as the browser reached it. */
 export interface PageContext { origin: string }
 /** A page's answer: its HTML, a redirect, or a file of another type (a script, a picture). */
-type PageAnswer = string | { redirect: string } | { file: string; type: string }
+type PageAnswer = string | { redirect: string } | { file: string | Buffer; type: string }
 type PageHandler = (url: URL, body: URLSearchParams | null, context: PageContext) => PageAnswer | Promise<PageAnswer>
 const pages = new Map<string, PageHandler>()
 

@@ -64,6 +64,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BUILD_PATH?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_JS_URL?: string
+  readonly VITE_SHARE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_OAUTH_HOST?: string
 }
 

@@ -31,3 +31,6 @@ export const GetAgentRuleMessage = gatewayCall('GetAgentRuleMessage')
 
 // The points withdrawal
 export const SubmitPointToCashToMoneyApply = gatewayCall('SubmitPointToCashToMoneyApply')
+
+// The posters
+export const GetLatestProfit = gatewayCall('GetLatestProfit')

@@ -27,4 +27,9 @@ export const screens: ScreenMap<'agent'> = {
 
   // The profit ranking
   '/oilRanking': () => import('./OilRanking.vue'),
+
+  // The referral and no-card posters
+  '/shareImg1': () => import('./posters/ShareImg1.vue'),
+  '/shareEpos': () => import('./posters/ShareEpos.vue'),
+  '/shareEpos1': () => import('./posters/ShareEpos1.vue'),
 }

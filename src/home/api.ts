@@ -4,8 +4,7 @@
 // yields exactly what its client yields; the calling screen applies its own test of success.
 import { gatewayCall, restCall } from '@/core/net/wrappers'
 
-// Card-free sign-up and the one-key product list
-export const GroupOilCustomerReg = gatewayCall('GroupOilCustomerReg')
+// The one-key product list
 export const GetOnekeyApplyModel = gatewayCall('GetOnekeyApplyModel')
 export const SetOnekeyApplyCard = gatewayCall('SetOnekeyApplyCard')
 
@@ -54,8 +53,6 @@ export const GetMessage = gatewayCall('GetMessage')
 /** Carries the reader's id as well, so that the back-end marks only the reader's own message. */
 export const SureReceiveMessage = gatewayCall('SureReceiveMessage')
 export const GetRechargeWheelPlanting = gatewayCall('GetRechargeWheelPlanting')
-/** The customer's referral link {url}; the home only waits for it before the product choice. */
-export const ReleaseThirdShare = gatewayCall('ReleaseThirdShare')
 
 // The customer's choice of home-menu entries, kept by the transaction host
 /** The saved choice of a customer (reply {menuConfig} or nothing). */

@@ -74,6 +74,8 @@ export const config = {
   /** The official account whose authorize page a pay-for-another link passes through. */
   payForAnotherWeChatAppId: text(env.VITE_PAY_FOR_ANOTHER_WECHAT_APP_ID, env.VITE_WECHAT_APP_ID),
   wechatJsUrl: text(env.VITE_WECHAT_JS_URL),
+  /** The official account whose authorize page the share links pass through (not the payment's). */
+  shareWeChatAppId: text(env.VITE_SHARE_WECHAT_APP_ID),
   mapKey: text(env.VITE_MAP_KEY),
   map2Key: text(env.VITE_MAP2_KEY),
 

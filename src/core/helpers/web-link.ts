@@ -25,17 +25,6 @@ export function objectStorageUrl(path: string): string {
   return config.objectStorageHost + path.split('/').map((segment) => encodeURIComponent(segment)).join('/')
 }
 
-/**
- * WeChat's OAuth authorize page of an official account, which returns the reader to the redirect address with a
- * code: the address is encoded once, as a URI component, and the parameters stand in WeChat's order.
- */
-export function wechatAuthorizeLink(appId: string, redirect: string): string {
-  return (
-    `${config.wechatOAuthHost}/connect/oauth2/authorize?appid=${appId}` +
-    `&redirect_uri=${encodeURIComponent(redirect)}&response_type=code&scope=snsapi_userinfo&state=#wechat_redirect`
-  )
-}
-
 /** The pay-for-another link's query: each value encoded once, so a name holding "&" or "#" arrives whole. */
 export function payForAnotherQuery(values: { customerOilCardID: string; launchCustomerName: string; launchCustomerID: string; rechargeTemplateID: string }): Array<[string, string]> {
   const value = (text: string) => encodeURIComponent(text)
@@ -46,4 +35,9 @@ export function payForAnotherQuery(values: { customerOilCardID: string; launchCu
     ['launchCustomerID', value(values.launchCustomerID)],
     ['rechargeTemplateID', value(values.rechargeTemplateID)],
   ]
+}
+
+/** The gateway host's QR picture of a text: the text travels as one query value, every reserved character escaped. */
+export function qrImageUrl(text: string): string {
+  return `${config.gatewayHost}/Default/CreateQR?logo=Y&msg=${encodeURIComponent(text)}`
 }

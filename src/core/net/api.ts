@@ -67,6 +67,10 @@ export const UpdateMyCompanyLoginPassword = gatewayCall('UpdateMyCompanyLoginPas
 // The root view and the shared components
 export const GetAgentShareFlag = gatewayCall('GetAgentShareFlag')
 export const SetAgentShareCount = gatewayCall('SetAgentShareCount')
+
+// The referral link of a customer (the home's link, the referral poster) and the card-free sign-up by referral
+export const ReleaseThirdShare = gatewayCall('ReleaseThirdShare')
+export const GroupOilCustomerReg = gatewayCall('GroupOilCustomerReg')
 /** The plate read from a photo of the driving licence. */
 export const VehicleOCR = gatewayCall('VehicleOCR')
 

@@ -2,6 +2,7 @@
 // the one-card cashier. Outside the app: WeChat's authorize page, then the transaction host's pay page.
 import type { Router } from 'vue-router'
 import { go } from '../app/navigation'
+import { wechatAuthorizeUrl } from '../helpers/wechat-authorize'
 import { config } from '../app/config'
 import { EnvelopeStartError } from '../net/envelope'
 import { channelQuery, lmbPay } from '../net/api'
@@ -9,7 +10,6 @@ import { isApp } from '../platform/flags'
 import { getPaymentChannels, requestPayment, showNativeToast, type NativeError, type PaymentChannel } from '../platform/native'
 import { screenServices } from '../app/screen'
 import { isWebUrl } from '../helpers/web-url'
-import { wechatAuthorizeLink } from '../helpers/web-link'
 
 import type { PayChannel } from '../wire'
 
@@ -44,7 +44,8 @@ export function webPayRedirect(order: Record<string, unknown>): string {
   const query = Object.entries(order)
     .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? String(value) : String(value))}`)
     .join('&')
-  return wechatAuthorizeLink(config.wechatAppId, `${config.transactionHost}/pay?${query}`)
+  const payPage = `${config.transactionHost}/pay?${query}`
+  return wechatAuthorizeUrl({ redirectUri: payPage })
 }
 
 /** Where the web build leaves for; tests replace it. */

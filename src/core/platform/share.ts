@@ -63,11 +63,15 @@ export async function configureWeChatSdk(jsApiList: readonly string[], ready?: (
   wx.error(() => toast('验证失败返回的信息:'))
 }
 
-/** Sets the page library's five share menus from the screen's share data. */
-export async function setWeChatShareMenus(data: WxShareData): Promise<void> {
+/** Sets the page library's five share menus from the screen's share data; a confirmed share runs onSuccess. */
+export async function setWeChatShareMenus(data: WxShareData, onSuccess?: () => void): Promise<void> {
   const wx = await weChatLibrary()
   if (!wx) return
-  const outcomes = { success: () => toast('分享成功'), cancel: () => toast('分享取消') }
+  const success = () => {
+    toast('分享成功')
+    onSuccess?.()
+  }
+  const outcomes = { success, cancel: () => toast('分享取消') }
   const base = { title: data.ShareTitle, link: data.ShareHtmlUrl, imgUrl: data.ShareImageUrl }
   const withDesc: WeChatMenuShare = { ...base, desc: data.ShareContent, ...outcomes }
   wx.onMenuShareTimeline?.({ ...base, ...outcomes })
@@ -89,6 +93,8 @@ export interface ShareOptions {
   shareData: () => WxShareData
   /** The screen's success step (the panel closes afterwards); by default "分享到…成功！ ". */
   onSuccess?: (service: ShareService) => void
+  /** A page made for the app shares through the native sequence in any setting (without a runtime it finds no service). */
+  nativeOnly?: boolean
 }
 
 const messageOf = (error: unknown) => (error as NativeError | Error | undefined)?.message ?? ''
@@ -162,7 +168,7 @@ export function useShare(options: ShareOptions) {
 
   /** Shares by the setting: natively in the app, by the page library's menus in WeChat's browser, else not at all. */
   async function share(id: string, scene: ShareScene): Promise<void> {
-    if (isApp()) return shareNatively(id, scene)
+    if (isApp() || options.nativeOnly) return shareNatively(id, scene)
     if (isWeChat()) {
       await setWeChatShareMenus(options.shareData())
       state.showShareMask = true

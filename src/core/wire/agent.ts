@@ -144,6 +144,8 @@ export const agent = {
     GetDrawProfitApplyDetail: reads<AgentListPage, PagedReply<DrawProfitApply>>(),
     /** The rules as the server's HTML. */
     GetAgentRuleMessage: reads<NoFields, string>(),
+    /** The line of the latest earnings that the referral poster prints. */
+    GetLatestProfit: reads<NoFields, string>(),
     /** Files a withdrawal of points to one of the account's bank cards; 1 when accepted. */
     SubmitPointToCashToMoneyApply: acts<{ customerID: string; bankID: string; amount: number | string; payPassword: string }, number>(),
   },

@@ -9,4 +9,8 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/invoiceList': () => import('./InvoiceList.vue'),
   '/enterprise/invoice': () => import('./Invoice.vue'),
   '/enterprise/invoiceDetail': () => import('./InvoiceDetail.vue'),
+
+  // The jointly-branded card poster, in the app and in WeChat's browser
+  '/enterprise/jointlyCard': () => import('./jointly/JointlyCard.vue'),
+  '/enterprise/jointlyCard2': () => import('./jointly/JointlyCard2.vue'),
 }

@@ -1,0 +1,38 @@
+// What the posters share: their texts, the share thumbnail, their links and the page colour each one paints the
+// body with while it is shown.
+import { onBeforeUnmount } from 'vue'
+import { config } from '@/core/app/config'
+import { objectStorageUrl, webBuildLink } from '@/core/helpers/web-link'
+import { wechatAuthorizeUrl } from '@/core/helpers/wechat-authorize'
+
+export const REFERRAL_TITLE = 'Lumora宝汽、柴油最高7折，无卡操作，加油就是省省省！'
+export const NO_CARD_TITLE = '汽、柴油最高七折优惠，无卡操作，不下车加油，5000多家合作油站任您选择。'
+export const SHARE_CONTENT = ['温馨提示：', '1. 长按二维码进行识别', '2. 添加公众帐号', '3. 扫一扫【其他手机扫描二维码】'].join('\n')
+export const shareThumbnail = () => objectStorageUrl('/res1/20200416100727/微信图片_20200416100714.png')
+
+/** An id as one query value: encoded once, so an id of letters, digits and "-" stays as it is. */
+const idValue = (id: string) => encodeURIComponent(id)
+
+/** The referral poster's share link: the poster's own link, passed through the share account's authorize page. */
+export function referralShareUrl(customerID: string): string {
+  return wechatAuthorizeUrl({
+    redirectUri: webBuildLink('/shareImg1', { customerID: idValue(customerID) }),
+    state: 'STATE',
+    appId: config.shareWeChatAppId,
+  })
+}
+
+/** The no-card application link a reader of the no-card poster scans. */
+export const noCardApplyLink = (referrerID: string) => webBuildLink('/home/appForEpos', { referencesID: idValue(referrerID) })
+
+/** The no-card poster's share link (the WeChat variant's, which the app variant shares too). */
+export const noCardShareUrl = (referrerID: string) => webBuildLink('/shareEpos', { customerID: idValue(referrerID) })
+
+/** Paints the page body while the screen is shown; the colour goes before the screen is destroyed. */
+export function usePosterBody(colour: string): void {
+  document.body.style.backgroundColor = colour
+  onBeforeUnmount(() => {
+    document.body.style.backgroundColor = ''
+    if (!document.body.getAttribute('style')) document.body.removeAttribute('style')
+  })
+}
