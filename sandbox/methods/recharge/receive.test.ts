@@ -35,7 +35,7 @@ describe('the receive-payment', () => {
 
   it('draws the QR picture of an account and recognises its code', async () => {
     const address = await call<string>('CreateQRCode', { accountID: 'SA000001' })
-    expect(address).toBe('http://127.0.0.1:1/Default/CreateQR?text=LMBPR%3ASA000001')
+    expect(address).toBe('http://127.0.0.1:1/Default/CreateQR?logo=Y&msg=LMBPR%3ASA000001')
     expect(await call('VerifyQRCode', { CustomerID: LIN, QRData: 'LMBPR:SA000001' })).toEqual({ AccountID: 'SA000001', AccountName: '周建国' })
     expect(await call('VerifyQRCode', { CustomerID: LIN })).toBeNull()
   })

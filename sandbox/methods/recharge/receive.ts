@@ -1,8 +1,7 @@
 // The receive-payment itself: the online channels, the payment into a settlement account (only into the
 // customer's own, by a channel offered, above zero), answered with the plain-text address of the stand-in cashier
-// page; the QR picture of an account (the gateway host's /Default/CreateQR picture service, which other screens
-// reuse) and the check of a scanned code, which names the account it belongs to.
-import { createHash } from 'node:crypto'
+// page; the QR picture address of an account (on the gateway host's /Default/CreateQR picture service, whose stand-in
+// draws a real QR code of msg) and the check of a scanned code, which names the account it belongs to.
 import { onGateway, demand } from '../../registry'
 import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
@@ -50,33 +49,9 @@ onPage(CASHIER, (url) => {
 onGateway('CreateQRCode', (data, context) => {
   const account = accountById(textField(data.accountID, '收款账户不存在'))
   demand(account, '收款账户不存在')
-  return `${context.origin ?? ''}${QR_PICTURE}?text=${encodeURIComponent('LMBPR:' + account.AccountID)}`
+  return `${context.origin ?? ''}${QR_PICTURE}?logo=Y&msg=${encodeURIComponent('LMBPR:' + account.AccountID)}`
 })
 
-/** A stand-in QR picture: a 21 × 21 grid drawn from the text's digest, with the three finder squares. */
-function qrPicture(text: string): string {
-  const bits = createHash('sha256').update(text).digest()
-  /** The local position in a finder box (top left, top right, bottom left), or null outside them. */
-  const finderCell = (x: number, y: number): [number, number] | null => {
-    if (x < 7 && y < 7) return [x, y]
-    if (x > 13 && y < 7) return [x - 14, y]
-    if (x < 7 && y > 13) return [x, y - 14]
-    return null
-  }
-  const cells: string[] = []
-  for (let y = 0; y < 21; y += 1) {
-    for (let x = 0; x < 21; x += 1) {
-      const local = finderCell(x, y)
-      const on = local
-        ? local[0] === 0 || local[0] === 6 || local[1] === 0 || local[1] === 6 || (local[0] >= 2 && local[0] <= 4 && local[1] >= 2 && local[1] <= 4)
-        : ((bits[(y * 21 + x) % 32] >> ((x * 3 + y) % 8)) & 1) === 1
-      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25" width="250" height="250"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
-}
-
-onPage(QR_PICTURE, (url) => ({ file: qrPicture(url.searchParams.get('text') ?? ''), type: 'image/svg+xml' }))
 
 // A scanned code names its account; no code, or a code of no account, answers nothing.
 onGateway('VerifyQRCode', (data) => {
