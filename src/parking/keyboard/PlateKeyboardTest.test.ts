@@ -5,7 +5,7 @@ import { mountScreen } from '../../../test/mount-screen'
 describe('/parking/test', () => {
   it('shows the key rows without a sign-in, and looks the same after any taps', async () => {
     const { wrapper } = await mountScreen(PlateKeyboardTest, { route: '/parking/test' })
-    const rows = wrapper.findAll('.plate-test__row').map((row) => row.findAll('button').map((key) => key.text() || key.find('img').attributes('alt') || ''))
+    const rows = wrapper.findAll('.plate-test__row').map((row) => row.findAll('button').map((key) => key.find('img').exists() ? key.find('img').attributes('alt') : key.text()))
     expect(rows).toEqual([
       ['完成'],
       '粤京冀沪津晋蒙辽吉黑'.split(''),
