@@ -56,11 +56,11 @@ describe('the parking wait pages', () => {
     await page.goto(appUrl('/parking/parkingTransfer?orderNumber=PKWAIT3'))
     await page.getByText('正在处理中，请稍等').waitFor()
     await page.clock.runFor(6_000)
-    await expect.poll(() => callsOf(calls, FEE_CHECK).filter((c) => c.data.orderNumber === 'PKWAIT3').length).toBe(2)
+    await expect.poll(() => callsOf(calls, FEE_CHECK).filter((c) => c.data['orderNumber'] === 'PKWAIT3').length).toBe(2)
     await page.evaluate(() => { location.hash = '#/home' })
     await expect.poll(() => currentRoute(page)).toBe('/home')
     await page.clock.runFor(70_000)
-    expect(callsOf(calls, FEE_CHECK).filter((c) => c.data.orderNumber === 'PKWAIT3')).toHaveLength(2)
+    expect(callsOf(calls, FEE_CHECK).filter((c) => c.data['orderNumber'] === 'PKWAIT3')).toHaveLength(2)
     expect(await currentRoute(page)).toBe('/home')
   })
 
@@ -89,7 +89,7 @@ describe('the parking records and the plate keyboard', () => {
     }
     await expect.poll(() => page.getByTestId('parking-record').count()).toBe(12)
     await page.getByText('没有更多了').waitFor()
-    expect(callsOf(calls, '/transactionService/parking/getUserParkingDetail').map((c) => c.data.currentPage)).toEqual([1, 2, 3])
+    expect(callsOf(calls, '/transactionService/parking/getUserParkingDetail').map((c) => c.data['currentPage'])).toEqual([1, 2, 3])
     expect(await page.getByTestId('parking-record').first().innerText()).toContain('未支付')
   })
 

@@ -4,7 +4,7 @@ import ParkingTransfer from './ParkingTransfer.vue'
 import ParkingCardTransfer from './ParkingCardTransfer.vue'
 import { invokeGateway } from '@/core/net/gateway'
 import { mountScreen } from '../../../test/mount-screen'
-import { failed, refused, stubGateway, success, type StubReply } from '../../../test/gateway-stub'
+import { failed, refused, stubGateway, success, type ReplyTo, type StubReply } from '../../../test/gateway-stub'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 
@@ -14,7 +14,7 @@ const CUSTOMER = { CustomerID: 'C1', Tel: '13800000001' }
 
 async function land(screen: typeof ParkingTransfer, path: string, route: string, replies: StubReply[]) {
   let asked = 0
-  const answer = () => replies[asked++] ?? success({ isSuccessPay: false })
+  const answer = () => (replies[asked++] ?? success({ isSuccessPay: false })) as ReplyTo<typeof FEE> | Promise<ReplyTo<typeof FEE>>
   const gateway = stubGateway(vi.mocked(invokeGateway), { [FEE]: answer, [CARD]: answer })
   const mounted = await mountScreen(screen, { route, customer: CUSTOMER })
   return { ...mounted, checks: () => gateway.calls.filter((call) => call.name === path) }
