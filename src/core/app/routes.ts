@@ -200,7 +200,7 @@ export const routeTable = [
   // Payment results and cashier
   route('/pay/success', '订单支付成功', 'recharge', ['noLogin'], { payAmount: optional(fen()), orderNumber: optional(text()), customerID: optional(text(undefined)), type: optional(text()) }),
   route('/pay/mobileRechargeSuccess', '订单支付成功', 'recharge', ['noLogin'], { payAmount: optional(fen()), orderNumber: optional(text()) }),
-  route('/pay/fail', '订单支付失败', 'recharge', ['noLogin']),
+  route('/pay/fail', '订单支付失败', 'recharge', ['noLogin'], { orderNumber: optional(text()) }),
   route('/pay/payTransfer', '订单支付', 'recharge', ['noLogin'], { Data: text(), rechargeType: optional(text()), AppID: optional(text()), Method: optional(text()), AppTypeCode: optional(text()) }),
   route('/pay/pay', '收银台', 'recharge', ['noLogin'], { url: text(), type: optional(text()), code: optional(text()) }),
   route('/pay/xykPay', '信用卡申请', 'recharge', ['noLogin'], { url: text() }),
@@ -274,10 +274,10 @@ export const routeTable = [
   route('/parking/test', '停车缴费', 'parking', ['noLogin']),
   route('/parking/parkingDetail', '停车详情', 'parking'),
   route('/parking/result', '停车缴费', 'parking', [], PARKING_FEE),
-  route('/parking/parkingTransfer', '停车缴费', 'parking'),
-  route('/parking/success', '缴费成功', 'parking'),
+  route('/parking/parkingTransfer', '停车缴费', 'parking', [], { orderNumber: text() }),
+  route('/parking/success', '缴费成功', 'parking', [], { orderNumber: optional(text()) }),
   route('/payParkingCard', '月租卡充值', 'parking'),
-  route('/parking/parkingCardTransfer', '停车卡缴费', 'parking', ['noLogin']),
+  route('/parking/parkingCardTransfer', '停车卡缴费', 'parking', ['noLogin'], { orderNumber: text(), payAmount: optional(fen()) }),
   route('/parking/apply', '申请列表', 'parking'),
   route('/parking/bindMobile', '绑定手机号', 'parking'),
 

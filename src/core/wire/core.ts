@@ -23,7 +23,8 @@ export interface PayChannel {
 export interface PrepayReply { appid?: string; partnerid?: string; prepayid?: string; orderNo?: unknown }
 
 export type SendValidCodeRequest = { mobile: string; validType: string }
-export type CheckValidCodeRequest = { Mobile: string; ValidCode: string; ValidType: string }
+/** Most screens check a code with capitalised keys; the parking binding sends them in lower case. */
+export type CheckValidCodeRequest = { Mobile: string; ValidCode: string; ValidType: string } | { mobile: string; validCode: string; validType: string }
 
 export const core = {
   gateway: {
