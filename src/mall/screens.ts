@@ -22,4 +22,7 @@ export const screens: ScreenMap<'mall'> = {
   // After the order: the order list, the refund request
   '/myOrders': () => import('./MyOrders.vue'),
   '/applyRefund': () => import('./ApplyRefund.vue'),
+
+  // The mall's personal page
+  '/myStory': () => import('./MyStory.vue'),
 }
