@@ -63,7 +63,7 @@ describe('the mall personal page', () => {
   })
 
   it('keeps the record shown when the refresh fails', async () => {
-    backEnd(failed('网络异常'))
+    backEnd(failed())
     const screen = await open()
     expect(screen.wrapper.get('[data-testid="story-nickname"]').text()).toBe('林晓')
     expect(points(screen)).toBe('12分')

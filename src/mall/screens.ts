@@ -23,6 +23,9 @@ export const screens: ScreenMap<'mall'> = {
   '/myOrders': () => import('./MyOrders.vue'),
   '/applyRefund': () => import('./ApplyRefund.vue'),
 
+  // The review centre
+  '/gradeList': () => import('./GradeList.vue'),
+
   // The mall's personal page
   '/myStory': () => import('./MyStory.vue'),
 }
