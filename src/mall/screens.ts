@@ -23,8 +23,9 @@ export const screens: ScreenMap<'mall'> = {
   '/myOrders': () => import('./MyOrders.vue'),
   '/applyRefund': () => import('./ApplyRefund.vue'),
 
-  // The review centre
+  // The review centre and the goods review
   '/gradeList': () => import('./GradeList.vue'),
+  '/gradeDetail': () => import('./GradeDetail.vue'),
 
   // The mall's personal page
   '/myStory': () => import('./MyStory.vue'),
