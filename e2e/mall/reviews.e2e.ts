@@ -39,6 +39,8 @@ describe('the mall personal page', () => {
     await page.locator('.m-header__back').click()
     await expect.poll(() => currentRoute(page)).toBe('/myStory')
     await expect.poll(() => page.getByTestId('story-badge').allInnerTexts()).toEqual(['2', '5'])
+    // The page slides in: the picture waits for the slide to end.
+    await page.waitForTimeout(600)
     await screenshot(page, 'mall-my-story')
 
     await page.getByTestId('story-entry-待评价').click()
@@ -74,6 +76,7 @@ describe('a review', () => {
     ])
     await expect.poll(() => page.getByTestId('photo-tile').count()).toBe(2)
     expect(await page.getByTestId('photo-add').count()).toBe(1)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await screenshot(page, 'mall-grade-detail')
     await page.getByTestId('grade-submit').click()
     await expect.poll(() => reviews.length).toBe(1)
@@ -92,6 +95,7 @@ describe('a review', () => {
     await expect.poll(() => page.getByTestId('grade-word').innerText()).toBe('一般')
     await expect.poll(() => page.getByTestId('photo-tile').count()).toBe(2)
     expect(await page.getByTestId('grade-submit').count()).toBe(0)
+    await page.waitForTimeout(600)
     await screenshot(page, 'mall-grade-read')
   })
 })
