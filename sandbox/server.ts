@@ -10,10 +10,10 @@ import { answerEnvelope, answerGateway, answerMall } from './protocol'
 import { deliver, originOf, parseJson, send } from './http'
 import { handleControl } from './controls'
 import { handlePages } from './pages'
-import { handleUpload, serveUpload } from './uploads'
+import { handleMallUpload, handleUpload, serveUpload } from './uploads'
 import { runtimeScript, libraryScript } from './runtime'
 import { CONTENT_TYPES, serveBuild } from './static'
-import { answerTooLarge, BodyTooLarge, declaredTooLarge, UPLOAD_PATH } from './limits'
+import { answerTooLarge, BodyTooLarge, declaredTooLarge, MALL_UPLOAD_PATH, UPLOAD_PATH } from './limits'
 import { releaseHeld } from './hold'
 
 export const DIST = join(ROOT, 'dist')
@@ -43,6 +43,7 @@ async function route(request: IncomingMessage, response: ServerResponse, dist: s
 
   if (request.method === 'POST') {
     if (path === UPLOAD_PATH) return handleUpload(request, response)
+    if (path === MALL_UPLOAD_PATH) return handleMallUpload(request, response)
     if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
     if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path, originOf(request)))
     if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))

@@ -1,4 +1,5 @@
-// The transaction host's upload service: stores the picture and answers its address.
+// The upload services: the transaction host's (signed form) and the mall's (the file alone). Both store the picture
+// and answer its address.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
 import { originOf, readBody, send, sendJson } from './http'
@@ -20,12 +21,34 @@ export async function handleUpload(request: IncomingMessage, response: ServerRes
   }
   const file = form.get('file')
   if (!file || typeof file === 'string') return sendJson(response, { code: '0', msg: '缺少文件' })
+  const { id } = await store(file)
+  sendJson(response, { code: '1', path: `${originOf(request)}/__sandbox/uploads/${id}` })
+}
+
+async function readForm(request: IncomingMessage): Promise<FormData | null> {
+  const body = await readBody(request)
+  try {
+    return await new Request('http://sandbox.local/upload', { method: 'POST', headers: { 'content-type': String(request.headers['content-type'] ?? '') }, body: new Uint8Array(body) }).formData()
+  } catch {
+    return null
+  }
+}
+
+async function store(file: File): Promise<{ id: string; type: string }> {
   const id = randomUUID()
   // Served back on the app's own origin, so only raster pictures keep their type; anything else is a download.
   const type = !file.type ? 'image/jpeg' : /^image\/(png|jpeg|gif|webp|bmp)$/.test(file.type) ? file.type : 'application/octet-stream'
   uploads.value.set(id, { type, bytes: Buffer.from(await file.arrayBuffer()) })
-  const host = originOf(request)
-  sendJson(response, { code: '1', path: `${host}/__sandbox/uploads/${id}` })
+  return { id, type }
+}
+
+/** The mall's upload: the field "file" alone; status 200 with {name, size, type, path, uuid}, 400 without a file. */
+export async function handleMallUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const form = await readForm(request)
+  const file = form?.get('file')
+  if (!file || typeof file === 'string') return send(response, 400, '缺少文件')
+  const { id, type } = await store(file)
+  sendJson(response, { name: file.name, size: file.size, type, path: `${originOf(request)}/__sandbox/uploads/${id}`, uuid: id })
 }
 
 export function serveUpload(path: string, response: ServerResponse): void {

@@ -42,3 +42,6 @@ export const cartQuery = mallCall('/goods/cart/query')
 export const cartUpdate = mallCall('/goods/cart/update')
 export const cartDelete = mallCall('/goods/cart/delete')
 export const cartDeleteAll = mallCall('/goods/cart/deleteAll')
+
+// Reviews of received goods lines
+export const commentUserAdd = mallCall('/comment/user/add')

@@ -22,4 +22,11 @@ export const screens: ScreenMap<'mall'> = {
   // After the order: the order list, the refund request
   '/myOrders': () => import('./MyOrders.vue'),
   '/applyRefund': () => import('./ApplyRefund.vue'),
+
+  // The review centre and the goods review
+  '/gradeList': () => import('./GradeList.vue'),
+  '/gradeDetail': () => import('./GradeDetail.vue'),
+
+  // The mall's personal page
+  '/myStory': () => import('./MyStory.vue'),
 }

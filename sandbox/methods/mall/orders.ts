@@ -15,7 +15,7 @@ import { integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { payFromBalance, payWithPoints, recordOnlinePayment, setBalances } from '../../money'
 import { onPayPagePaid } from '../../pages'
-import { specOf } from './goods'
+import { goodsByNo, specOf } from './goods'
 import { addressOf } from './addresses'
 import type { MallOrder, MallOrderGoods, Postage } from '../../../src/core/wire'
 
@@ -296,6 +296,31 @@ onMall('/order/backApply', (data) => {
   order.applyReason = reason
   order.refuseReason = ''
   order.applyBackType = kind
+  return null
+})
+
+// Reviews: kept on the line, and listed first among the goods' comments.
+onMall('/comment/user/add', (data) => {
+  const customer = knownCustomer(data.userNo)
+  const orderNo = textField(data.orderNo, '订单不存在')
+  const lineId = textField(data.orderGoodsId, '商品不存在')
+  const order = orderByNo(orderNo)
+  // Only the owner of a received line may review it, and only once.
+  demand(order && order.userNo === customer.CustomerID, '订单不存在')
+  const line = order.list.find((l) => l.id === lineId)
+  demand(line && line.goodsNo === textField(data.goodsNo, '商品不存在'), '商品不存在')
+  demand(receivedLines(order).includes(line.id), '商品未确认收货')
+  demand(!reviewed(line), '该商品已评价')
+  const star = integerField(data.star, '评分不正确')
+  demand(star >= 1 && star <= 5, '评分不正确')
+  const content = data.content === undefined ? '' : textField(data.content, '评价内容不正确')
+  demand([...content].length <= 500, '评价内容太长')
+  const pictures: Partial<Record<'picUrl1' | 'picUrl2' | 'picUrl3', string>> = {}
+  for (const key of ['picUrl1', 'picUrl2', 'picUrl3'] as const) {
+    if (data[key] !== undefined && data[key] !== '') pictures[key] = textField(data[key], '图片不正确')
+  }
+  Object.assign(line, { star, content, picUrl1: '', picUrl2: '', picUrl3: '', ...pictures })
+  goodsByNo(line.goodsNo)?.comments.unshift({ nickname: customer.Nickname || customer.CustomerName || '', createTime: formatTimestamp(now()), content, adminContent: '' })
   return null
 })
 

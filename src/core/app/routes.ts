@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderGoods, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -360,7 +360,11 @@ export const mallRouteTable = [
   mallRoute('/selectPay', '选择支付类型', '选择支付类型', undefined, ['noLogin'], { orderNo: text(), numMoney: text('0') }),
   mallRoute('/applyRefund', '申请退款', '申请退款', undefined, ['noLogin'], { item: optional(json<MallOrder>()) }),
   mallRoute('/gradeList', '评价中心', '评价中心', 2, ['noLogin']),
-  mallRoute('/gradeDetail', '商品评价', '商品评价', 3, ['noLogin']),
+  // Writing a review: the order, the goods, its picture and title and the line's id; reading one: the reviewed line.
+  mallRoute('/gradeDetail', '商品评价', '商品评价', 3, ['noLogin'], {
+    orderNo: optional(text(undefined)), goodsNo: optional(text(undefined)), img: optional(text(undefined)), title: optional(text(undefined)),
+    id: optional(text(undefined)), item: optional(json<MallOrderGoods>()),
+  }),
   mallRoute('/collectionList', '收藏列表', '收藏列表  ', 1, ['keepAlive']),
 ] as const satisfies readonly MallRouteEntry[]
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openFileChooser, pickAndUploadPhotos, uploadChosenFile } from './photo'
+import { mallUploadUrl, openFileChooser, pickAndUploadPhotos, pickMallPhotos, uploadChosenFile } from './photo'
 import { uploadUrl } from '../net/upload'
 import { config } from '../app/config'
 import { GATEWAY_APP_ID } from '../net/keys'
@@ -188,5 +188,42 @@ describe('photo upload in a browser', () => {
     const click = vi.spyOn(input, 'click').mockImplementation(() => undefined)
     openFileChooser(input)
     expect(click).toHaveBeenCalledTimes(times)
+  })
+})
+
+describe('the mall pictures in the app', () => {
+  const MALL_REPLY = (n: number) => ({ status: 200, text: JSON.stringify({ name: `p${n}.jpg`, size: 10, type: 'image/jpeg', path: `https://mall.example/p${n}.jpg`, uuid: `u${n}` }) })
+
+  it('asks "选择照片" with the sources offered, and posts the file alone to the mall', async () => {
+    const runtime = fakeRuntime({ sheet: 1, pick: ['/g/a.jpg', '/g/b.jpg'], upload: MALL_REPLY(1) })
+    const got: unknown[] = []
+    await pickMallPhotos({ camera: false, pic: true, maximum: 2 }, (reply, date, done) => got.push([reply.path, typeof date, done]))
+    expect(runtime.log.find(([op]) => op === 'actionSheet')![1]).toEqual({ title: '选择照片', cancel: '取消', buttons: [{ title: '相册' }] })
+    expect(runtime.log.find(([op]) => op === 'pick')![1]).toMatchObject({ maximum: 2 })
+    const uploads = runtime.log.filter(([op]) => op === 'upload')
+    expect(uploads.map(([, url, , fields]) => [url, fields])).toEqual([[mallUploadUrl(), {}], [mallUploadUrl(), {}]])
+    // The batch completes with its last picture.
+    expect(got).toEqual([['https://mall.example/p1.jpg', 'number', false], ['https://mall.example/p1.jpg', 'number', true]])
+  })
+
+  it('caps a gallery pick at nine', async () => {
+    const runtime = fakeRuntime({ sheet: 2, upload: MALL_REPLY(1) })
+    await pickMallPhotos({ maximum: 20 }, () => undefined)
+    expect(runtime.log.find(([op]) => op === 'pick')![1]).toMatchObject({ maximum: 9 })
+  })
+
+  it.each<[string, Behaviour, string[]]>([
+    ['a reply other than 200', { sheet: 1, upload: { status: 500, text: '{}' } }, ['上传文件失败']],
+    ['a reply that is no JSON', { sheet: 1, upload: { status: 200, text: 'oops' } }, ['上传文件失败']],
+    ['an uploader that cannot be created', { sheet: 1, upload: 'throw' }, ['上传文件失败']],
+    ['a failed compression', { sheet: 1, compress: 'fail' }, ['压缩图片失败，请稍候再试']],
+    ['an unreadable photo', { sheet: 1, resolve: 'fail' }, ['读取拍照文件错误']],
+  ])('%s hands nothing over and toasts', async (_name, behaviour, toasts) => {
+    const runtime = fakeRuntime(behaviour)
+    const got = vi.fn()
+    await pickMallPhotos({}, got)
+    expect(got).not.toHaveBeenCalled()
+    expect(runtime.toasts()).toEqual(toasts)
+    if (runtime.ops().includes('showWaiting')) expect(runtime.ops().at(-2)).toBe('closeWaiting')
   })
 })

@@ -3,6 +3,9 @@
 // and the native uploader, each failure answered by its own native toast; cancelling anything is silent.
 // In a browser: the page's file chooser, and the chosen file posted as it is.
 // Users: cardInfo (the licence photos), the mall's review photos and the qualification documents.
+// The mall's pictures differ: the sheet "选择照片" with the sources the screen offers, a gallery pick capped at 9,
+// the form with the file alone posted to the mall service, its own reply (status 200 with {name, size, type, path,
+// uuid}), and each picture handed over as soon as it is in, with the time its compression began.
 import { isApp } from './flags'
 import { isIOSUserAgent } from './environment'
 import {
@@ -19,6 +22,8 @@ import {
 } from './native'
 import { isUploadSuccess, postUploadForm, uploadFields, uploadForm, uploadUrl, type UploadReply } from '../net/upload'
 import { hideLoading, showLoading, toast } from '../app/ui'
+import { config } from '../app/config'
+import type { MallUploadReply } from '../wire'
 
 export interface PhotoOptions {
   /** How many gallery pictures one pick may return (default 1). */
@@ -27,6 +32,30 @@ export interface PhotoOptions {
   uploadUrl?: string
   /** Ask the service to store the pictures without its watermark. */
   noNeedWaterMark?: boolean
+  /** The mall's pictures: offer "拍照" (default true). */
+  camera?: boolean
+  /** The mall's pictures: offer "相册" (default true). */
+  pic?: boolean
+}
+
+export const MALL_PHOTO_SHEET_TITLE = '选择照片'
+export const MALL_UPLOAD_PATH = '/upload/upLoader'
+export const mallUploadUrl = () => config.mallBaseUrl + MALL_UPLOAD_PATH
+/** The most gallery pictures one mall pick may return. */
+export const MALL_PICK_CAP = 9
+
+/** A mall picture in: its reply, the time its compression began, and whether its batch is now complete. */
+export type MallPictureIn = (reply: MallUploadReply, date: number, batchDone: boolean) => void
+
+/** The mall's reply: status 200 and a JSON object; anything else is a failure. */
+export function readMallUploadReply(status: number, text: string): MallUploadReply | null {
+  if (status !== 200) return null
+  try {
+    const reply = JSON.parse(text) as unknown
+    return reply && typeof reply === 'object' ? (reply as MallUploadReply) : null
+  } catch {
+    return null
+  }
 }
 
 export const PHOTO_SHEET = { title: '选择图片', cancel: '取消', buttons: ['拍照', '相册'] } as const
@@ -112,6 +141,100 @@ export async function pickAndUploadPhotos(options: PhotoOptions = {}): Promise<s
     if (url) urls.push(url)
   }
   return urls
+}
+
+/** Resolves and compresses one mall picture; the compressed path and the time compression began, or nothing. */
+async function compressMallPicture(path: string, source: Source): Promise<{ compressed: string; date: number } | null> {
+  let file: LocalFile
+  try {
+    file = await resolveLocalFile(path)
+  } catch {
+    if (source === 'camera') showNativeToast('读取拍照文件错误')
+    return null
+  }
+  const date = Date.now()
+  try {
+    const target = UPLOAD_FOLDER + file.name
+    return { compressed: (await shrinkImageFile(file.toLocalURL(), target, UPLOAD_WIDTH)) || target, date }
+  } catch {
+    showNativeToast('压缩图片失败，请稍候再试')
+    return null
+  }
+}
+
+/**
+ * Inside the app, the mall's pictures: asks "选择照片" with "拍照" and/or "相册", then compresses and uploads each
+ * picture, handing each one over as it is in. A failed upload ends nothing, but its batch never completes.
+ */
+export async function pickMallPhotos(options: PhotoOptions, onPicture: MallPictureIn): Promise<void> {
+  if (!isApp()) return
+  const buttons = [...(options.camera !== false ? ['拍照'] : []), ...(options.pic !== false ? ['相册'] : [])]
+  const choice = await showActionSheet(MALL_PHOTO_SHEET_TITLE, PHOTO_SHEET.cancel, buttons).catch(() => 0)
+  const title = buttons[choice - 1]
+  let source: Source
+  let paths: string[]
+  try {
+    if (title === '拍照') {
+      source = 'camera'
+      paths = [await takePhoto(CAMERA_FOLDER)]
+    } else if (title === '相册') {
+      source = 'gallery'
+      paths = await pickImages(Math.min(MALL_PICK_CAP, Math.max(1, options.maximum ?? 1)))
+    } else {
+      return
+    }
+  } catch {
+    return
+  }
+  const expected = (paths ?? []).length
+  let finished = 0
+  for (const path of paths ?? []) {
+    const picture = await compressMallPicture(path, source)
+    if (!picture) continue
+    showNativeWaiting('加载中...')
+    let result: { status: number; text: string }
+    try {
+      // The mall's form holds the file alone: no app id, echo text or signature.
+      result = await uploadFile(options.uploadUrl ?? mallUploadUrl(), {}, picture.compressed, 'file')
+    } catch {
+      closeNativeWaiting()
+      showNativeToast('上传文件失败')
+      continue
+    }
+    closeNativeWaiting()
+    const reply = readMallUploadReply(result.status, result.text)
+    if (!reply) {
+      showNativeToast('上传文件失败')
+      continue
+    }
+    finished += 1
+    onPicture(reply, picture.date, finished === expected)
+  }
+}
+
+/** In a browser, the mall's pictures: posts each chosen file alone under "file"; failures toast "上传文件失败". */
+export async function uploadMallFiles(files: File[], onPicture: MallPictureIn, options: PhotoOptions = {}): Promise<void> {
+  let finished = 0
+  for (const file of files) {
+    const date = Date.now()
+    const form = new FormData()
+    form.append('file', file, file.name)
+    showLoading('加载中...')
+    let reply: MallUploadReply | null
+    try {
+      const response = await fetch(options.uploadUrl ?? mallUploadUrl(), { method: 'POST', body: form })
+      reply = readMallUploadReply(response.status, await response.text())
+    } catch {
+      reply = null
+    }
+    hideLoading()
+    if (!reply) {
+      toast('上传文件失败')
+      continue
+    }
+    finished += 1
+    onPicture(reply, date, finished === files.length)
+  }
 }
 
 /** In a browser: opens a hidden file chooser (iOS web views need the tap twice). */

@@ -157,6 +157,22 @@ export interface MallSpec { specNo: string; specName: string; price: number; sto
 /** One comment of a goods; createTime is a text "YYYY-MM-DD HH:mm:ss" or milliseconds. */
 export interface MallComment { nickname: string; createTime: string | number; content: string; adminContent: string }
 
+/** A review of a received goods line, as /comment/user/add takes it. */
+export interface MallReviewRequest {
+  orderNo: string
+  goodsNo: string
+  userNo: string
+  content: string
+  star: number
+  orderGoodsId: string
+  picUrl1?: string
+  picUrl2?: string
+  picUrl3?: string
+}
+
+/** The reply of the mall's picture upload (JSON text): the stored picture's name, size, type, address and id. */
+export interface MallUploadReply { name?: string; size?: unknown; type?: unknown; path?: string; uuid?: unknown }
+
 /** One row of the cart (one per goods and specification); price in fen, buyMinNum 0 means 1. */
 export interface MallCartLine {
   cartNo: string
@@ -218,5 +234,7 @@ export const mall = {
     '/order/goods/query': reads<MallPageRequest & { userNo: string; payStatus?: string; logisticsStatus?: string; comment?: string }, MallPage<MallOrder>>(),
     '/order/goods/commitReceived': acts<{ ids: string[] }, null>(),
     '/order/backApply': acts<{ applyReason: string; applyBackType: string; orderNo: string }, null>(),
+    // A review of a received line: 1 to 5 stars, a text and the uploaded pictures held (the keys of missing ones left out).
+    '/comment/user/add': acts<MallReviewRequest, null>(),
   },
 } satisfies SubsystemContract
