@@ -32,4 +32,8 @@ export const screens: ScreenMap<'agent'> = {
   '/shareImg1': () => import('./posters/ShareImg1.vue'),
   '/shareEpos': () => import('./posters/ShareEpos.vue'),
   '/shareEpos1': () => import('./posters/ShareEpos1.vue'),
+
+  // The agent and sub-agent applications
+  '/agentApply': () => import('./apply/AgentApply.vue'),
+  '/agentApply2': () => import('./apply/AgentApply2.vue'),
 }
