@@ -34,3 +34,6 @@ export const SubmitPointToCashToMoneyApply = gatewayCall('SubmitPointToCashToMon
 
 // The posters
 export const GetLatestProfit = gatewayCall('GetLatestProfit')
+
+// The enterprise registration by referral
+export const CompanyRegOnlineApply = gatewayCall('CompanyRegOnlineApply')

@@ -36,4 +36,5 @@ export const screens: ScreenMap<'agent'> = {
   // The agent and sub-agent applications
   '/agentApply': () => import('./apply/AgentApply.vue'),
   '/agentApply2': () => import('./apply/AgentApply2.vue'),
+  '/registerCompany': () => import('./apply/RegisterCompany.vue'),
 }

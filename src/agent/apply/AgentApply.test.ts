@@ -75,7 +75,7 @@ describe('the agent applications', () => {
     await screen.type('apply-code', '0000')
     await screen.tap('apply-submit')
     expect(toastsShown(ui)).toEqual(['验证码错误'])
-    calls.answer('CheckValidCode', success({ Status: true }))
+    calls.answer('CheckValidCode', success({ Status: true, Message: '验证成功' }))
     calls.answer('ApplyOilCardCompanyAgent', malformed(null))
     await screen.tap('apply-submit')
     expect(screen.router.currentRoute.value.path).toBe('/agentApply')

@@ -236,7 +236,7 @@ export const routeTable = [
   route('/company/rechargeInfo', '充值人员', 'agent', ['noLogin']),
   route('/company/requestWithdraw', '积分提现', 'agent', ['noLogin'], { companyID: text() }),
   route('/company/withdrawLog', '提现记录', 'agent', ['noLogin'], { customerID: text() }),
-  route('/registerCompany', '企业', 'agent', ['noLogin']),
+  route('/registerCompany', '企业', 'agent', ['noLogin'], { referencesID: optional(text()) }),
   route('/company/todayEarnings', '今日收益', 'agent', ['noLogin'], { companyID: text(), date: optional(text(undefined)) }),
   route('/company/allEarnings', '总收益', 'agent', ['noLogin'], { companyID: text() }),
   route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin'], { CustomerID: text(), CustomerName: text() }),

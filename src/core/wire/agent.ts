@@ -146,6 +146,8 @@ export const agent = {
     GetAgentRuleMessage: reads<NoFields, string>(),
     /** The line of the latest earnings that the referral poster prints. */
     GetLatestProfit: reads<NoFields, string>(),
+    /** An enterprise's registration request under its referrer; the mobile passed a code check of purpose "09". */
+    CompanyRegOnlineApply: acts<{ companyName: string; tel: string; referencesID?: string }, unknown>(),
     /** Files a withdrawal of points to one of the account's bank cards; 1 when accepted. */
     SubmitPointToCashToMoneyApply: acts<{ customerID: string; bankID: string; amount: number | string; payPassword: string }, number>(),
   },
