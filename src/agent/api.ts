@@ -34,6 +34,7 @@ export const SubmitPointToCashToMoneyApply = gatewayCall('SubmitPointToCashToMon
 
 // The posters
 export const GetLatestProfit = gatewayCall('GetLatestProfit')
+export const ReleaseShare = gatewayCall('ReleaseShare')
 
 // The enterprise registration by referral
 export const CompanyRegOnlineApply = gatewayCall('CompanyRegOnlineApply')

@@ -33,6 +33,12 @@ export const screens: ScreenMap<'agent'> = {
   '/shareEpos': () => import('./posters/ShareEpos.vue'),
   '/shareEpos1': () => import('./posters/ShareEpos1.vue'),
 
+  // The share choice, the app's referral poster, the card poster and the enterprise poster
+  '/share': () => import('./posters/Share.vue'),
+  '/shareImg': () => import('./posters/ShareImg.vue'),
+  '/shareRegisterCompany': () => import('./posters/ShareRegisterCompany.vue'),
+  '/company/shareBoth': () => import('./posters/ShareBoth.vue'),
+
   // The agent and sub-agent applications
   '/agentApply': () => import('./apply/AgentApply.vue'),
   '/agentApply2': () => import('./apply/AgentApply2.vue'),

@@ -1,7 +1,7 @@
 // The methods of the agent's screens: the agent's kind, earnings and totals, its customers' cards, the earnings
 // by day, the withdrawal log and the rules, and the points withdrawal. Each goes into its protocol's map, marked
 // by what calling it does to the back end (see README.md).
-import { acts, reads, type NoFields, type SubsystemContract } from './contract'
+import { acts, reads, sets, type NoFields, type SubsystemContract } from './contract'
 import type { PagedReply } from './records'
 
 /** The kind of an agent account; any other text (or none yet) counts as unknown. */
@@ -146,6 +146,8 @@ export const agent = {
     GetAgentRuleMessage: reads<NoFields, string>(),
     /** The line of the latest earnings that the referral poster prints. */
     GetLatestProfit: reads<NoFields, string>(),
+    /** The address of the QR picture of a customer's referral link (wxFlag "N": the web build's poster). */
+    ReleaseShare: sets<{ customerID: string; wxFlag: string }, string>(),
     /** An enterprise's registration request under its referrer; the mobile passed a code check of purpose "09". */
     CompanyRegOnlineApply: acts<{ companyName: string; tel: string; referencesID?: string }, unknown>(),
     /** Files a withdrawal of points to one of the account's bank cards; 1 when accepted. */
