@@ -38,3 +38,7 @@ export const ReleaseShare = gatewayCall('ReleaseShare')
 
 // The enterprise registration by referral
 export const CompanyRegOnlineApply = gatewayCall('CompanyRegOnlineApply')
+
+// The referral tree
+export const GetMyShare = gatewayCall('GetMyShare')
+export const GetMyShareDetail = gatewayCall('GetMyShareDetail')

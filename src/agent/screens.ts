@@ -39,6 +39,10 @@ export const screens: ScreenMap<'agent'> = {
   '/shareRegisterCompany': () => import('./posters/ShareRegisterCompany.vue'),
   '/company/shareBoth': () => import('./posters/ShareBoth.vue'),
 
+  // The referral tree and the welfare sign-up
+  '/sale': () => import('./referral/Sale.vue'),
+  '/shareWelfare': () => import('./referral/ShareWelfare.vue'),
+
   // The agent and sub-agent applications
   '/agentApply': () => import('./apply/AgentApply.vue'),
   '/agentApply2': () => import('./apply/AgentApply2.vue'),

@@ -262,7 +262,7 @@ export const routeTable = [
   route('/company/shareBoth', '分享', 'agent', ['noLogin']),
   route('/shareEpos', '分享', 'agent', ['noLogin'], { customerID: text() }),
   route('/shareEpos1', '分享', 'agent', ['noLogin'], { customerID: text() }),
-  route('/shareWelfare', '分享', 'agent', ['noLogin']),
+  route('/shareWelfare', '分享', 'agent', ['noLogin'], { referencesID: optional(text()), customerID: optional(text()), showTabbar: optional(text()) }),
 
   // Card buy-back
   route('/oilRecovery/recovery', '油卡回收', 'recharge'),

@@ -109,6 +109,19 @@ export interface CardSplitRecord { RowNumber?: number | string; SplitAmount?: nu
 /** One agent of the profit ranking, in rank order. */
 export interface AgentRanking { CustomerName?: string; UseCardCount?: number | string; Profit?: number | string }
 
+/** The customer's referred friends per level and the points they brought. */
+export interface ShareSummary {
+  Firstlevel?: number | string
+  FirstlevelPoint?: number | string
+  Secondlevel?: number | string
+  SecondlevelPoint?: number | string
+  Thirdlevel?: number | string
+  ThirdlevelPoint?: number | string
+}
+
+/** A referred friend of one level. */
+export interface ShareFriend { CustomerID?: string; ImageUrl?: string; CustomerName?: string; Mobile?: string; Point?: number | string }
+
 type Agent = { companyID: string }
 type AgentPage = { Count: number; Page: number; companyID: string }
 type AgentListPage = { companyID: string; count: number; page: number }
@@ -146,6 +159,10 @@ export const agent = {
     GetAgentRuleMessage: reads<NoFields, string>(),
     /** The line of the latest earnings that the referral poster prints. */
     GetLatestProfit: reads<NoFields, string>(),
+    /** The referral tree's summary of a customer. */
+    GetMyShare: reads<{ customerID: string }, ShareSummary | null>(),
+    /** The friends of one level of the tree: 0 the customer's own, 1 theirs, 2 one level further. */
+    GetMyShareDetail: reads<{ customerID: string; level: number }, ShareFriend[] | null>(),
     /** The address of the QR picture of a customer's referral link (wxFlag "N": the web build's poster). */
     ReleaseShare: sets<{ customerID: string; wxFlag: string }, string>(),
     /** An enterprise's registration request under its referrer; the mobile passed a code check of purpose "09". */
