@@ -43,6 +43,9 @@ export const screens: ScreenMap<'agent'> = {
   '/sale': () => import('./referral/Sale.vue'),
   '/shareWelfare': () => import('./referral/ShareWelfare.vue'),
 
+  // The transfer test page
+  '/shareTransfer': () => import('./transfer/ShareTransfer.vue'),
+
   // The agent and sub-agent applications
   '/agentApply': () => import('./apply/AgentApply.vue'),
   '/agentApply2': () => import('./apply/AgentApply2.vue'),

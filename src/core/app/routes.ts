@@ -256,7 +256,7 @@ export const routeTable = [
   route('/share', '分享', 'agent', ['showTabbar', 'noLogin'], { customerID: optional(text()), showTabbar: optional(text()), showBack: optional(text()) }),
   route('/sale', '分享', 'agent', ['showTabbar']),
   route('/shareImg', '分享', 'agent', ['noLogin'], { customerID: optional(text()) }),
-  route('/shareTransfer', '收银台', 'agent', ['noLogin']),
+  route('/shareTransfer', '收银台', 'agent', ['noLogin'], { cashierUrl: optional(text()) }),
   route('/shareImg1', '分享', 'agent', ['noLogin'], { customerID: text(), showTabbar: optional(text()) }),
   route('/shareRegisterCompany', '分享', 'agent', ['noLogin'], { customerID: optional(text()) }),
   route('/company/shareBoth', '分享', 'agent', ['noLogin']),
