@@ -25,7 +25,7 @@ describe('the address query', () => {
 })
 
 // The login carries basePostURL, so it is read from the client's calls by its method name.
-const loginsSent = () => vi.mocked(invokeGateway).mock.calls.filter(([, name]) => name === 'CustomerLoginByGZH').map(([, , data]) => data)
+const loginsSent = () => vi.mocked(invokeGateway).mock.calls.filter(([, name]) => String(name) === 'CustomerLoginByGZH').map(([, , data]) => data)
 
 describe('the transfer test page', () => {
   const cashier = () => sealJson({ cashierUrl: 'https://pay.example/cashier' }, appKeyTable[GATEWAY_APP_ID], 'swapped')
