@@ -44,7 +44,8 @@ async function route(request: IncomingMessage, response: ServerResponse, dist: s
   if (request.method === 'POST') {
     if (path === UPLOAD_PATH) return handleUpload(request, response)
     if (path === MALL_UPLOAD_PATH) return handleMallUpload(request, response)
-    if (path === '/api/ThirdServer/Invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
+    // The test gateway's path is spelled with a lower-case "invoke".
+    if (path === '/api/ThirdServer/Invoke' || path === '/api/ThirdServer/invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
     if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path, originOf(request)))
     if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
     if (path.startsWith('/mall/')) return deliver(response, await answerMall(await parseJson(request), path.slice('/mall'.length)))

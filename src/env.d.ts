@@ -66,6 +66,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_JS_URL?: string
   readonly VITE_SHARE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_OAUTH_HOST?: string
+  readonly VITE_TEST_GATEWAY_HOST?: string
 }
 
 /** The kit's mouse-to-touch emulation: a side effect only, nothing exported. */

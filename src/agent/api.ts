@@ -34,3 +34,11 @@ export const SubmitPointToCashToMoneyApply = gatewayCall('SubmitPointToCashToMon
 
 // The posters
 export const GetLatestProfit = gatewayCall('GetLatestProfit')
+export const ReleaseShare = gatewayCall('ReleaseShare')
+
+// The enterprise registration by referral
+export const CompanyRegOnlineApply = gatewayCall('CompanyRegOnlineApply')
+
+// The referral tree
+export const GetMyShare = gatewayCall('GetMyShare')
+export const GetMyShareDetail = gatewayCall('GetMyShareDetail')

@@ -32,4 +32,22 @@ export const screens: ScreenMap<'agent'> = {
   '/shareImg1': () => import('./posters/ShareImg1.vue'),
   '/shareEpos': () => import('./posters/ShareEpos.vue'),
   '/shareEpos1': () => import('./posters/ShareEpos1.vue'),
+
+  // The share choice, the app's referral poster, the card poster and the enterprise poster
+  '/share': () => import('./posters/Share.vue'),
+  '/shareImg': () => import('./posters/ShareImg.vue'),
+  '/shareRegisterCompany': () => import('./posters/ShareRegisterCompany.vue'),
+  '/company/shareBoth': () => import('./posters/ShareBoth.vue'),
+
+  // The referral tree and the welfare sign-up
+  '/sale': () => import('./referral/Sale.vue'),
+  '/shareWelfare': () => import('./referral/ShareWelfare.vue'),
+
+  // The transfer test page
+  '/shareTransfer': () => import('./transfer/ShareTransfer.vue'),
+
+  // The agent and sub-agent applications
+  '/agentApply': () => import('./apply/AgentApply.vue'),
+  '/agentApply2': () => import('./apply/AgentApply2.vue'),
+  '/registerCompany': () => import('./apply/RegisterCompany.vue'),
 }

@@ -53,9 +53,8 @@ export const GetHelpRechargeOrder = gatewayCall('GetHelpRechargeOrder')
 export const GetHelpRechargeOrderDetail = gatewayCall('GetHelpRechargeOrderDetail')
 export const GetCardRechargeOrder = gatewayCall('GetCardRechargeOrder')
 
-// The recharge centre's agent advert: the check of the customer's mobile and the application
+// The recharge centre's agent advert: the check of the customer's mobile (the application is the core's)
 export const CheckThirdCompany = gatewayCall('CheckThirdCompany')
-export const ApplyOilCardCompanyAgent = gatewayCall('ApplyOilCardCompanyAgent')
 
 // The wallet: the withdrawal's quote and the withdrawal, and the ledger by month (its options and its recharge
 // order are the core's GetMyRechargeTemplate and SubmitRecharge)

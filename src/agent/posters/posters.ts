@@ -36,3 +36,16 @@ export function usePosterBody(colour: string): void {
     if (!document.body.getAttribute('style')) document.body.removeAttribute('style')
   })
 }
+
+export const CARD_TITLE = '全国加油95折，0元申卡，即充即用，限量申请！'
+export const ENTERPRISE_TITLE = 'Lumora宝加油卡'
+export const ENTERPRISE_CONTENT = '企业用油一站式解决方案，价格美丽、APP或公众号操作、人工在线客服 ！省钱、省时、省心！'
+
+/** The app's referral poster shares the web build's referral poster of the same sharer. */
+export const referralPosterLink = (sharerID: string) => webBuildLink('/shareImg1', { customerID: idValue(sharerID) })
+
+/** The web build's card poster is shared without an id: each reader sees the QR of his own account. */
+export const cardPosterLink = () => webBuildLink('/shareImg')
+
+/** The enterprise poster's own link, which its QR also encodes. */
+export const enterprisePosterLink = (sharerID: string) => webBuildLink('/shareRegisterCompany', { customerID: idValue(sharerID) })

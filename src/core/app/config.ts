@@ -36,6 +36,15 @@ export const config = {
     return /^https?:/i.test(base) ? base.replace(/\/+$/, '') : origin() + base.replace(/\/+$/, '')
   },
   get webBuildUrl() { return this.gatewayHost + text(env.VITE_WEB_BUILD_PATH, '/weixin/home/index.html') },
+  /**
+   * The test gateway of the transfer test page, or empty when none is set (the page then sends nothing); "/" means
+   * the page's own origin, where the sandbox answers.
+   */
+  get testGatewayHost() {
+    const value = (env.VITE_TEST_GATEWAY_HOST ?? '').trim()
+    if (!value) return ''
+    return value.startsWith('/') ? origin() + value.replace(/\/+$/, '') : value.replace(/\/+$/, '')
+  },
   get wechatOAuthHost() { return host(env.VITE_WECHAT_OAUTH_HOST) },
   /** The transaction host's desktop payment relay (its own port): /transfer/pay and /transfer/buy. */
   get transferRelayHost() { return host(env.VITE_TRANSFER_RELAY_HOST) },

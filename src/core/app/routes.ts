@@ -236,7 +236,7 @@ export const routeTable = [
   route('/company/rechargeInfo', '充值人员', 'agent', ['noLogin']),
   route('/company/requestWithdraw', '积分提现', 'agent', ['noLogin'], { companyID: text() }),
   route('/company/withdrawLog', '提现记录', 'agent', ['noLogin'], { customerID: text() }),
-  route('/registerCompany', '企业', 'agent', ['noLogin']),
+  route('/registerCompany', '企业', 'agent', ['noLogin'], { referencesID: optional(text()) }),
   route('/company/todayEarnings', '今日收益', 'agent', ['noLogin'], { companyID: text(), date: optional(text(undefined)) }),
   route('/company/allEarnings', '总收益', 'agent', ['noLogin'], { companyID: text() }),
   route('/company/detail', '企业油卡', 'agent', ['showTabbar', 'noLogin'], { CustomerID: text(), CustomerName: text() }),
@@ -255,14 +255,14 @@ export const routeTable = [
   // Share pages
   route('/share', '分享', 'agent', ['showTabbar', 'noLogin'], { customerID: optional(text()), showTabbar: optional(text()), showBack: optional(text()) }),
   route('/sale', '分享', 'agent', ['showTabbar']),
-  route('/shareImg', '分享', 'agent', ['noLogin']),
-  route('/shareTransfer', '收银台', 'agent', ['noLogin']),
+  route('/shareImg', '分享', 'agent', ['noLogin'], { customerID: optional(text()) }),
+  route('/shareTransfer', '收银台', 'agent', ['noLogin'], { cashierUrl: optional(text()) }),
   route('/shareImg1', '分享', 'agent', ['noLogin'], { customerID: text(), showTabbar: optional(text()) }),
   route('/shareRegisterCompany', '分享', 'agent', ['noLogin'], { customerID: optional(text()) }),
   route('/company/shareBoth', '分享', 'agent', ['noLogin']),
   route('/shareEpos', '分享', 'agent', ['noLogin'], { customerID: text() }),
   route('/shareEpos1', '分享', 'agent', ['noLogin'], { customerID: text() }),
-  route('/shareWelfare', '分享', 'agent', ['noLogin']),
+  route('/shareWelfare', '分享', 'agent', ['noLogin'], { referencesID: optional(text()), customerID: optional(text()), showTabbar: optional(text()) }),
 
   // Card buy-back
   route('/oilRecovery/recovery', '油卡回收', 'recharge'),

@@ -71,6 +71,9 @@ export const SetAgentShareCount = gatewayCall('SetAgentShareCount')
 // The referral link of a customer (the home's link, the referral poster) and the card-free sign-up by referral
 export const ReleaseThirdShare = gatewayCall('ReleaseThirdShare')
 export const GroupOilCustomerReg = gatewayCall('GroupOilCustomerReg')
+
+// The agent application (the recharge centre's advert, the agent forms)
+export const ApplyOilCardCompanyAgent = gatewayCall('ApplyOilCardCompanyAgent')
 /** The plate read from a photo of the driving licence. */
 export const VehicleOCR = gatewayCall('VehicleOCR')
 

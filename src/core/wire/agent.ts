@@ -1,7 +1,7 @@
 // The methods of the agent's screens: the agent's kind, earnings and totals, its customers' cards, the earnings
 // by day, the withdrawal log and the rules, and the points withdrawal. Each goes into its protocol's map, marked
 // by what calling it does to the back end (see README.md).
-import { acts, reads, type NoFields, type SubsystemContract } from './contract'
+import { acts, reads, sets, type NoFields, type SubsystemContract } from './contract'
 import type { PagedReply } from './records'
 
 /** The kind of an agent account; any other text (or none yet) counts as unknown. */
@@ -109,6 +109,19 @@ export interface CardSplitRecord { RowNumber?: number | string; SplitAmount?: nu
 /** One agent of the profit ranking, in rank order. */
 export interface AgentRanking { CustomerName?: string; UseCardCount?: number | string; Profit?: number | string }
 
+/** The customer's referred friends per level and the points they brought. */
+export interface ShareSummary {
+  Firstlevel?: number | string
+  FirstlevelPoint?: number | string
+  Secondlevel?: number | string
+  SecondlevelPoint?: number | string
+  Thirdlevel?: number | string
+  ThirdlevelPoint?: number | string
+}
+
+/** A referred friend of one level. */
+export interface ShareFriend { CustomerID?: string; ImageUrl?: string; CustomerName?: string; Mobile?: string; Point?: number | string }
+
 type Agent = { companyID: string }
 type AgentPage = { Count: number; Page: number; companyID: string }
 type AgentListPage = { companyID: string; count: number; page: number }
@@ -146,6 +159,14 @@ export const agent = {
     GetAgentRuleMessage: reads<NoFields, string>(),
     /** The line of the latest earnings that the referral poster prints. */
     GetLatestProfit: reads<NoFields, string>(),
+    /** The referral tree's summary of a customer. */
+    GetMyShare: reads<{ customerID: string }, ShareSummary | null>(),
+    /** The friends of one level of the tree: 0 the customer's own, 1 theirs, 2 one level further. */
+    GetMyShareDetail: reads<{ customerID: string; level: number }, ShareFriend[] | null>(),
+    /** The address of the QR picture of a customer's referral link (wxFlag "N": the web build's poster). */
+    ReleaseShare: sets<{ customerID: string; wxFlag: string }, string>(),
+    /** An enterprise's registration request under its referrer; the mobile passed a code check of purpose "09". */
+    CompanyRegOnlineApply: acts<{ companyName: string; tel: string; referencesID?: string }, unknown>(),
     /** Files a withdrawal of points to one of the account's bank cards; 1 when accepted. */
     SubmitPointToCashToMoneyApply: acts<{ customerID: string; bankID: string; amount: number | string; payPassword: string }, number>(),
   },

@@ -33,7 +33,8 @@ export const core = {
     CheckValidCode: acts<CheckValidCodeRequest, StatusMessageReply>(),
 
     // The web build's logins use a one-time authorisation code or register an unknown mobile.
-    CustomerLoginByGZH: acts<{ code?: string }, CustomerRecord>(),
+    /** basePostURL sends the login to another gateway (the transfer test page's test gateway). */
+    CustomerLoginByGZH: acts<{ code?: string; basePostURL?: string }, CustomerRecord>(),
     ThirdExternalCompanyLogin: acts<{ tel?: string; referenceID?: string }, CustomerRecord>(),
 
     GetCustomerInfo: reads<Customer, CustomerRecord>(),
