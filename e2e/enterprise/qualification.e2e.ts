@@ -20,7 +20,7 @@ async function pickMonth(page: Page, year: string, month: string) {
   await animationsDone(page)
   await columns.nth(1).getByText(month, { exact: true }).click()
   await animationsDone(page)
-  await page.waitForTimeout(300)
+  await expect.poll(() => columns.nth(1).locator('.van-picker-column__item--selected').innerText()).toBe(month)
   await page.locator('.van-picker__confirm').click()
 }
 

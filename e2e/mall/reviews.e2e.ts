@@ -2,7 +2,7 @@
 // refunds and the review centre; a review with stars and two photos, read back and listed among the comments.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, screenshot } from '../support/browser'
+import { animationsDone, control, currentRoute, openAboveHome, openSession, screenshot } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 
 const LIN = 'C0000001-0000-4000-8000-000000000001'
@@ -40,7 +40,7 @@ describe('the mall personal page', () => {
     await expect.poll(() => currentRoute(page)).toBe('/myStory')
     await expect.poll(() => page.getByTestId('story-badge').allInnerTexts()).toEqual(['2', '5'])
     // The page slides in: the picture waits for the slide to end.
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     await screenshot(page, 'mall-my-story')
 
     await page.getByTestId('story-entry-待评价').click()
@@ -95,7 +95,7 @@ describe('a review', () => {
     await expect.poll(() => page.getByTestId('grade-word').innerText()).toBe('一般')
     await expect.poll(() => page.getByTestId('photo-tile').count()).toBe(2)
     expect(await page.getByTestId('grade-submit').count()).toBe(0)
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     await screenshot(page, 'mall-grade-read')
   })
 })

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, screenshot, smsCode, type Session } from '../support/browser'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { CUSTOMER_LIN } from '../support/seed'
 
@@ -83,11 +83,11 @@ describe('the parking records and the plate keyboard', () => {
     await openAboveHome(page, '/parking/parkingDetail')
     await page.getByTestId('parking-record').first().waitFor()
     await shot(page, 'parking-detail')
-    for (let i = 0; i < 4; i++) {
+    // Each scroll to the end asks the next page, until the list has them all.
+    await expect.poll(async () => {
       await page.getByTestId('parking-record').last().scrollIntoViewIfNeeded()
-      await page.waitForTimeout(300)
-    }
-    await expect.poll(() => page.getByTestId('parking-record').count()).toBe(12)
+      return page.getByTestId('parking-record').count()
+    }).toBe(12)
     await page.getByText('没有更多了').waitFor()
     expect(callsOf(calls, '/transactionService/parking/getUserParkingDetail').map((c) => c.data['currentPage'])).toEqual([1, 2, 3])
     expect(await page.getByTestId('parking-record').first().innerText()).toContain('未支付')
@@ -130,7 +130,7 @@ describe('the parking mobile binding', () => {
     await page.getByTestId('bind-code').locator('input').fill(wrong)
     await page.getByTestId('bind-submit').click()
     await expect.poll(() => callsOf(calls, 'CheckValidCode').length).toBe(1)
-    await page.waitForTimeout(500)
+    await requestsSettled(page)
     expect(callsOf(calls, SET_MOBILE)).toHaveLength(0)
     expect(await page.locator('.van-toast').filter({ visible: true }).allInnerTexts()).toEqual([])
 

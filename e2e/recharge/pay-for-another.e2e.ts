@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
 
@@ -63,7 +63,7 @@ describe('pay for another', () => {
     const { page } = session
     await openCentre(page, '', 'web')
     if (!shown) {
-      await page.waitForTimeout(500)
+      await requestsSettled(page)
       expect(await page.getByTestId('centre-advert-apply').isVisible()).toBe(false)
       return
     }
