@@ -1,5 +1,5 @@
 // Browsing the mall in the web build: the categories and a brand's goods page by page, the search with its
-// suggestions, a goods' detail with its promotion tag, favourite and specification sheet, the favourites list and
+// suggestions, a goods' detail with its promotion tag, favourite and variant sheet, the favourites list and
 // the cart with its ticks, long press, clearing and submit.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'

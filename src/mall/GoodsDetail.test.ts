@@ -30,7 +30,7 @@ const click = async (selector: string) => {
   await flushPromises()
 }
 
-/** Opens the sheet from a bar button and waits for the specifications. */
+/** Opens the sheet from a bar button and waits for the variants. */
 async function openSheet(screen: Mounted, button: 'detail-add' | 'detail-buy' = 'detail-add') {
   await screen.tap(button)
   await vi.waitFor(() => expect(document.querySelector('[data-testid="sku-value-0"]')).not.toBeNull())
@@ -85,8 +85,8 @@ describe('the favourite', () => {
   })
 })
 
-describe('the specification sheet', () => {
-  it('chooses the first specification, raises the quantity to a minimum of 3, and adds that to the cart with the badge', async () => {
+describe('the variant sheet', () => {
+  it('chooses the first variant, raises the quantity to a minimum of 3, and adds that to the cart with the badge', async () => {
     const screen = await openDetail()
     await openSheet(screen)
     expect(document.querySelector('[data-testid="sku-price"]')?.textContent).toBe('￥129.00')
@@ -100,7 +100,7 @@ describe('the specification sheet', () => {
     expect(vi.mocked(ui.successToast)).toHaveBeenCalledWith('添加购物车成功')
   })
 
-  it('goes ahead with neither action while no specification is chosen', async () => {
+  it('goes ahead with neither action while no variant is chosen', async () => {
     const screen = await openDetail()
     await openSheet(screen)
     await click('[data-testid="sku-value-0"]')
@@ -111,7 +111,7 @@ describe('the specification sheet', () => {
     expect(screen.router.currentRoute.value.path).toBe('/goodsDetail')
   })
 
-  it('buys one line of the chosen specification and quantity', async () => {
+  it('buys one line of the chosen variant and quantity', async () => {
     const screen = await openDetail('G1001')
     await openSheet(screen, 'detail-buy')
     await click('.van-stepper__plus')

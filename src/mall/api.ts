@@ -21,7 +21,7 @@ export const orderGoodsQuery = mallCall('/order/goods/query')
 export const commitReceived = mallCall('/order/goods/commitReceived')
 export const backApply = mallCall('/order/backApply')
 
-// Browsing: categories, brands, goods, a goods' detail, comments and specifications, the view of a detail
+// Browsing: categories, brands, goods, a goods' detail, comments and variants, the view of a detail
 export const categoryQuery = mallCall('/goods/category/query')
 export const brandQuery = mallCall('/goods/Brand/query')
 export const goodsQuery = mallCall('/goods/query')

@@ -34,7 +34,7 @@ describe('browsing the mall', () => {
     await expect(mall('/goods/query', paging)).rejects.toThrow(new Refusal(message))
   })
 
-  it('answers a detail with its banners and the stock of its specifications', async () => {
+  it('answers a detail with its banners and the stock of its variants', async () => {
     expect(await mall('/goods/detail', { goodsNo: 'G1001', userNo: LIN })).toMatchObject({ banner1: expect.any(String), banner3: expect.any(String), totalNum: 53 })
     expect(await mall('/goods/detail', { goodsNo: 'G1001', userNo: LIN })).not.toHaveProperty('banner4')
   })
@@ -51,7 +51,7 @@ describe('the favourites and the cart', () => {
     expect(await mall('/goods/collection', { goodsNo: 'G1004', userNo: LIN })).toBe(false)
   })
 
-  it('keeps one row per specification and counts its pieces', async () => {
+  it('keeps one row per variant and counts its pieces', async () => {
     await mall('/goods/cart/add', { userNo: LIN, goodsNo: 'G1002', specNo: 'S1002-2', goodsCount: 3 })
     await mall('/goods/cart/add', { userNo: LIN, goodsNo: 'G1002', specNo: 'S1002-2', goodsCount: 1 })
     await mall('/goods/cart/add', { userNo: LIN, goodsNo: 'G1001', specNo: 'S1001-1', goodsCount: 1 })

@@ -1,5 +1,5 @@
 // Browsing the mall: the categories, a category's brands, goods by brand or by a title's words, a goods' detail
-// with its comments and specifications, and the views of details.
+// with its comments and variants, and the views of details.
 import { onMall, demand } from '../../registry'
 import { knownCustomer } from '../../db'
 import { defineState } from '../../state'

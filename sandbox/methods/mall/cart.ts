@@ -1,4 +1,4 @@
-// The customers' favourites and carts. A cart holds one row per specification: adding a specification that is
+// The customers' favourites and carts. A cart holds one row per variant: adding a variant that is
 // there already adds to its row. The badge counts the pieces of all rows.
 import { randomUUID } from 'node:crypto'
 import { onMall, demand } from '../../registry'

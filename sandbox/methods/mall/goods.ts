@@ -1,4 +1,4 @@
-// The mall's goods and their specifications, from which every order is priced (prices in fen) and whose stock an
+// The mall's goods and their variants, from which every order is priced (prices in fen) and whose stock an
 // order takes; the categories and brands the goods are browsed by, and the goods' comments. The browsing screens
 // (categories, lists, detail) read the same records.
 import { onPage } from '../../pages'
@@ -38,7 +38,7 @@ const picture = (n: number) => `/__sandbox/pages/mall/goods-${((n - 1) % 3) + 1}
 const brandPicture = (n: number) => `/__sandbox/pages/mall/brand-${n}.svg`
 const description = (title: string) => `<p>${title}</p><p>正品保障，下单后48小时内发货。</p>`
 
-/** The brand with many goods, for paging: 25 goods of one specification each. */
+/** The brand with many goods, for paging: 25 goods of one variant each. */
 export const MANY_GOODS_BRAND = 'B10'
 
 const manyGoods = (): MallGoodsRecord[] =>
@@ -106,7 +106,7 @@ export const goodsState = defineState(() => ({
 
 export const goodsByNo = (goodsNo: unknown) => goodsState.value.goods.find((g) => g.goodsNo === goodsNo)
 
-/** The goods and the specification of an order line, when both exist and belong together. */
+/** The goods and the variant of an order line, when both exist and belong together. */
 export function specOf(goodsNo: unknown, specNo: unknown): { goods: MallGoodsRecord; spec: MallSpecRecord } | null {
   const goods = goodsByNo(goodsNo)
   const spec = goods?.specs.find((s) => s.specNo === specNo)

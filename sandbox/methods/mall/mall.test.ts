@@ -49,7 +49,7 @@ describe('placing a mall order', () => {
   it.each([
     ['below the threshold, with postage', 2, 3800],
     ['at the threshold, postage free', 0, 0],
-  ])('prices it from the specification %s', async (_name, count, total) => {
+  ])('prices it from the variant %s', async (_name, count, total) => {
     const lines = count ? [LINE] : [{ ...LINE, goodsNo: 'G1003', specNo: 'S1003-1', goodsCount: 4 }]
     const reply = await commit({ list: lines })
     expect(reply.totalPrice).toBe(count ? total : 5000)

@@ -1,5 +1,5 @@
 // The mall's orders: the postage rules and the order counts of the layout, placing an order (priced here from the
-// goods' specifications and the postage rule, never from the app's prices), paying it once (balance or points
+// goods' variants and the postage rule, never from the app's prices), paying it once (balance or points
 // with the payment password; a channel natively in the app, or on the transaction host's pay page), its state,
 // its detail, cancelling it and withdrawing its refund request.
 //
@@ -65,7 +65,7 @@ onMall('/order/goods/getGoodsStatusCount', (data) => {
   }
 })
 
-/** The order lines as the service prices them: each from its specification, with the stock it takes. */
+/** The order lines as the service prices them: each from its variant, with the stock it takes. */
 function pricedLines(list: unknown): Array<{ line: MallOrderGoods; take: () => void }> {
   demand(Array.isArray(list) && list.length > 0 && list.length <= 100, '请选择商品')
   return (list as Array<Record<string, unknown>>).map((given, i) => {

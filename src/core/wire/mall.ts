@@ -151,7 +151,7 @@ export interface MallGoods {
   goodsDetail?: string
 }
 
-/** One specification of a goods; its price is in fen. */
+/** One variant of a goods; its price is in fen. */
 export interface MallSpec { specNo: string; specName: string; price: number; stock: number; buyMinNum: number }
 
 /** One comment of a goods; createTime is a text "YYYY-MM-DD HH:mm:ss" or milliseconds. */
@@ -173,7 +173,7 @@ export interface MallReviewRequest {
 /** The reply of the mall's picture upload (JSON text): the stored picture's name, size, type, address and id. */
 export interface MallUploadReply { name?: string; size?: unknown; type?: unknown; path?: string; uuid?: unknown }
 
-/** One row of the cart (one per goods and specification); price in fen, buyMinNum 0 means 1. */
+/** One row of the cart (one per goods and variant); price in fen, buyMinNum 0 means 1. */
 export interface MallCartLine {
   cartNo: string
   goodsNo: string
@@ -196,7 +196,7 @@ export const mall = {
     '/post/query': reads<{ querySize: number; queryPage: number }, { list?: Postage[] }>(),
     // The cart's goods count, for the badge (0 when empty).
     '/goods/cart/getGoodsNum': reads<{ userNo: string }, number>(),
-    // Browsing: categories, their brands, goods by brand or title, a goods' detail, comments and specifications;
+    // Browsing: categories, their brands, goods by brand or title, a goods' detail, comments and variants;
     // the view of a detail is counted.
     '/goods/category/query': reads<MallPageRequest, MallPage<MallCategory>>(),
     '/goods/Brand/query': reads<MallPageRequest & { categoryNo: string }, MallPage<MallBrand>>(),
@@ -210,7 +210,7 @@ export const mall = {
     '/goods/collection/add': sets<{ goodsNo: string; userNo: string }, null>(),
     '/goods/collection/delete': sets<{ goodsNo: string; userNo: string }, null>(),
     '/goods/collection/query': reads<MallPageRequest & { userNo: string }, MallPage<MallGoods>>(),
-    // The cart: adding a specification, its rows, a row's count, removing a row or all of them.
+    // The cart: adding a variant, its rows, a row's count, removing a row or all of them.
     '/goods/cart/add': acts<{ userNo: string; goodsNo: string; specNo: string; goodsCount: number }, null>(),
     '/goods/cart/query': reads<MallPageRequest & { userNo: string }, MallPage<MallCartLine>>(),
     '/goods/cart/update': sets<{ cartNo: string; specNo: string; goodsCount: number }, null>(),
