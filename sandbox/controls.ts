@@ -15,6 +15,7 @@ const controls: Record<string, Control> = {}
 
 /** Registers a control at /__sandbox/<name>; modules add their own (approve a car, move a card's state, …). */
 export function onControl(name: string, control: Control): void {
+  if (Object.prototype.hasOwnProperty.call(controls, name)) throw new Error(`the control "${name}" is registered twice: each control has exactly one handler`)
   controls[name] = control
 }
 

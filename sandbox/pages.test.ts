@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { safeReturn } from './pages'
+import { onPage, safeReturn } from './pages'
+import { onControl } from './controls'
 
 const context = { origin: 'http://127.0.0.1:8080' }
 
@@ -28,5 +29,16 @@ describe('the return address of a stand-in page', () => {
     } finally {
       delete process.env['SANDBOX_RETURN_ORIGINS']
     }
+  })
+})
+
+describe('registering stand-ins', () => {
+  // Two modules answering one path would leave only the later one serving, silently.
+  it.each([
+    ['page', () => onPage('/__test/twice', () => 'first')],
+    ['control', () => onControl('__test-twice', () => null)],
+  ])('refuses a second %s at one name', (_kind, register) => {
+    register()
+    expect(register).toThrow(/registered twice/)
   })
 })

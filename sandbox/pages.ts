@@ -13,6 +13,8 @@ const pages = new Map<string, PageHandler>()
 
 /** Registers a stand-in page at a path (GET, and POST for forms). */
 export function onPage(path: string, handler: PageHandler): void {
+  // Two modules serving one path would silently leave only the later one: refuse the second at start.
+  if (pages.has(path)) throw new Error(`the page "${path}" is registered twice: each page has exactly one handler`)
   pages.set(path, handler)
 }
 
