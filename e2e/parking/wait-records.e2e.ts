@@ -33,7 +33,7 @@ describe('the parking wait pages', () => {
     await control('parking-wait-order', { orderNumber: 'PKWAIT1', paidAtCheck: 3 })
     const page = await openOnClock('/parking/parkingTransfer?orderNumber=PKWAIT1')
     const calls = recordGatewayCalls(page)
-    expect(await page.getByTestId('parking-wait-seconds').textContent()).toBe('60')
+    expect(await page.getByTestId('landing-seconds').textContent()).toBe('60')
     await shot(page, 'parking-transfer')
     await page.clock.runFor(11_000)
     await expect.poll(() => currentRoute(page)).toBe('/parking/success?orderNumber=PKWAIT1')
