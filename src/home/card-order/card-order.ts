@@ -2,6 +2,7 @@
 // address, the order number and the order requests of the three forms (a referrer's product, a person's
 // product, a co-branded card).
 import { firstFailure, type Rule } from '@/core/helpers/rules'
+import { storedTextsOver } from '../stored-form'
 import type { CompanyCardOrder, JointlyCardOrder, PayChannel, PersonCardOrder } from '@/core/wire'
 import type { QueryOf } from '@/core/app/navigation'
 
@@ -40,19 +41,7 @@ export const emptyOrderData = (): OrderData => ({
  * address emptied, then the query's tel as the consignee's phone and its carVin as the plate, when not empty.
  */
 export function prefilled(stored: string | null, query: Pick<OrderQuery, 'tel' | 'carVin'>): OrderData {
-  const data = emptyOrderData()
-  let record: unknown = null
-  try {
-    record = stored ? JSON.parse(stored) : null
-  } catch {
-    record = null
-  }
-  if (record && typeof record === 'object' && !Array.isArray(record)) {
-    for (const field of Object.keys(data) as Array<keyof OrderData>) {
-      const value = (record as Record<string, unknown>)[field]
-      if (typeof value === 'string') data[field] = value
-    }
-  }
+  const data = storedTextsOver(stored, emptyOrderData())
   data.addressFull = ''
   if (query.tel) data.consigneeMobile = query.tel
   if (query.carVin) data.carVin = query.carVin

@@ -1,5 +1,6 @@
 // The one-key order form's rules: its checks in order, the delivery address and the application record.
 import { firstFailure, type Rule } from '@/core/helpers/rules'
+import { storedTextsOver } from '../stored-form'
 import type { OneKeyApplication } from '@/core/wire'
 import type { QueryOf } from '@/core/app/navigation'
 
@@ -22,20 +23,7 @@ export const emptyOneKeyForm = (): OneKeyForm => ({ carVin: '', consignee: '', c
 
 /** The stored "companyApplyCard" record's texts over the empty form. */
 export function oneKeyPrefill(stored: string | null): OneKeyForm {
-  const form = emptyOneKeyForm()
-  let record: unknown = null
-  try {
-    record = stored ? JSON.parse(stored) : null
-  } catch {
-    record = null
-  }
-  if (record && typeof record === 'object' && !Array.isArray(record)) {
-    for (const field of Object.keys(form) as Array<keyof OneKeyForm>) {
-      const value = (record as Record<string, unknown>)[field]
-      if (typeof value === 'string') form[field] = value
-    }
-  }
-  return form
+  return storedTextsOver(stored, emptyOneKeyForm())
 }
 
 type Checked = OneKeyForm & { validCode: string }
