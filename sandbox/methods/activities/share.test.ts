@@ -61,9 +61,9 @@ describe('an assist', () => {
   })
 
   it.each([
-    ['the owner', () => LIN, ASSIST_REFUSALS.own],
-    ['a friend who assisted already', () => ZHOU, ASSIST_REFUSALS.again],
-    ['a customer without a mobile', () => registerCustomer('').CustomerID, ASSIST_REFUSALS.noMobile],
+    ['the owner', (): string => LIN, ASSIST_REFUSALS.own],
+    ['a friend who assisted already', (): string => ZHOU, ASSIST_REFUSALS.again],
+    ['a customer without a mobile', (): string => registerCustomer('').CustomerID, ASSIST_REFUSALS.noMobile],
   ])('refuses %s and records nothing', async (_case, who, message) => {
     const instNo = await start()
     await assist(instNo, ZHOU)
