@@ -82,8 +82,11 @@ export function startShareInstance(userNo: string, config: ShareConfigSeed): Sha
   return instance
 }
 
-/** The instance as the transaction service sends it: the owner, the coupons, the status, the assists. */
-export function instanceRecord(instance: ShareInstanceState) {
+/**
+ * The instance as the transaction service sends it: the owner, the coupons, the status, the assists; the share
+ * picture as an absolute address on the serving origin, as a shared message needs it.
+ */
+export function instanceRecord(instance: ShareInstanceState, origin = '') {
   const config = shareConfigOf(instance.configNo)!
   return {
     userNo: instance.userNo,
@@ -94,7 +97,7 @@ export function instanceRecord(instance: ShareInstanceState) {
     records: instance.records.map(({ clickUserNickName, createTime }) => ({ clickUserNickName, createTime })),
     shareTitle: config.shareTitle,
     shareSubTitle: config.shareSubTitle,
-    shareImg: config.shareImg,
+    shareImg: origin + config.shareImg,
   }
 }
 

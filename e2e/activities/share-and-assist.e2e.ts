@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, appUrl, control, currentRoute, injectFault, openAboveHome, openSession, requestsSettled, smsCode } from '../support/browser'
+import { animationsDone, appUrl, baseURL, control, currentRoute, injectFault, openAboveHome, openSession, requestsSettled, smsCode } from '../support/browser'
 import { expectToast } from '../support/personal'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG, CUSTOMER_ZHOU } from '../support/seed'
 
@@ -63,7 +63,7 @@ describe('share-to-win in the app', () => {
     await page.getByTestId('share-session').click()
     await expectToast(page, '分享到微信成功！')
     const [sent] = await page.evaluate(() => (window as RuntimeWindow).__sandboxRuntime.share.sent)
-    expect(sent).toMatchObject({ title: '好友助力领油卡9.5折券', content: '邀请3位好友助力，即得油卡充值9.5折券', thumbs: ['/static/share/assist.svg'], type: 'web' })
+    expect(sent).toMatchObject({ title: '好友助力领油卡9.5折券', content: '邀请3位好友助力，即得油卡充值9.5折券', thumbs: [`${baseURL()}/static/share/assist.svg`], type: 'web' })
     const redirect = new URL(String(sent['href'])).searchParams.get('redirect_uri')
     expect(redirect).toMatch(new RegExp(`/weixin/home/index\\.html#/coupon/assist\\?instNo=${instNo}$`))
   })
@@ -86,7 +86,7 @@ describe('friends\' assistance', () => {
     expect(await reader.page.locator('.van-nav-bar').count()).toBe(0)
     const menus = await reader.page.evaluate(() => (window as WeChatWindow).__sandboxWeChat.menus)
     for (const menu of Object.values(menus)) {
-      expect(menu).toMatchObject({ title: '好友助力领油卡9.5折券', imgUrl: '/static/share/assist.svg' })
+      expect(menu).toMatchObject({ title: '好友助力领油卡9.5折券', imgUrl: `${baseURL()}/static/share/assist.svg` })
     }
     expect(menus['onMenuShareQQ']!.desc).toBe('邀请3位好友助力，即得油卡充值9.5折券')
     const link = menus['onMenuShareAppMessage']!.link

@@ -35,7 +35,7 @@ describe('the share activities', () => {
 
   it('starts an instance of any listed activity, which reads as not complete, with no assists', async () => {
     const instNo = await start(LIN, 'SHARE-CFG-02')
-    expect(await detail(instNo)).toMatchObject({ userNo: LIN, shareStatus: 'WWC', shareTime: 2, records: [], shareTitle: '分享得话费券' })
+    expect(await detail(instNo)).toMatchObject({ userNo: LIN, shareStatus: 'WWC', shareTime: 2, records: [], shareTitle: '分享得话费券', shareImg: 'http://127.0.0.1:1/static/share/assist.svg' })
     expect(await detail('AS-nothing')).toBeNull()
   })
 })

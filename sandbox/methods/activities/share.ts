@@ -25,9 +25,9 @@ onRest('/transactionService/oilCard/share/queryShareList', (data) => {
   return SHARE_CONFIGS.map(({ configNo, shareTitle, shareSubTitle }) => ({ configNo, shareTitle, shareSubTitle }))
 })
 
-onRest('/transactionService/oilCard/share/shareInstDetail', (data) => {
+onRest('/transactionService/oilCard/share/shareInstDetail', (data, context) => {
   const instance = shareInstanceOf(textField(data.instNo, ASSIST_REFUSALS.unknown))
-  return instance ? instanceRecord(instance) : null
+  return instance ? instanceRecord(instance, context.origin) : null
 })
 
 onRest('/transactionService/oilCard/share/addShareRecords', (data) => {
