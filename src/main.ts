@@ -16,6 +16,7 @@ import { createAppRouter } from './core/app/router'
 import { attachTouchDelayRemover } from './core/platform/touch'
 import { onPlusReady } from './core/app/native-setup'
 import { loadAuthority } from './core/app/bootstrap'
+import { resumeAfterStartupLogin } from './core/app/guard'
 import { installScreenServices } from './core/app/screen'
 import { hideLoading, screenServicesFor, showLoading } from './core/app/ui'
 import { installWeChatBridge } from './core/platform/wechat'
@@ -63,10 +64,13 @@ attachTouchDelayRemover(document.body)
 // 9. The native bridge's ready event.
 document.addEventListener('plusready', () => onPlusReady(router), false)
 
-// 10. The permission bootstrap mounts the root view when it is done.
+// 10. The permission bootstrap mounts the root view when it is done; a reader it signed in leaves the login that
+// the first navigation chose before the sign-in had ended.
+const signedInAtStart = !!store.getStorage
 void loadAuthority({ showLoading, hideLoading }, () => {
   installScreenServices(screenServicesFor(router))
   app.mount('#app-box')
+  if (!signedInAtStart && store.getStorage) void resumeAfterStartupLogin(router, store)
   prefetchScreenMaps()
 })
 

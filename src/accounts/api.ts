@@ -1,6 +1,6 @@
 // The wrappers of the personal screens' methods, each named after its method (see src/core/wire/README.md): one
 // argument, the request's data as the wire map types it, and the call options second. The shared ones
-// (GetCustomerInfo, MyCompanyLogin, GetMyCar, SendValidCode, MyCarManage, the bank-card list and the banks, …) are the core's, in '@/core/net/api'. Each yields
+// (GetCustomerInfo, MyCompanyLogin, GetMyCar, SendValidCode, BindCustomerMobile, MyCarManage, the bank-card list and the banks, …) are the core's, in '@/core/net/api'. Each yields
 // exactly what its client yields; the calling screen applies its own test of success.
 import { invokeGateway } from '@/core/net/gateway'
 import { gatewayCall } from '@/core/net/wrappers'
@@ -18,7 +18,6 @@ export const AgentLogin = gatewayCall('AgentLogin')
  */
 export const ModifyProfileField = (field: Pick<ProfileField, 'operation' | 'requestKey'>, customerID: string, value: string | undefined) =>
   invokeGateway(GATEWAY_APP_ID, field.operation, { customerID, [field.requestKey]: value })
-export const BindCustomerMobile = gatewayCall('BindCustomerMobile')
 export const VerifyAccountForCustomer = gatewayCall('VerifyAccountForCustomer')
 export const ModifyPayPassword = gatewayCall('ModifyPayPassword')
 

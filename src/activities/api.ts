@@ -15,3 +15,10 @@ export const DoLuckDraw = restCall('/transactionService/oilCard/prize/DoLuckDraw
 
 // The coupon list: every coupon of the customer
 export const QueryByNo = restCall('/transactionService/oilCard/coupon/QueryByNo')
+
+// Share-to-win: the activities, the start of an instance (the payment result starts one through its own
+// wrapper), the instance as owner and friends read it, and a friend's assist
+export const queryShareList = restCall('/transactionService/oilCard/share/queryShareList')
+export const addShareInst = restCall('/transactionService/oilCard/share/addShareInst')
+export const shareInstDetail = restCall('/transactionService/oilCard/share/shareInstDetail')
+export const addShareRecords = restCall('/transactionService/oilCard/share/addShareRecords')

@@ -7,4 +7,7 @@ export const screens: ScreenMap<'activities'> = {
   '/activity/luckDraw': () => import('./draw/LuckDraw.vue'),
   // The coupons held
   '/coupon/myCoupons': () => import('./CouponList.vue'),
+  // Share-to-win: the activities and the friends' assistance of an instance
+  '/coupon/task': () => import('./share/TaskList.vue'),
+  '/coupon/assist': () => import('./share/Assist.vue'),
 }

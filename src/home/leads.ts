@@ -5,7 +5,7 @@ import { toast } from '@/core/app/ui'
 import { useSubmitOnce } from '@/core/composables/submit-once'
 import type { LeadRequest as Lead } from '@/core/wire'
 import { applyAdd } from './api'
-import { appStoreLink } from './app-store'
+import { appStoreLink } from '@/core/helpers/app-store'
 
 export async function sendLead(lead: Lead): Promise<boolean> {
   const result = await applyAdd(lead)

@@ -1,7 +1,8 @@
 // Browser payments and their landing: one store of pay orders, whose pay state CheckIfPaySuccessful reads; the
 // pay page's return to /pay/payTransfer with the sealed payment record; the share-to-win activity of the result
-// page; the page library's configuration (JSAPIConfig); the stand-in server cashier page, the one-card cashier
-// page and the desktop payment relays, which record what they were sent.
+// page, which starts an instance of a listed activity (share-activities.ts); the page library's configuration
+// (JSAPIConfig); the stand-in server cashier page, the one-card cashier page and the desktop payment relays, which
+// record what they were sent.
 import { createHash, randomBytes } from 'node:crypto'
 import { onGateway, onRest, demand } from '../../registry'
 import { customerById } from '../../db'
@@ -11,6 +12,7 @@ import { onControl } from '../../controls'
 import { definitionRows, escapeHtml, onPage, onPayPageReturn, page } from '../../pages'
 import { GATEWAY_APP_ID, sandboxKeys, setting } from '../../settings'
 import { SEED_IDS } from '../../seed/identities'
+import { offeredActivity, shareConfigOf, shareState, startShareInstance } from '../../share-activities'
 import { sealJson } from '../../../src/core/net/seal'
 import type { LandingPayload, ShareActivity } from '../../../src/core/wire'
 
@@ -30,13 +32,8 @@ interface PayOrder {
 
 export const paymentsState = defineState(() => ({
   orders: [] as PayOrder[],
-  /** The share-to-win activity offered to paying customers. */
-  activity: {
-    configNo: 'SHARE-CFG-01',
-    mainCoupon: { couponNo: 'CP-ASSIST-01', couponName: '加油优惠券', couponCutMode: 'ZK', couponCutValue: 9.5, couponFaceValue: 0, buyUpAmount: 0 },
-  } as ShareActivity | null,
-  /** Started assistance instances. */
-  instances: [] as Array<{ instNo: string; userNo: string; configNo: string }>,
+  /** The share-to-win activity offered to paying customers (the instances started are in share-activities.ts). */
+  activity: offeredActivity() as ShareActivity | null,
   /** What the one-card cashier page and the desktop relays were sent, in order. */
   oneCardPosts: [] as Array<Record<string, string>>,
   relayVisits: [] as Array<{ path: string; query: Record<string, string> }>,
@@ -127,18 +124,17 @@ onRest('/transactionService/oilCard/share/receiveActivity', (data) => {
 })
 
 onRest('/transactionService/oilCard/share/addShareInst', (data) => {
-  demand(customerById(data.userNo), '用户不存在')
-  const activity = paymentsState.value.activity
-  demand(activity && data.configNo === activity.configNo, '活动不存在')
-  const instNo = 'AS' + Date.now() + String(paymentsState.value.instances.length).padStart(3, '0')
-  paymentsState.value.instances.push({ instNo, userNo: String(data.userNo), configNo: String(data.configNo) })
-  return { instNo }
+  const customer = customerById(data.userNo)
+  demand(customer, '用户不存在')
+  const config = shareConfigOf(data.configNo)
+  demand(config, '活动不存在')
+  return { instNo: startShareInstance(customer.CustomerID, config).instNo }
 })
 
 // Test-only: the offered activity ({activity: null} offers none); answers the instances started.
 onControl('share-activity', (body) => {
   if (body && 'activity' in body) paymentsState.value.activity = (body['activity'] ?? null) as ShareActivity | null
-  return { activity: paymentsState.value.activity, instances: paymentsState.value.instances }
+  return { activity: paymentsState.value.activity, instances: shareState.value.instances }
 })
 
 // WeChat's page library: the signature of a page address (the part before its "#").

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { embeddedAddress, inAppRedirect, navigationGuard, userTypeOf, type GuardRoute, type GuardServices } from './guard'
+import { embeddedAddress, inAppRedirect, navigationGuard, resumeAfterStartupLogin, userTypeOf, type GuardRoute, type GuardServices } from './guard'
 import type { CustomerRecord } from '../wire'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildRoutes, EXACT_MATCHING } from './router'
@@ -194,5 +194,20 @@ describe('inAppRedirect', () => {
     ['/coupon/assist?instNo=a%20b%26c', '/coupon/assist?instNo=a%20b%26c'],
   ])('%j → %s', (redirect, expected) => {
     expect(inAppRedirect(redirect, router)).toBe(expected)
+  })
+})
+
+describe('resumeAfterStartupLogin', () => {
+  it.each([
+    ['the login asked for a screen', '/login?redirect=%2Fcoupon%2Fassist%3FinstNo%3DAS1', { CustomerID: 'C1' }, '/coupon/assist?instNo=AS1'],
+    ['the redirect leaves the app', '/login?redirect=https%3A%2F%2Fevil.example', { CustomerID: 'C1' }, '/home'],
+    ['nobody was signed in', '/login?redirect=%2Fcoupon%2Fassist%3FinstNo%3DAS1', null, '/login?redirect=%2Fcoupon%2Fassist%3FinstNo%3DAS1'],
+    ['the login names no screen', '/login', { CustomerID: 'C1' }, '/login'],
+    ['another screen is shown', '/home?x=1', { CustomerID: 'C1' }, '/home?x=1'],
+  ])('when %s, ends on %s', async (_case, start, customer, end) => {
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}), ...EXACT_MATCHING })
+    await router.push(start)
+    await resumeAfterStartupLogin(router, { getStorage: customer })
+    expect(router.currentRoute.value.fullPath).toBe(end)
   })
 })

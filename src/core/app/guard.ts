@@ -124,3 +124,18 @@ export function inAppRedirect(redirect: unknown, router: RedirectResolver): stri
   if (FRAMING_ROUTES.includes(resolved.path) && 'url' in resolved.query) return home
   return resolved.fullPath
 }
+
+/**
+ * The router's first navigation runs before the start-up's sign-in (WeChat's code, a partner's entry string) has
+ * ended, so a reader who arrives at a screen that needs the login (a shared /coupon/assist link) is sent to the
+ * login first. Once the start-up has signed the reader in, that login gives way to the screen asked for, as the
+ * login itself would open it (inAppRedirect). Any other screen stays.
+ */
+export async function resumeAfterStartupLogin(router: Router, store: Pick<AppStore, 'getStorage'>): Promise<void> {
+  await router.isReady()
+  const current = router.currentRoute.value
+  if (current.path !== '/login' || !store.getStorage) return
+  const redirect = current.query['redirect']
+  if (typeof redirect !== 'string' || redirect === '') return
+  await router.replace(inAppRedirect(redirect, router))
+}

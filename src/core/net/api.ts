@@ -14,6 +14,8 @@ export const GetCustomerInfo = gatewayCall('GetCustomerInfo')
 // The customer's detail record (the profile, the mobile binding, the substitute recharge's mobile, the receive-payment
 // identity check)
 export const GetCustomerInfoDetail = gatewayCall('GetCustomerInfoDetail')
+/** The binding of a mobile by an SMS code (the mobile binding, the friends' assistance). */
+export const BindCustomerMobile = gatewayCall('BindCustomerMobile')
 /** The enterprise login, also the agent home's demonstration enterprise. */
 export const MyCompanyLogin = gatewayCall('MyCompanyLogin')
 

@@ -1,5 +1,6 @@
 // The methods of the activity screens: the sign-in centre's summary, day list and sign-in, the lucky draw's ring,
-// count and draw. Each goes into its protocol's map, marked by what calling it does to the back end (see
+// count and draw, the share-to-win activities and the friends' assistance of an instance (the instance itself is
+// started by addShareInst, which the payment result calls too). Each goes into its protocol's map, marked by what calling it does to the back end (see
 // README.md). Note the key userNo of the queries against UserNo of the sign-in.
 import { acts, reads, type SubsystemContract } from './contract'
 import type { CouponRecord, CouponUseCode } from './records'
@@ -47,6 +48,43 @@ export interface DrawReply {
   tOilCardUserCoupon?: CouponRecord
 }
 
+/** One share-to-win activity a customer can start. */
+export interface ShareConfig {
+  configNo?: string
+  shareTitle?: string
+  shareSubTitle?: string
+}
+
+/** "WWC" not yet complete, "YWC" complete. */
+export type ShareStatusCode = 'WWC' | 'YWC' | string
+
+/** One friend's assistance; createTime in milliseconds since 1970. */
+export interface AssistRecord {
+  clickUserNickName?: string
+  createTime?: number | string
+}
+
+/** One customer's run of a share activity: the owner (userNo), the coupons, the assists needed and given. */
+export interface ShareInstance {
+  userNo?: string
+  /** What the owner receives once enough friends have assisted. */
+  mainCoupon?: CouponRecord | null
+  /** What each assisting friend receives. */
+  shareCoupon?: CouponRecord | null
+  shareStatus?: ShareStatusCode
+  /** The number of assists the instance needs. */
+  shareTime?: number | string
+  records?: AssistRecord[] | null
+  shareTitle?: string
+  shareSubTitle?: string
+  shareImg?: string
+}
+
+/** The answer to an accepted assist: the instance's status after it. */
+export interface AssistReply {
+  shareStatus?: ShareStatusCode
+}
+
 export const activities = {
   gateway: {},
   rest: {
@@ -57,6 +95,10 @@ export const activities = {
     '/transactionService/oilCard/prize/QueryDrawCount': reads<{ userNo: string }, number>(),
     /** prizeNos: the ring's prizeNo values, each in single quotes, joined by commas. */
     '/transactionService/oilCard/prize/DoLuckDraw': acts<{ userNo: string; prizeNos: string }, DrawReply>(),
+    '/transactionService/oilCard/share/queryShareList': reads<{ userNo: string }, ShareConfig[]>(),
+    /** An unknown instance answers null. */
+    '/transactionService/oilCard/share/shareInstDetail': reads<{ instNo: string }, ShareInstance | null>(),
+    '/transactionService/oilCard/share/addShareRecords': acts<{ clickUserNo: string; instNo: string }, AssistReply>(),
   },
   envelope: {},
   mall: {},
