@@ -69,7 +69,13 @@ describe('the enterprise card application', () => {
     await expect.poll(() => page.getByTestId('apply-card-type').count()).toBeGreaterThan(0)
     await requestsSettled(page)
 
-    // The screen was made afresh: 中石化 is the first choice again, and the car is taken again.
+    // The screen is made afresh on each visit: the car is taken again after a look at the letter.
+    await page.getByTestId('apply-declaration-link').click()
+    await expect.poll(() => page.getByTestId('declaration-name').innerText()).toBe('榕城客运集团')
+    await shots(page, 'letter')
+    await page.goBack()
+    await expect.poll(() => page.getByTestId('apply-card-type').count()).toBeGreaterThan(0)
+    await requestsSettled(page)
     await page.getByTestId('apply-supplier').filter({ hasText: '中石化' }).click()
     await openPicker(page)
     await page.getByTestId('car-picker-row').filter({ hasText: '闽A56789' }).click()
@@ -108,6 +114,10 @@ describe('the enterprise card application', () => {
 
   it('makes a car without licence photos selectable by "编辑" with two recognised photos', async () => {
     const { page, calls } = await openApplication('app', ENTERPRISE_RONGCHENG)
+    await page.getByTestId('apply-supplier').filter({ hasText: '中石油' }).click()
+    await page.getByTestId('apply-main-card').click()
+    await expect.poll(() => page.getByTestId('native-toast').allInnerTexts()).toContain('申请主卡成功，请等待审核')
+    expect(callsOf(calls, 'IsApplyMainCard').map((c) => c.data)).toEqual([{ supplierID: '6D58AA5F-0AA9-4298-A179-1D1C09F808D8', companyID: RONGCHENG_ID }])
     await openPicker(page)
     const bare = page.getByTestId('car-picker-row').filter({ hasText: '闽A00002' })
     await expect.poll(() => bare.locator('.van-checkbox--disabled').count()).toBe(1)
