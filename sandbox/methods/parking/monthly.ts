@@ -3,7 +3,7 @@
 // page, and cancelling. The application arrives as a plain signed form with the licence photo; an earlier
 // application's photo, merchant name and telephone are given only to the customer who made it.
 import { demand, onRest } from '../../registry'
-import { knownCustomer } from '../../db'
+import { customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { formatTimestamp, now } from '../../clock'
@@ -148,14 +148,8 @@ onPayPagePaid((fields) => markPaid(monthlyState.value.applications.find((a) => a
 onPictureForm('/transactionService/parking/apply/add', ({ fields, picture }) => {
   const refuse = (message: string) => ({ ReturnCode: -1, ReturnMessage: message })
   if (fields['AppID'] !== ENVELOPE_APP_ID || fields['Sign'] !== setting('VITE_PARKING_APPLY_SIGN')) return refuse('签名错误')
-  const customer = ((id) => {
-    try {
-      return knownCustomer(id)
-    } catch {
-      return null
-    }
-  })(fields['userNo'])
-  if (!customer) return refuse('用户不存在')
+  const customer = customerById(fields['userNo'])
+  if (!customer) return refuse('客户不存在')
   const carNo = (fields['carNo'] ?? '').trim()
   if (fields['parkCode'] !== PARK_CODE || !carNo || carNo.length > 10) return refuse('车牌有误')
   const cardApplyType = fields['cardApplyType']
