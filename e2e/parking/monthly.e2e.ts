@@ -101,6 +101,7 @@ describe('the monthly card application', () => {
     expect(await row.getByTestId('apply-pay').count()).toBe(0)
     expect(await row.getByTestId('apply-stamp-DSH').count()).toBe(1)
     // Its licence photo is the one chosen, kept by the sandbox.
+    await expect.poll(() => toast(page, '提交申请成功').count()).toBe(0)
     await row.getByTestId('apply-photo').click()
     await expect.poll(() => page.getByTestId('apply-photo-picture').getAttribute('src')).toMatch(/\/__sandbox\/uploads\//)
     await shot(page, 'list-photo')
@@ -201,6 +202,22 @@ describe('the monthly card applications', () => {
     await page.getByText('支付成功').waitFor()
     const applications = await control<Array<{ applyCode: string; payStatus: string }>>('parking-card-applications')
     expect(applications.find((a) => a.applyCode === 'MC20261220001')?.payStatus).toBe('YZF')
+  })
+
+  it('in the app opens the cashier page of an approved application in the cashier webview', async () => {
+    session = await openSession('app', { customer: CUSTOMER_LIN })
+    const { page } = session
+    await openAboveHome(page, '/payParkingCard?isAdd=false&applyCode=MC20261225001', 'app')
+    await expect.poll(() => text(page, 'monthly-pay-amount')).toBe('￥90元')
+    await page.getByTestId('monthly-pay').click()
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/pay\/pay\?url=.*parking-card-cashier\?applyCode=MC20261225001$/)
+    const cashier = page.frameLocator('[data-testid="webview-cashier"] iframe')
+    await cashier.getByText('月租卡缴费').waitFor()
+    await shot(page, 'view-app-cashier')
+    await cashier.getByRole('button', { name: '支付' }).click()
+    await cashier.getByText('支付成功').waitFor()
+    const applications = await control<Array<{ applyCode: string; payStatus: string }>>('parking-card-applications')
+    expect(applications.find((a) => a.applyCode === 'MC20261225001')?.payStatus).toBe('YZF')
   })
 
   it('cancels after the question, and says nothing of a cancel that failed', async () => {
