@@ -1,6 +1,6 @@
 // Request-body limits of the stand-in hosts: 1 MB for the gateway, REST, envelope, mall, page forms and controls,
-// 10 MB for the picture uploads. A request over its limit is answered 413 as early as possible: at once when its
-// declared length says so, else as soon as that much has arrived. The connection then closes; what the client
+// 10 MB for the picture uploads and the monthly-card application form. A request over its limit is answered 413
+// as early as possible: at once when its declared length says so, else as soon as that much has arrived. The connection then closes; what the client
 // still sends is read and thrown away for a short while (so that it reads the 413 instead of a reset) and the
 // socket is destroyed after that, so a huge upload neither fills the memory nor holds up other requests.
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -11,6 +11,9 @@ const UPLOAD_BODY_LIMIT = 10 * MB
 export const UPLOAD_PATH = '/transactionService/upload/upLoader'
 /** The mall service's picture upload (the review photos). */
 export const MALL_UPLOAD_PATH = '/mall/upload/upLoader'
+/** The monthly parking card application, a plain form whose licence photo goes uncompressed. */
+export const PARKING_APPLY_PATH = '/transactionService/parking/apply/add'
+const UPLOAD_PATHS = [UPLOAD_PATH, MALL_UPLOAD_PATH, PARKING_APPLY_PATH]
 
 /** How much more of an oversized body is discarded after the 413, and for how long, before the socket goes. */
 const DISCARD_BYTES = 4 * MB
@@ -25,7 +28,7 @@ export class BodyTooLarge extends Error {
 /** The body limit of a request, by its path. */
 function bodyLimitOf(request: IncomingMessage): number {
   const path = (request.url ?? '/').split('?')[0]
-  return path === UPLOAD_PATH || path === MALL_UPLOAD_PATH ? UPLOAD_BODY_LIMIT : BODY_LIMIT
+  return UPLOAD_PATHS.includes(path) ? UPLOAD_BODY_LIMIT : BODY_LIMIT
 }
 
 /** True when the request's declared length is over its limit. */

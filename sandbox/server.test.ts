@@ -142,11 +142,11 @@ describe('request bodies', () => {
     },
   )
 
-  it('an upload may be larger than 1 MB, but not over 10 MB', async () => {
-    const picture = await within(5_000, 'a 2 MB upload', upload('/transactionService/upload/upLoader', 2 * MB, { declared: 2 * MB }))
+  it.each(['/transactionService/upload/upLoader', '/transactionService/parking/apply/add'])('an upload to %s may be larger than 1 MB, but not over 10 MB', async (path) => {
+    const picture = await within(5_000, 'a 2 MB upload', upload(path, 2 * MB, { declared: 2 * MB }))
     expect(picture.status).toBe(200)
     expect(picture.sent).toBe(2 * MB)
-    const huge = await within(5_000, 'a declared 11 MB upload', upload('/transactionService/upload/upLoader', 0, { declared: 11 * MB, sendBody: false }))
+    const huge = await within(5_000, 'a declared 11 MB upload', upload(path, 0, { declared: 11 * MB, sendBody: false }))
     expect(huge.status).toBe(413)
   })
 

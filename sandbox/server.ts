@@ -10,7 +10,7 @@ import { answerEnvelope, answerGateway, answerMall } from './protocol'
 import { deliver, originOf, parseJson, send } from './http'
 import { handleControl } from './controls'
 import { handlePages } from './pages'
-import { handleMallUpload, handleUpload, serveUpload } from './uploads'
+import { handleMallUpload, handlePictureForm, handleUpload, serveUpload } from './uploads'
 import { runtimeScript, libraryScript } from './runtime'
 import { CONTENT_TYPES, serveBuild } from './static'
 import { answerTooLarge, BodyTooLarge, declaredTooLarge, MALL_UPLOAD_PATH, UPLOAD_PATH } from './limits'
@@ -44,6 +44,8 @@ async function route(request: IncomingMessage, response: ServerResponse, dist: s
   if (request.method === 'POST') {
     if (path === UPLOAD_PATH) return handleUpload(request, response)
     if (path === MALL_UPLOAD_PATH) return handleMallUpload(request, response)
+    // Plain form posts with a picture (the monthly parking card application), before the signed REST paths.
+    if (await handlePictureForm(path, request, response)) return
     // The test gateway's path is spelled with a lower-case "invoke".
     if (path === '/api/ThirdServer/Invoke' || path === '/api/ThirdServer/invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
     if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path, originOf(request)))

@@ -1,5 +1,6 @@
 // The upload services: the transaction host's (signed form) and the mall's (the file alone). Both store the picture
-// and answer its address.
+// and answer its address. Beside them, the plain form posts of the transaction host that carry a picture (a
+// method module registers its path with onPictureForm): the form's texts and its stored picture, pictures only.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
 import { originOf, readBody, send, sendJson } from './http'
@@ -49,6 +50,46 @@ export async function handleMallUpload(request: IncomingMessage, response: Serve
   if (!file || typeof file === 'string') return send(response, 400, '缺少文件')
   const { id, type } = await store(file)
   sendJson(response, { name: file.name, size: file.size, type, path: `${originOf(request)}/__sandbox/uploads/${id}`, uuid: id })
+}
+
+/** A plain form post with a picture: its text fields, and the stored picture's address when one came with it. */
+export interface PictureForm { fields: Record<string, string>; picture: string | null; origin: string }
+type FormHandler = (form: PictureForm) => unknown | Promise<unknown>
+const formHandlers = new Map<string, FormHandler>()
+
+const RASTER_PICTURE = /^image\/(png|jpeg|gif|webp|bmp)$/
+
+/** A method module answers the form posts of this path (the handler's value is sent as JSON). */
+export function onPictureForm(path: string, handler: FormHandler): void {
+  formHandlers.set(path, handler)
+}
+
+/**
+ * Answers a registered form post, or tells that the path is none. A form that cannot be read, or whose file is not
+ * a raster picture, is refused before the handler sees it: only pictures are stored.
+ */
+export async function handlePictureForm(path: string, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  const handler = formHandlers.get(path)
+  if (!handler) return false
+  const form = await readForm(request)
+  if (!form) {
+    sendJson(response, { ReturnCode: -1, ReturnMessage: '表单无法读取' })
+    return true
+  }
+  const fields: Record<string, string> = {}
+  let file: File | null = null
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') fields[name] = value
+    else if (name === 'file') file = value
+  }
+  if (file && !RASTER_PICTURE.test(file.type)) {
+    sendJson(response, { ReturnCode: -1, ReturnMessage: '请上传图片' })
+    return true
+  }
+  const origin = originOf(request)
+  const picture = file ? `${origin}/__sandbox/uploads/${(await store(file)).id}` : null
+  sendJson(response, await handler({ fields, picture, origin }))
+  return true
 }
 
 export function serveUpload(path: string, response: ServerResponse): void {

@@ -41,6 +41,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_PARKING_APP_URL?: string
   readonly VITE_PARKING_APP_ID?: string
+  readonly VITE_PARKING_APPLY_SIGN?: string
   readonly VITE_PAY_HOST?: string
   readonly VITE_REQUEST_TIME_LIMIT_MS?: string
   readonly VITE_OBJECT_STORAGE_HOST?: string

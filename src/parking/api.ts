@@ -19,3 +19,11 @@ export const setMobile = restCall('/transactionService/parking/setMobile')
 
 // The plate's fee looked up again after a balance payment whose outcome is unknown
 export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg')
+
+// The monthly cards: a plate's card information, one application, the applications, paying and cancelling
+export const getCardMessage = restCall('/transactionService/parking/getCardMessage')
+export const getApplyByCode = restCall('/transactionService/parking/getApplyByCode', 'getApplyByCode')
+export const payCard = restCall('/transactionService/parking/payCard')
+export const applyList = restCall('/transactionService/parking/applyList', 'applyList')
+export const applyCancel = restCall('/transactionService/parking/apply/cancel')
+export const wxParkingPayCard = restCall('/transactionService/wx/parking/payCard')

@@ -10,4 +10,6 @@ export const screens: ScreenMap<'parking'> = {
   '/parking/success': () => import('./wait/ParkingSuccess.vue'),
   '/parking/parkingDetail': () => import('./records/ParkingDetail.vue'),
   '/parking/test': () => import('./keyboard/PlateKeyboardTest.vue'),
+  '/payParkingCard': () => import('./monthly/MonthlyCard.vue'),
+  '/parking/apply': () => import('./monthly/ApplyList.vue'),
 }

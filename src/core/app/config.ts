@@ -78,6 +78,8 @@ export const config = {
 
   uploadEchoStr: text(env.VITE_UPLOAD_ECHO_STR),
   uploadSign: text(env.VITE_UPLOAD_SIGN),
+  /** The fixed Sign of the monthly parking card application form. */
+  parkingApplySign: text(env.VITE_PARKING_APPLY_SIGN),
 
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   /** The official account whose authorize page a pay-for-another link passes through. */

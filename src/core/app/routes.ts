@@ -276,7 +276,7 @@ export const routeTable = [
   route('/parking/result', '停车缴费', 'parking', [], PARKING_FEE),
   route('/parking/parkingTransfer', '停车缴费', 'parking', [], { orderNumber: text() }),
   route('/parking/success', '缴费成功', 'parking', [], { orderNumber: optional(text()) }),
-  route('/payParkingCard', '月租卡充值', 'parking'),
+  route('/payParkingCard', '月租卡充值', 'parking', [], { isAdd: optional(text(undefined)), applyCode: optional(text(undefined)) }),
   route('/parking/parkingCardTransfer', '停车卡缴费', 'parking', ['noLogin'], { orderNumber: text(), payAmount: optional(fen()) }),
   route('/parking/apply', '申请列表', 'parking'),
   route('/parking/bindMobile', '绑定手机号', 'parking'),

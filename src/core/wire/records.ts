@@ -184,6 +184,8 @@ export interface ParkingMsg {
 
 /** The common answer of a change. */
 export interface StatusReply { Status: boolean }
+/** The answer of a plain form post of the transaction host: ReturnCode 0 accepts, else ReturnMessage says why. */
+export interface ReturnCodeReply { ReturnCode: number; ReturnMessage?: string }
 /** The answer of a change with the server's message, which the screen may show. */
 export interface StatusMessageReply { Status: boolean; Message: string }
 
