@@ -1,5 +1,5 @@
-// The methods of the enterprise's administration screens: the e-contracts, the qualification documents and the
-// invoices. Each goes into its protocol's map,
+// The methods of the enterprise's administration screens: the e-contracts, the qualification documents, the
+// invoices and the transport orders' GPS tracks of the supervision service. Each goes into its protocol's map,
 // marked by what calling it does to the back end (see README.md).
 import { acts, reads, type NoFields, type SubsystemContract } from './contract'
 import type { PagedReply } from './records'
@@ -73,6 +73,12 @@ export interface InvoiceRecord {
 /** What can be invoiced now for one supplier (the request's upper bound) and what is expected. */
 export interface InvoiceAmounts { invoicedAmount?: number | string; leftAmount?: number | string }
 
+/** One GPS point of a trip; the supervision service may send the figures as texts. */
+export interface TripPoint { longitude?: number | string | null; latitude?: number | string | null }
+
+/** A transport order's track: its trip segments in order, each a list of points (a segment may be empty). */
+export type TripTrack = TripPoint[][]
+
 export const enterpriseAdmin = {
   gateway: {
     GetCompanyContractTemplate: reads<{ companyID: string }, ContractRecord[]>(),
@@ -87,6 +93,9 @@ export const enterpriseAdmin = {
     GetCompanyInvoiceList: reads<{ companyID: string; beginDate: string; endDate: string; count: number; page: number }, PagedReply<InvoiceRecord>>(),
   },
   rest: {},
-  envelope: {},
+  envelope: {
+    /** Sent to the supervision service's host, not the pay-and-service host. */
+    '/superviseService/car/transOrder/queryGPS': reads<{ mainOrderNo: string; enterpriseNo: string }, TripTrack>(),
+  },
   mall: {},
 } satisfies SubsystemContract

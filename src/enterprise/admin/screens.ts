@@ -10,6 +10,9 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/invoice': () => import('./Invoice.vue'),
   '/enterprise/invoiceDetail': () => import('./InvoiceDetail.vue'),
 
+  // The transport order's trip track, an entry point from outside
+  '/path': () => import('./TripTrack.vue'),
+
   // The jointly-branded card poster, in the app and in WeChat's browser
   '/enterprise/jointlyCard': () => import('./jointly/JointlyCard.vue'),
   '/enterprise/jointlyCard2': () => import('./jointly/JointlyCard2.vue'),
