@@ -1,16 +1,8 @@
 // The checks of the card leads and the card-free sign-up, each giving the first failing message or null.
+import { isPlateNumber } from '@/core/helpers/plates'
 
 /** A mobile number: 11 digits (the lead forms' and the sign-up's). */
 const isMobile = (mobile: string) => /^[0-9]{11}$/.test(mobile)
-
-const PROVINCES = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼'
-
-/**
- * A plate of exactly 7 characters: a province abbreviation, 使, 领 or a letter; a letter; four letters or digits;
- * a letter, a digit or one of 挂 学 警 港 澳. Eight-character plates are refused.
- */
-const PLATE = new RegExp(`^[${PROVINCES}使领A-Z][A-Z][A-Z0-9]{4}[A-Z0-9挂学警港澳]$`)
-export const isPlateNumber = (plate: string) => PLATE.test(plate)
 
 export const personLeadCheck = (form: { customerPhone: string; customerPlateNo: string }) => {
   if (form.customerPlateNo !== '' && !isPlateNumber(form.customerPlateNo)) return '您的车牌输入有误，请重新输入'
