@@ -316,8 +316,10 @@ export const routeTable = [
   route('/enterprise/invoiceDetail', '开票详情', 'enterprise/admin', ['noLogin'], { amount: text(), applyDate: text(), StatusCode: text() }),
   route('/enterprise/carManager', '车辆管理', 'enterprise/admin', ['noLogin']),
   route('/enterprise/newCarManager', '车辆管理', 'enterprise/admin', ['showTabbar', 'noLogin']),
-  route('/enterprise/addCar', '添加车辆', 'enterprise/admin', ['noLogin']),
-  route('/enterprise/apply', '申请油卡', 'enterprise/admin', ['noLogin'], { CustomerID: optional(text()), applyStatus: optional(text()) }),
+  route('/enterprise/addCar', '添加车辆', 'enterprise/admin', ['noLogin'], { enterpriseNo: optional(text()) }),
+  route('/enterprise/apply', '申请油卡', 'enterprise/admin', ['noLogin'], {
+    CustomerID: optional(text()), applyStatus: optional(text()), enterpriseNo: optional(text()), carList: optional(text()),
+  }),
   route('/enterprise/applyHistory', '申请记录', 'enterprise/admin', ['noLogin']),
   route('/enterprise/declarationLetter', '申明函', 'enterprise/admin', ['noLogin']),
   route('/enterprise/oil_classify', '油卡分类', 'enterprise/funds', ['showTabbar', 'noLogin']),
