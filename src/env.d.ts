@@ -35,6 +35,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP2_KEY?: string
   readonly VITE_ENTERPRISE_SERVICE_ACCOUNT?: string
   readonly VITE_ENTERPRISE_SERVICE_TEL?: string
+  readonly VITE_APPLY_CARD_PASSWORD?: string
+  readonly VITE_SELF_PICKUP_ADDRESS?: string
+  readonly VITE_SELF_PICKUP_TEL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_STYLE_ID?: string
   readonly VITE_PARKING_APP_URL?: string

@@ -50,5 +50,16 @@ export const GetSupplierList = gatewayCall('GetSupplierList')
 export const GetNoInvoiceCompanyAmount = gatewayCall('GetNoInvoiceCompanyAmount')
 export const AddCompanyInvoice = gatewayCall('AddCompanyInvoice')
 
+// The card application, its history and the enterprise's cars
+export const GetCompanyCardType = gatewayCall('GetCompanyCardType')
+export const GetNumberOfCompanyOnlineApplyOilCard = gatewayCall('GetNumberOfCompanyOnlineApplyOilCard')
+export const GetCompanyOnlineApplyOilCardList = gatewayCall('GetCompanyOnlineApplyOilCardList')
+export const IsApplyMainCard = gatewayCall('IsApplyMainCard')
+export const ApplyMainCard = gatewayCall('ApplyMainCard')
+export const CompanyOnlineApplyOilCard = gatewayCall('CompanyOnlineApplyOilCard')
+export const GetMyCompanyCar = gatewayCall('GetMyCompanyCar')
+export const AddOpsCustomerCar = gatewayCall('AddOpsCustomerCar')
+export const MyCompanyCarModify = gatewayCall('MyCompanyCarModify')
+
 // The transport orders' GPS tracks, from the supervision service
 export const queryGPS = envelopeCallOf('/superviseService/car/transOrder/queryGPS', supervisionUrl)

@@ -46,7 +46,10 @@ describe('the invoices', () => {
   it('answers the bill data with and without an account number, and the suppliers', async () => {
     expect(await call('GetCompanyBillInfo', { companyID: HAIXIA })).toMatchObject({ TaxCode: '8800 7700-6600550' })
     expect(await call('GetCompanyBillInfo', { companyID: RONGCHENG })).toMatchObject({ AccountNo: '' })
-    expect(await call('GetSupplierList', {})).toEqual([{ SupplierName: '中石油' }, { SupplierName: '中石化' }])
+    expect(await call('GetSupplierList', {})).toEqual([
+      { SupplierID: '6D58AA5F-0AA9-4298-A179-1D1C09F808D8', SupplierName: '中石油' },
+      { SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', SupplierName: '中石化' },
+    ])
   })
 
   it('refuses any request before approval, then takes one up to the invoiceable amount and lowers it', async () => {

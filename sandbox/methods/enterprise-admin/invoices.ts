@@ -13,6 +13,11 @@ const RONGCHENG = 'E0000002-0000-4000-8000-000000000002'
 const DEMO = 'E0000003-0000-4000-8000-000000000003'
 
 export const SUPPLIERS = ['中石油', '中石化'] as const
+/** The suppliers' ids, as the card application sends them. */
+export const SUPPLIER_IDS: Readonly<Record<(typeof SUPPLIERS)[number], string>> = {
+  中石油: '6D58AA5F-0AA9-4298-A179-1D1C09F808D8',
+  中石化: 'D8143C6E-D729-497F-9C47-4E8052FA725D',
+}
 
 interface InvoiceRow { CompanyID: string; InvoiceCompanyName: string; StatusCode: string; ApplyDate: string; HappenDate: string; InvoiceNeedAmount: number; SupplierName: string }
 
@@ -58,7 +63,7 @@ onGateway('GetCompanyBillInfo', (data) => {
   return bill ? { ...bill } : {}
 })
 
-onGateway('GetSupplierList', () => SUPPLIERS.map((SupplierName) => ({ SupplierName })))
+onGateway('GetSupplierList', () => SUPPLIERS.map((SupplierName) => ({ SupplierID: SUPPLIER_IDS[SupplierName], SupplierName })))
 
 onGateway('GetNoInvoiceCompanyAmount', (data) => {
   const companyID = known(data.companyID)

@@ -109,6 +109,11 @@ export const config = {
   enterpriseServiceAccount: text(env.VITE_ENTERPRISE_SERVICE_ACCOUNT),
   /** The customer-service telephone printed in the enterprise recharge's tips. */
   enterpriseServiceTel: text(env.VITE_ENTERPRISE_SERVICE_TEL),
+  /** The enterprise card application: the card password every car taken from the car list starts with. */
+  applyCardPassword: text(env.VITE_APPLY_CARD_PASSWORD),
+  /** The enterprise card application's self-pickup address and telephone. */
+  selfPickupAddress: text(env.VITE_SELF_PICKUP_ADDRESS),
+  selfPickupTel: text(env.VITE_SELF_PICKUP_TEL),
 
   demoEnterpriseAccount: text(env.VITE_DEMO_ENTERPRISE_ACCOUNT),
   demoEnterprisePassword: text(env.VITE_DEMO_ENTERPRISE_PASSWORD),

@@ -314,13 +314,14 @@ export const routeTable = [
   route('/enterprise/invoiceList', '我的开票', 'enterprise/admin', ['noLogin']),
   route('/enterprise/invoice', '开票', 'enterprise/admin', ['noLogin']),
   route('/enterprise/invoiceDetail', '开票详情', 'enterprise/admin', ['noLogin'], { amount: text(), applyDate: text(), StatusCode: text() }),
-  route('/enterprise/carManager', '车辆管理', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/carManager', '车辆管理', 'enterprise/admin', ['noLogin'], { CustomerID: optional(text()) }),
   route('/enterprise/newCarManager', '车辆管理', 'enterprise/admin', ['showTabbar', 'noLogin']),
   route('/enterprise/addCar', '添加车辆', 'enterprise/admin', ['noLogin'], { enterpriseNo: optional(text()) }),
+  // The car lists send enterpriseNo and carList (the JSON text of an array of plates) instead of CustomerID.
   route('/enterprise/apply', '申请油卡', 'enterprise/admin', ['noLogin'], {
     CustomerID: optional(text()), applyStatus: optional(text()), enterpriseNo: optional(text()), carList: optional(text()),
   }),
-  route('/enterprise/applyHistory', '申请记录', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/applyHistory', '申请记录', 'enterprise/admin', ['noLogin'], { customerId: optional(text()) }),
   route('/enterprise/declarationLetter', '申明函', 'enterprise/admin', ['noLogin']),
   route('/enterprise/oil_classify', '油卡分类', 'enterprise/funds', ['showTabbar', 'noLogin']),
   route('/enterprise/myBankCard', '我的银行卡', 'enterprise/funds', ['noLogin']),
