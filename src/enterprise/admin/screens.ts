@@ -10,6 +10,9 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/invoice': () => import('./Invoice.vue'),
   '/enterprise/invoiceDetail': () => import('./InvoiceDetail.vue'),
 
+  // The car and card manager, reached only by its route
+  '/enterprise/newCarManager': () => import('./CarCardManager.vue'),
+
   // The transport order's trip track, an entry point from outside
   '/path': () => import('./TripTrack.vue'),
 
