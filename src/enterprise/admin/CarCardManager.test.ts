@@ -371,3 +371,21 @@ describe('binding', () => {
     expect(toastsShown(ui)).toEqual(['解绑成功'])
   })
 })
+
+describe('the card faces', () => {
+  it.each([
+    ['中石化', 'zsh_bg'],
+    ['Norvex石化', 'zsh_bg'],
+    ['中石油', 'zsy_bg'],
+    ['中化石油', 'zh_bg'],
+    ['中石油中石化联名', 'zsh_bg'],
+    ['闽通卡', null],
+    ['', null],
+  ])('show the picture of "%s": %s', async (SupplierName, picture) => {
+    const { screen } = await open({ GetMyCompanyCar: success({ TotalPage: 1, Data: [{ carVin: '闽A1', cardCount: 1, cardDetail: [card(1, { SupplierName })] }] }) })
+    const face = faceOf(screen, '101')
+    const style = face.attributes('style') ?? ''
+    if (picture) expect(style).toContain(picture)
+    else expect(face.classes()).toContain('face--generic')
+  })
+})
