@@ -140,8 +140,10 @@ describe('the search', () => {
     expect(one(screen, '[data-testid="search-field"]').text()).toBe('卡号')
     expect(one(screen, '[data-testid="search-fields"]').exists()).toBe(false)
     await typeSearch(screen, '6')
-    // The card list at once, empty.
+    // The card list at once, empty, and started afresh: what the list asks for next is page 1.
     expect(all(screen, 'car-panel')).toHaveLength(0)
+    await settle()
+    expect(calls.last('GetMyCompanyApplyCard')?.data).toMatchObject({ Page: 1, cardNo: '6' })
     await typeSearch(screen, '6222')
     await screen.tap('search-action')
     await settle()
@@ -360,6 +362,20 @@ describe('binding', () => {
     await screen.tap('bind-confirm')
     expect(toastsShown(ui)).toEqual(['请检查手机号码', '未查询到信息，请检查您输入的手机是否有误', '未查询到绑定用户的信息'])
     expect(calls.names()).not.toContain('SetMyCompanyCardHandUp')
+  })
+
+  it('drops a lookup answer for a number other than the one shown, and binds the driver found for it', async () => {
+    const { screen, calls } = await open({ SetMyCompanyCardHandUp: success({ Status: true }) })
+    calls.hold('GetMyCompanyHandUpCustomer')
+    await faceOf(screen, '102').find('[data-testid="face-bind"]').trigger('click')
+    await one(screen, '[data-testid="bind-tel"]').setValue('13800000001')
+    await one(screen, '[data-testid="bind-tel"]').setValue('13800000003')
+    await flushPromises()
+    calls.release('GetMyCompanyHandUpCustomer', (data) => success({ Data: [data.Tel === '13800000001' ? { CustomerID: 'C1', CustomerName: '林晓' } : { CustomerID: 'C3', CustomerName: '周师傅' }] }))
+    await flushPromises()
+    expect(one(screen, '[data-testid="bind-name"]').text()).toBe('周师傅')
+    await screen.tap('bind-confirm')
+    expect(calls.last('SetMyCompanyCardHandUp')?.data).toMatchObject({ CustomerID: 'C3' })
   })
 
   it('unbinds after "您确定要解除绑定吗？" with the card\'s driver', async () => {
