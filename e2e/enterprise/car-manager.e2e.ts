@@ -90,7 +90,7 @@ describe('the car and card manager', () => {
     await face(page, '6222000000000010').waitFor()
     expect(callsOf(calls, 'GetMyCompanyApplyCard').at(-1)?.data).toEqual({ CompanyID: RONGCHENG_ID, Count: 10, Page: 1, vin: '', cardNo: '6222' })
     expect(await page.getByTestId('card-face').count()).toBe(1)
-    expect(await face(page, '6222000000000010').getByTestId('face-title').innerText()).toBe('闽A56789/中化石油')
+    expect(await face(page, '6222000000000010').getByTestId('face-title').innerText()).toBe('闽F61001/中化石油')
     await screenshot(page, 'car-manager-search')
     const carsAsked = callsOf(calls, 'GetMyCompanyCar').length
     await page.getByTestId('search').locator('input').fill('')
