@@ -9,6 +9,11 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/invoiceList': () => import('./InvoiceList.vue'),
   '/enterprise/invoice': () => import('./Invoice.vue'),
   '/enterprise/invoiceDetail': () => import('./InvoiceDetail.vue'),
+  '/enterprise/apply': () => import('./EnterpriseApply.vue'),
+  '/enterprise/applyHistory': () => import('./ApplyHistory.vue'),
+  '/enterprise/declarationLetter': () => import('./DeclarationLetter.vue'),
+  '/enterprise/carManager': () => import('./CarManager.vue'),
+  '/enterprise/addCar': () => import('./AddCar.vue'),
 
   // The car and card manager, reached only by its route
   '/enterprise/newCarManager': () => import('./CarCardManager.vue'),
