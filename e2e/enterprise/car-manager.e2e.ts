@@ -147,5 +147,9 @@ describe('the car and card manager', () => {
     await screenshot(page, 'car-manager-ticked')
     await page.getByTestId('batch-apply').click()
     await expect.poll(() => currentRoute(page)).toBe(`/enterprise/apply?enterpriseNo=${HAIXIA_ID}&carList=["闽A23456","闽A12345"]`)
+    // The application lists both plates.
+    await page.getByTestId('apply-car').nth(1).waitFor()
+    expect(await page.getByTestId('apply-car').locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(['闽A23456', '闽A12345'])
+    await screenshot(page, 'car-manager-apply')
   })
 })
