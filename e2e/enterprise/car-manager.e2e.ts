@@ -2,10 +2,10 @@
 // batch distribution and a switch of enterprise, and the ticked cars handed to the card application.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, nextFrames, openSession, requestsSettled, screenshot, type Setting } from '../support/browser'
+import { animationsDone, appUrl, currentRoute, nextFrames, openSession, requestsSettled, screenshot, type Setting } from '../support/browser'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { ENTERPRISE_HAIXIA, ENTERPRISE_RONGCHENG } from '../support/seed'
-import { expectToast } from '../support/personal'
+import { confirmDialog, expectToast } from '../support/personal'
 
 const HAIXIA_ID = ENTERPRISE_HAIXIA[0].CustomerID
 const RONGCHENG_ID = ENTERPRISE_RONGCHENG[0].CustomerID
@@ -23,9 +23,9 @@ async function openManager(setting: Setting, enterprise = ENTERPRISE_HAIXIA) {
   return { ...session, calls }
 }
 
-/** Opens a car's panel by its title, beside the tick box. */
+/** Opens a car's panel by its title, beside the tick box (an open one stays open). */
 async function openPanel(page: Page, plate: string) {
-  await panel(page, plate).getByTestId('car-count').click()
+  if (!(await panel(page, plate).locator('.van-collapse-item__title--expanded').count())) await panel(page, plate).getByTestId('car-count').click()
   await panel(page, plate).getByTestId('card-face').first().waitFor()
 }
 
@@ -55,6 +55,7 @@ describe('the car and card manager', () => {
     expect(await text(page, 'enterprise-name')).toBe('海峡物流有限公司')
     await openPanel(page, '闽A12345')
     await openPanel(page, '闽A23456')
+    await animationsDone(page)
     await screenshot(page, 'car-manager-cars')
     expect(await face(page, cardCode(2)).getByTestId('face-status').innerText()).toBe('已领用')
     await face(page, cardCode(2)).getByTestId('face-distribute').click()
@@ -139,11 +140,48 @@ describe('the car and card manager', () => {
     await expect.poll(() => callsOf(calls, 'GetMyCompanyApplyCard').at(-1)?.data['CompanyID']).toBe(RONGCHENG_ID)
   })
 
+  it('binds 周建国 by his mobile with four fields, unbinds him, and offers 林晓\'s card its templates (web)', async () => {
+    const { page, calls } = await openManager('web')
+    await openPanel(page, '闽A23456')
+    await face(page, cardCode(2)).getByTestId('face-bind').click()
+    await page.getByTestId('bind-panel').waitFor()
+    expect(await text(page, 'bind-hint')).toBe('输入手机号自动查询')
+    await page.getByTestId('bind-tel').fill('138 0000 0003')
+    await expect.poll(() => text(page, 'bind-name')).toBe('周建国')
+    await animationsDone(page)
+    await screenshot(page, 'car-manager-bind')
+    await page.getByTestId('bind-confirm').click()
+    await expectToast(page, '绑定成功')
+    expect(callsOf(calls, 'SetMyCompanyCardHandUp')[0]?.data).toEqual({ CompanyID: HAIXIA_ID, CustomerID: expect.any(String), OilCardID: expect.any(String), ControlType: 'Bind' })
+    await openPanel(page, '闽A23456')
+    await expect.poll(() => face(page, cardCode(2)).getByTestId('face-driver').innerText()).toContain('周建国')
+    await face(page, cardCode(2)).getByTestId('face-unbind').click()
+    await confirmDialog(page, '您确定要解除绑定吗？')
+    await expectToast(page, '解绑成功')
+    await openPanel(page, '闽A23456')
+    await face(page, cardCode(2)).getByTestId('face-bind').waitFor()
+
+    await openPanel(page, '闽A12345')
+    await face(page, cardCode(1)).getByTestId('face-distribute').click()
+    await page.getByTestId('template-panel').waitFor()
+    expect(await page.getByTestId('template-tile').count()).toBe(3)
+    await page.getByTestId('template-tile').first().click()
+    expect(await text(page, 'template-pay')).toBe('490元')
+    await animationsDone(page)
+    await screenshot(page, 'car-manager-template')
+    await page.getByTestId('template-confirm').click()
+    await confirmDialog(page, '您确定要分配吗？')
+    await expectToast(page, '分配成功')
+    expect(callsOf(calls, 'SetMyCompanyDiscountRecharge')[0]?.data).toEqual({ companyID: HAIXIA_ID, oilCardID: expect.any(String), rechargeTemplateID: 'RT000001' })
+    expect(callsOf(calls, 'MyCompanySplitTips')).toHaveLength(0)
+  })
+
   it('hands the two ticked plates to the card application in the order ticked', async () => {
     const { page } = await openManager('web')
     await panel(page, '闽A23456').getByTestId('car-tick').click()
     await panel(page, '闽A12345').getByTestId('car-tick').click()
     expect(await panel(page, '闽A12345').getByTestId('card-face').count()).toBe(0)
+    await animationsDone(page)
     await screenshot(page, 'car-manager-ticked')
     await page.getByTestId('batch-apply').click()
     await expect.poll(() => currentRoute(page)).toBe(`/enterprise/apply?enterpriseNo=${HAIXIA_ID}&carList=["闽A23456","闽A12345"]`)
