@@ -81,6 +81,7 @@ export const enterpriseCardsState = defineState(() => ({
     card(7, { SupplierName: '闽通卡', CarVin: '闽C20001', StatusCode: '03', OilCardBalances: 150 }),
     card(8, { SupplierName: '中海油', CarVin: '闽D30001', StatusCode: '03', OilCardBalances: 75, IsBand: null }),
     card(9, { SupplierName: '中石化', CarVin: '闽A56789', CompanyID: RONGCHENG, OilCardBalances: 10 }),
+    card(10, { SupplierName: '中化石油', CarVin: '闽F61001', CompanyID: RONGCHENG, CardCode: '6222000000000010', OilCardBalances: 35, OrganizationName: '客运部' }),
   ] as EnterpriseCard[],
   drivers: [
     {

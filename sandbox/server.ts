@@ -49,7 +49,7 @@ async function route(request: IncomingMessage, response: ServerResponse, dist: s
     // The test gateway's path is spelled with a lower-case "invoke".
     if (path === '/api/ThirdServer/Invoke' || path === '/api/ThirdServer/invoke') return deliver(response, await answerGateway(await parseJson(request), 'gateway', path, originOf(request)))
     if (path.startsWith('/transactionService/')) return deliver(response, await answerGateway(await parseJson(request), 'rest', path, originOf(request)))
-    if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
+    if (/^\/(nvxPay|lmbService|rechargeService|gps|superviseService)\//.test(path)) return deliver(response, await answerEnvelope(await parseJson(request), path))
     if (path.startsWith('/mall/')) return deliver(response, await answerMall(await parseJson(request), path.slice('/mall'.length)))
   }
   if (serveBuild(request, response, url, dist, (address) => startPage(address, dist))) return

@@ -39,6 +39,7 @@ interface ImportMetaEnv {
   readonly VITE_SELF_PICKUP_ADDRESS?: string
   readonly VITE_SELF_PICKUP_TEL?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_STYLE_ID?: string
   readonly VITE_PARKING_APP_URL?: string
   readonly VITE_PARKING_APP_ID?: string
   readonly VITE_PARKING_APPLY_SIGN?: string
@@ -47,6 +48,7 @@ interface ImportMetaEnv {
   readonly VITE_OBJECT_STORAGE_HOST?: string
   readonly VITE_DEFAULT_PAY_PASSWORD?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SUPERVISION_HOST?: string
   readonly VITE_DEFAULT_CARD_PASSWORD?: string
   readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_SWITCH_HOTLINE?: string

@@ -29,7 +29,7 @@ export async function useSandboxFetch() {
     seen.push({ path, method: body?.MethodName, body })
     if (path === '/api/ThirdServer/Invoke') return toResponse(await answerGateway(body, 'gateway', path), init.signal)
     if (path.startsWith('/transactionService/')) return toResponse(await answerGateway(body, 'rest', path), init.signal)
-    if (/^\/(nvxPay|lmbService|rechargeService|gps)\//.test(path)) return toResponse(await answerEnvelope(body, path), init.signal)
+    if (/^\/(nvxPay|lmbService|rechargeService|gps|superviseService)\//.test(path)) return toResponse(await answerEnvelope(body, path), init.signal)
     if (path.startsWith('/mall/')) return toResponse(await answerMall(body, path.slice('/mall'.length)), init.signal)
     return new Response('Not found', { status: 404 })
   })

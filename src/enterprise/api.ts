@@ -1,7 +1,8 @@
 // The wrappers of the enterprise screens' methods, each named after its method (see src/core/wire/README.md).
 // The shared ones (the bank-card list and delete, the banks, the start notice, the device code, the agent kind,
 // the login password) are the core's, in '@/core/net/api'.
-import { gatewayCall } from '@/core/net/wrappers'
+import { envelopeCallOf, gatewayCall } from '@/core/net/wrappers'
+import { supervisionUrl } from '@/core/app/config'
 
 // The enterprise home
 export const GetMyCompanyInfo = gatewayCall('GetMyCompanyInfo')
@@ -59,3 +60,6 @@ export const CompanyOnlineApplyOilCard = gatewayCall('CompanyOnlineApplyOilCard'
 export const GetMyCompanyCar = gatewayCall('GetMyCompanyCar')
 export const AddOpsCustomerCar = gatewayCall('AddOpsCustomerCar')
 export const MyCompanyCarModify = gatewayCall('MyCompanyCarModify')
+
+// The transport orders' GPS tracks, from the supervision service
+export const queryGPS = envelopeCallOf('/superviseService/car/transOrder/queryGPS', supervisionUrl)

@@ -1,9 +1,10 @@
 // useDistribution: money from the enterprise's account to its cards, by template, by a typed amount to one card
 // (from the balance, the points, the credit line, or online through the WeChat channel until a row is chosen) or
-// the same typed amount to each card of a batch. Each way asks the split tips first (for a batch, of every card,
-// confirmed together); a failed tips or template request stops, nothing is sent. The money calls go through the
-// money move, and each confirming control is held while its request is under way. The card screen and the car and
-// card manager both use it; they pass how to reload the funds and the list and how to close their row menu.
+// the same typed amount to each card of a batch. On the card screen each way asks the split tips first (for a
+// batch, of every card, confirmed together); a failed tips or template request stops, nothing is sent. The money
+// calls go through the money move, and each confirming control is held while its request is under way. The card
+// screen and the car and card manager both use it; they pass how to reload the funds and the list and how to close
+// their row menu, and the manager its own rules (DistributionRules: no tips, whole yuan, a failure keeps the panel).
 import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showConfirmDialog } from 'vant'
@@ -32,16 +33,32 @@ export interface DistributionHost {
   closeMenu(): void
 }
 
+/** How a screen distributes: the amount check, whether the split tips are asked, and what a failure does. */
+export interface DistributionRules {
+  /** The first failure of the typed amount, or null. */
+  amountFailure(amount: string): string | null
+  /** The split tips of the cards are asked and confirmed before a distribution. */
+  splitTips: boolean
+  /** A template or typed distribution that failed closes its panel. */
+  closeOnFailure: boolean
+  /** The loading indicator's text while a distribution is sent. */
+  loadingText?: string
+}
+
+/** The card screen's rules. */
+export const CARD_SCREEN_RULES: DistributionRules = { amountFailure, splitTips: true, closeOnFailure: true }
+
 /** askConfirm: true on confirm, false on cancel. */
 export const askConfirm = (title: string, message: string) => showConfirmDialog({ title, message }).then(() => true, () => false)
 
 const isStatusTrue = (value: unknown) => !!value && typeof value === 'object' && (value as Partial<StatusReply>).Status === true
 
-export function useDistribution(host: DistributionHost) {
+export function useDistribution(host: DistributionHost, rules: DistributionRules = CARD_SCREEN_RULES) {
   const router = useRouter()
   const cardID = ref('')
   const carVin = ref('')
   const CardCode = ref('')
+  const supplier = ref('')
   const templates = ref<CardRechargeTemplate[]>([])
   const rechargeTemplateID = ref('')
   const rechargeAmount1 = ref(0)
@@ -70,6 +87,7 @@ export function useDistribution(host: DistributionHost) {
     cardID.value = String(row.OilCardID ?? '')
     carVin.value = String(row.CarVin ?? '')
     CardCode.value = String(row.CardCode ?? '')
+    supplier.value = String(row.SupplierName ?? '')
     rechargeTemplateID.value = ''
     rechargeAmount1.value = 0
     if (Array.isArray(result.value)) {
@@ -90,6 +108,7 @@ export function useDistribution(host: DistributionHost) {
    * True to send; a failed request stops.
    */
   async function splitTipsAgreed(codes: readonly string[]): Promise<boolean> {
+    if (!rules.splitTips) return true
     showLoading()
     const results = await Promise.all(codes.map((code) => MyCompanySplitTips({ CardCode: code })))
     hideLoading()
@@ -106,13 +125,14 @@ export function useDistribution(host: DistributionHost) {
       if (!(await askConfirm('提示', '您确定要分配吗？'))) return
       const request = { companyID: host.companyID(), oilCardID: cardID.value, rechargeTemplateID: rechargeTemplateID.value }
       if (!(await splitTipsAgreed([CardCode.value]))) return
-      showLoading()
+      showLoading(rules.loadingText)
       const { result, unknown } = await mover.send(SetMyCompanyDiscountRecharge, request)
       hideLoading()
       if (unknown) return
-      show1.value = false
       const value = result?.ok ? result.value : null
-      if (value !== '' && value !== false && value !== null && value !== undefined) {
+      const succeeded = value !== '' && value !== false && value !== null && value !== undefined
+      if (succeeded || rules.closeOnFailure) show1.value = false
+      if (succeeded) {
         toast('分配成功')
         void host.reloadFunds()
       } else toast('分配失败')
@@ -123,11 +143,11 @@ export function useDistribution(host: DistributionHost) {
   function distribute() {
     return submitOnce(async () => {
       const typed = String(amount.value ?? '')
-      const failure = amountFailure(typed)
+      const failure = rules.amountFailure(typed)
       if (failure) return toast(failure)
       const request = cardRechargeRequest(host.companyID(), cardID.value, typed, payMode.value, payModeList.value)
       if (!(await splitTipsAgreed([CardCode.value]))) return
-      showLoading()
+      showLoading(rules.loadingText)
       const { result, unknown } = await mover.send(SetMyCompanyCardRecharge, request)
       hideLoading()
       if (unknown) return
@@ -137,8 +157,9 @@ export function useDistribution(host: DistributionHost) {
         if (order) payOrder({ ...order, key: orderKeyOf(payMode.value) }, router, () => undefined)
         return
       }
-      show.value = false
-      if (result?.ok && isStatusTrue(result.value)) {
+      const succeeded = !!result?.ok && isStatusTrue(result.value)
+      if (succeeded || rules.closeOnFailure) show.value = false
+      if (succeeded) {
         toast('分配成功')
         void host.reloadFunds()
       } else toast('分配失败')
@@ -147,10 +168,15 @@ export function useDistribution(host: DistributionHost) {
 
   const inBatch = (row: EnterpriseCardRecord) => batchList.value.some((card) => card.OilCardID === row.OilCardID)
 
+  /** A card joins the end of the batch unless it is in it already. */
+  function addToBatch(row: EnterpriseCardRecord) {
+    if (!inBatch(row)) batchList.value = [...batchList.value, row]
+  }
+
   /** A tap on a row's mark: an unticked card joins the end of the batch, a ticked one leaves it. */
   function toggleMark(row: EnterpriseCardRecord) {
     if (inBatch(row)) removeFromBatch(row)
-    else batchList.value = [...batchList.value, row]
+    else addToBatch(row)
   }
   function removeFromBatch(row: EnterpriseCardRecord) {
     batchList.value = batchList.value.filter((card) => card.OilCardID !== row.OilCardID)
@@ -165,13 +191,13 @@ export function useDistribution(host: DistributionHost) {
   function distributeBatch() {
     return submitOnce(async () => {
       const typed = String(amount.value ?? '')
-      const failure = amountFailure(typed)
+      const failure = rules.amountFailure(typed)
       if (failure) return toast(failure)
       if (batchList.value.length === 0) return toast('请选择要充值的油卡')
       const cards = batchList.value
       const request = batchRequest(host.companyID(), typed, payMode.value, cards.map((card) => String(card.OilCardID ?? '')))
       if (!(await splitTipsAgreed(cards.map((card) => String(card.CardCode ?? ''))))) return
-      showLoading()
+      showLoading(rules.loadingText)
       const { result, unknown } = await mover.send(SetMyCompanyCardRechargeBatch, request)
       hideLoading()
       if (unknown) return
@@ -187,9 +213,9 @@ export function useDistribution(host: DistributionHost) {
   }
 
   return {
-    cardID, carVin, CardCode, templates, rechargeTemplateID, rechargeAmount1, amount, payMode, payModeList, batch, batchList,
+    cardID, carVin, CardCode, supplier, templates, rechargeTemplateID, rechargeAmount1, amount, payMode, payModeList, batch, batchList,
     show, show1, showBatch, busy,
-    loadChannels, toDistribute, chooseTemplate, distribute1, distribute, inBatch, toggleMark, removeFromBatch, openBatch, distributeBatch,
+    loadChannels, toDistribute, chooseTemplate, distribute1, distribute, inBatch, addToBatch, toggleMark, removeFromBatch, openBatch, distributeBatch,
   }
 }
 

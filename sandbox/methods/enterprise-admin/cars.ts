@@ -10,6 +10,9 @@ import { integerField, textField } from '../../fields'
 import { enterpriseCardsState } from '../../enterprise-cards'
 import type { EnterpriseCarCardRecord, EnterpriseCarRecord } from '../../../src/core/wire'
 
+/** A card's state as the card lists show it. */
+const STATUS_TEXT = { '02': '已领用', '03': '使用中' } as const
+
 const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
 const RONGCHENG = 'E0000002-0000-4000-8000-000000000002'
 
@@ -76,7 +79,7 @@ function cardsOf(found: EnterpriseCar): EnterpriseCarCardRecord[] {
   const photos = { VehicleFont: found.VehicleFont || null, VehicleBack: found.VehicleBack || null }
   if (cards.length === 0) return found.VehicleFont || found.VehicleBack ? [{ CarVin: found.carVin, CompanyID: found.companyID, ...photos }] : []
   return cards.map((c, index) => ({
-    OilCardID: c.OilCardID, CardCode: c.CardCode, CarVin: c.CarVin, SupplierName: c.SupplierName, Status: c.StatusCode,
+    OilCardID: c.OilCardID, CardCode: c.CardCode, CarVin: c.CarVin, SupplierName: c.SupplierName, Status: STATUS_TEXT[c.StatusCode],
     OilCardBalances: c.OilCardBalances, BFJ: c.BFJ, OilCardTypeName: c.OilCardTypeName, OrganizationName: c.OrganizationName,
     BandName: c.BandName, Tel: c.Tel, IsBand: c.IsBand, CustomerID: c.CustomerID, CompanyID: c.CompanyID,
     ...(index === 0 ? photos : {}),

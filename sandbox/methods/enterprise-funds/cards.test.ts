@@ -33,6 +33,16 @@ describe('the enterprise card list', () => {
     expect((await list(fields)).Data).toHaveLength(count)
   })
 
+  it.each([
+    [{ vin: '', cardNo: '' }, 8],
+    [{ vin: '闽B', cardNo: '' }, 2],
+    [{ vin: '', cardNo: '000000005' }, 1],
+    [{ vin: '', cardNo: '9999' }, 0],
+  ])('asked without a category and a status, searches every card of the enterprise: %j gives %i', async (fields, count) => {
+    const found = await call('GetMyCompanyApplyCard', { CompanyID: HAIXIA, Count: 10, Page: 1, ...fields }) as { Data: unknown[] }
+    expect(found.Data).toHaveLength(count)
+  })
+
   it('counts the cards per supplier and the card-free drivers', async () => {
     expect(await call('GetApplyCardCout', { companyID: HAIXIA })).toEqual(expect.arrayContaining([{ supplierName: '中石化', count: 4 }, { supplierName: '企业版无卡加油', count: 1 }]))
   })
@@ -90,6 +100,14 @@ describe('binding, unbinding and loss', () => {
       CompanyID: HAIXIA, Count: 10, Page: 1, vin: '138', tel: '138', cardNo: '', supplierName: '企业版无卡加油', cardStatus: '', lssuingType: 'Lumora无卡', organizationName: '',
     }) as { Data: Array<{ CustomerName: string; CarVin: string }> }
     expect(drivers.Data).toEqual([expect.objectContaining({ CustomerName: '林晓', CarVin: '闽A12345' })])
+  })
+
+  it('binds a card with four fields under the name the back end holds, once', async () => {
+    const bind = { CompanyID: HAIXIA, CustomerID: LIN, OilCardID: id(2), ControlType: 'Bind' }
+    expect(await call('SetMyCompanyCardHandUp', bind)).toEqual({ Status: true })
+    expect(enterpriseCardsState.value.cards.find((c) => c.OilCardID === id(2))).toMatchObject({ IsBand: 'Y', BandName: '林晓', CustomerID: LIN })
+    await expect(call('SetMyCompanyCardHandUp', bind)).rejects.toThrow('该卡已绑定')
+    await expect(call('SetMyCompanyCardHandUp', { ...bind, OilCardID: id(9) })).rejects.toThrow('油卡不存在')
   })
 
   it('finds drivers by their whole mobile only, and takes a lost card off the list', async () => {

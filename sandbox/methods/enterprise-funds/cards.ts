@@ -48,9 +48,17 @@ function paged<Row>(rows: Row[], count: number, page: number) {
 
 const cardRow = ({ StatusCode, lost: _, ...c }: EnterpriseCard) => ({ ...c, Status: STATUS_TEXT[StatusCode] })
 
-onGateway('GetMyCompanyApplyCard', (data) => {
-  const { count, page } = paging(data)
+// The card list of a category, or (asked without a category and a status, as the car and card manager asks) every
+// card of the enterprise by plate or card number.
+onGateway('GetMyCompanyApplyCard', (request) => {
+  const data = request as { CompanyID?: unknown; vin?: unknown; cardNo?: unknown; organizationName?: unknown; cardStatus?: unknown; supplierName?: unknown }
+  const { count, page } = paging(request)
   const vin = textField(data.vin, '车牌号有误')
+  if (data.supplierName === undefined && data.cardStatus === undefined) {
+    const cardNo = textField(data.cardNo, '卡号有误')
+    const found = liveCards(data.CompanyID).filter((c) => c.CarVin.includes(vin) && c.CardCode.includes(cardNo))
+    return paged(found.map(cardRow), count, page)
+  }
   const department = textField(data.organizationName, '部门有误')
   const status = textField(data.cardStatus, '状态有误')
   const supplier = textField(data.supplierName, '油卡类别有误')
@@ -176,6 +184,16 @@ onGateway('SetMyCompanyCardHandUp', (request) => {
   const companyID = textField(data.CompanyID, '企业不存在')
   demand(db.value.enterprises.some((e) => e.CustomerID === companyID), '企业不存在')
   const customerID = textField(data.CustomerID, '用户不存在')
+  if (data.ControlType === 'Bind' && data.cCustomerID === undefined && data.trueName === undefined && data.carVin === undefined) {
+    // The car and card manager's binding of a card: the driver is bound under the name the back end holds.
+    const customer = customerById(customerID)
+    demand(customer, '未查询到绑定用户的信息')
+    const own = ownCard(companyID, data.OilCardID)
+    demand(own, '油卡不存在')
+    demand(own.IsBand !== 'Y', '该卡已绑定')
+    Object.assign(own, { IsBand: 'Y', BandName: customer.CustomerName ?? '', Tel: customer.Tel ?? null, CustomerID: customerID })
+    return { Status: true }
+  }
   if (data.ControlType === 'Bind') {
     demand(data.cCustomerID === companyID, '企业不存在')
     const customer = customerById(customerID)

@@ -109,7 +109,7 @@ export const routeTable = [
   route('/xy', 'Lumora宝法律声明及隐私政策', 'accounts', ['noLogin']),
   route('/companyLogin', '代理商登录', 'accounts', ['noLogin'], { redirect: optional(text()) }),
   route('/enterpriseLogin', '企业登录', 'accounts', ['noLogin'], { redirect: optional(text()) }),
-  route('/path', '路径', 'enterprise/admin', ['noLogin']),
+  route('/path', '路径', 'enterprise/admin', ['noLogin'], { orderNo: text(), enterpriseNo: text() }),
 
   // Home and its features
   route('/home', 'Lumora', 'home', ['showTabbar', 'noLogin', 'keepAlive']),

@@ -1,5 +1,5 @@
-// The pictures and texts of the card faces: the supplier table (SupplierBrand), the card title, the grouping of
-// card numbers and the card-code faces by denomination.
+// The pictures and texts of the card faces: the supplier table (SupplierBrand) by id and by name, the card title,
+// the grouping of card numbers and the card-code faces by denomination.
 import zshBg from '@/assets/zsh_bg.png'
 import zshLogo from '@/assets/zsh_w.png'
 import zsyBg from '@/assets/zsy_bg.png'
@@ -35,6 +35,41 @@ export const SUPPLIER_BRANDS: Readonly<Record<string, SupplierBrand>> = Object.f
 /** The brand of a supplier id in any case; nothing for an unknown or missing id. */
 export const supplierBrand = (supplierID: unknown): SupplierBrand | null =>
   SUPPLIER_BRANDS[String(supplierID ?? '').toUpperCase()] ?? null
+
+/** The three suppliers that a supplier name is recognised by. */
+export type NamedSupplier = 'sinopec' | 'petrochina' | 'sinochem'
+
+/**
+ * The supplier a SupplierName stands for, first match in this order: "中石化" or the maker's name "Norvex" (Sinopec),
+ * "中石油" (PetroChina), "中化" (Sinochem); nothing for any other name, the empty one included. A name is matched
+ * by containment, so "中化石油" is Sinochem and a name holding both "中石化" and "中石油" is Sinopec.
+ */
+export function supplierByName(name: unknown): NamedSupplier | null {
+  const text = String(name ?? '')
+  if (text.includes('中石化') || text.includes('Norvex')) return 'sinopec'
+  if (text.includes('中石油')) return 'petrochina'
+  if (text.includes('中化')) return 'sinochem'
+  return null
+}
+
+/** The card pictures of the suppliers recognised by name. */
+export const NAMED_SUPPLIER_BRANDS: Readonly<Record<NamedSupplier, SupplierBrand>> = Object.freeze({
+  sinopec: { face: zshBg, logo: zshLogo, supplier: '中石化' },
+  petrochina: { face: zsyBg, logo: zsyLogo, supplier: '中石油' },
+  sinochem: { face: zhBg, logo: zhLogo, supplier: '中化' },
+})
+
+/** The 闽通卡 brand: the enterprise record screens show it for every name that is none of the three. */
+export const MTK_BRAND: SupplierBrand = Object.freeze({ face: mtkBg, logo: mtkLogo, supplier: '闽通卡' })
+
+/** The brand of a SupplierName; nothing for a name that is none of the three suppliers. */
+export const supplierBrandByName = (name: unknown): SupplierBrand | null => {
+  const supplier = supplierByName(name)
+  return supplier ? NAMED_SUPPLIER_BRANDS[supplier] : null
+}
+
+/** The brand of a SupplierName on the enterprise record screens: any other name, the empty one too, is 闽通卡. */
+export const recordSupplierBrand = (name: unknown): SupplierBrand => supplierBrandByName(name) ?? MTK_BRAND
 
 /** Cards that an enterprise distributed to their holder. */
 export const isEnterpriseCard = (card: OilCardRecord) => card.BusinessTypeCode === '03' || card.BusinessTypeCode === '04'

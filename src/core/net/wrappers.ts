@@ -68,10 +68,14 @@ export const restCall = <P extends RestPath>(path: P, methodName = '', appId: st
   wrapperOf<RestRequest<P>, GatewayResult<RestReply<P>>, CallOptions>(path, (data, options) =>
     invoke(appId, methodName, Object.assign({}, data, { basePostURL: transactionUrl(path) }), options))
 
-/** A path of the pay-and-service host, with the envelope app id, through the envelope client (which rejects on failure). */
-export const envelopeCallOf = <P extends EnvelopePath>(path: P) =>
+/**
+ * A path of the pay-and-service host, with the envelope app id, through the envelope client (which rejects on
+ * failure). A path of another service of the envelope protocol names its host's address maker second
+ * (`envelopeCallOf('/superviseService/…', supervisionUrl)`).
+ */
+export const envelopeCallOf = <P extends EnvelopePath>(path: P, addressOf: (path: string) => string = payServiceUrl) =>
   wrapperOf<EnvelopeRequestOf<P>, EnvelopeReplyOf<P>, EnvelopeOptions>(path, (data, options) => {
-    const url = payServiceUrl(path)
+    const url = addressOf(path)
     const sent = data ?? {}
     const reply = options ? envelopeApi.post(url, ENVELOPE_APP_ID, sent, options) : envelopeApi.post(url, ENVELOPE_APP_ID, sent)
     return reply as Promise<EnvelopeReplyOf<P>>

@@ -1,5 +1,6 @@
 // The methods of the enterprise's administration screens: the e-contracts, the qualification documents, the
-// invoices, the card application with its history, and the enterprise's cars. Each goes into its protocol's map,
+// invoices, the card application with its history, the enterprise's cars, and the transport orders' GPS tracks of
+// the supervision service. Each goes into its protocol's map,
 // marked by what calling it does to the back end (see README.md).
 import { acts, reads, type NoFields, type SubsystemContract } from './contract'
 import type { PagedReply } from './records'
@@ -142,6 +143,12 @@ export type MyCompanyCarModifyRequest = {
   carID: string
 }
 
+/** One GPS point of a trip; the supervision service may send the figures as texts. */
+export interface TripPoint { longitude?: number | string | null; latitude?: number | string | null }
+
+/** A transport order's track: its trip segments in order, each a list of points (a segment may be empty). */
+export type TripTrack = TripPoint[][]
+
 export const enterpriseAdmin = {
   gateway: {
     GetCompanyContractTemplate: reads<{ companyID: string }, ContractRecord[]>(),
@@ -167,6 +174,9 @@ export const enterpriseAdmin = {
     MyCompanyCarModify: acts<MyCompanyCarModifyRequest, boolean>(),
   },
   rest: {},
-  envelope: {},
+  envelope: {
+    /** Sent to the supervision service's host, not the pay-and-service host. */
+    '/superviseService/car/transOrder/queryGPS': reads<{ mainOrderNo: string; enterpriseNo: string }, TripTrack>(),
+  },
   mall: {},
 } satisfies SubsystemContract

@@ -97,6 +97,8 @@ export type EnterpriseCardListRequest = {
   lssuingType: ''
   organizationName: string
 }
+/** The search of the car and card manager: every card of the enterprise, by plate or by card number. */
+export type EnterpriseCardSearchRequest = { CompanyID: string; Count: number; Page: number; vin: string; cardNo: string }
 /** The card-free category's list: the drivers bound for card-free refuelling, searched by mobile too. */
 export type CardFreeListRequest = Omit<EnterpriseCardListRequest, 'lssuingType'> & { lssuingType: 'Lumora无卡'; tel: string }
 
@@ -140,6 +142,8 @@ export type CardBindRequest = {
   carVin: string | null
   trueName: string
 }
+/** The car and card manager binds a card with these four fields alone. */
+export type CardBindFourFieldsRequest = { CompanyID: string; CustomerID: string; OilCardID: string; ControlType: 'Bind' }
 export type CardUnbindRequest = { CompanyID: string; CustomerID: string; OilCardID: string; ControlType: 'CBind' }
 
 export const enterpriseFunds = {
@@ -164,7 +168,7 @@ export const enterpriseFunds = {
 
     GetOilCardTypeList: reads<NoFields, CardCategory[]>(),
     GetApplyCardCout: reads<{ companyID: string }, CardCount[] | null>(),
-    GetMyCompanyApplyCard: reads<EnterpriseCardListRequest, PagedReply<EnterpriseCardRecord>>(),
+    GetMyCompanyApplyCard: reads<EnterpriseCardListRequest | EnterpriseCardSearchRequest, PagedReply<EnterpriseCardRecord>>(),
     GetMyCompanyCardHandUp: reads<CardFreeListRequest, PagedReply<EnterpriseCardRecord>>(),
     GetDepartmentlist: reads<{ companyID: string }, string[]>(),
     /** The card's templates; empty (or an empty list) when it has none. */
@@ -177,7 +181,7 @@ export const enterpriseFunds = {
     SetMyCompanyCardRecharge: acts<CardRechargeRequest, StatusReply | string>(),
     SetMyCompanyCardRechargeBatch: acts<CardRechargeBatchRequest, StatusMessageReply>(),
     GetMyCompanyHandUpCustomer: reads<{ Tel: string }, { Data?: HandUpCustomer[] | null }>(),
-    SetMyCompanyCardHandUp: acts<CardBindRequest | CardUnbindRequest, StatusReply>(),
+    SetMyCompanyCardHandUp: acts<CardBindRequest | CardBindFourFieldsRequest | CardUnbindRequest, StatusReply>(),
     LoseCompanyCard: acts<{ oilCardID: string }, StatusReply | null>(),
   },
   rest: {},

@@ -15,6 +15,12 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/carManager': () => import('./CarManager.vue'),
   '/enterprise/addCar': () => import('./AddCar.vue'),
 
+  // The car and card manager, reached only by its route
+  '/enterprise/newCarManager': () => import('./CarCardManager.vue'),
+
+  // The transport order's trip track, an entry point from outside
+  '/path': () => import('./TripTrack.vue'),
+
   // The jointly-branded card poster, in the app and in WeChat's browser
   '/enterprise/jointlyCard': () => import('./jointly/JointlyCard.vue'),
   '/enterprise/jointlyCard2': () => import('./jointly/JointlyCard2.vue'),
