@@ -67,7 +67,7 @@ describe('the partner fleet\'s litres', () => {
   const entry = (fields: Record<string, unknown>) => ({
     customerID: LIN, address: '福建省福州市', pack: '30.00', ...CARD, ApplyDate: '2027-01-02 08:03:09', position: '119.3,26.08', ...fields,
   })
-  const page = async (n: number, customerID = LIN) =>
+  const page = async (n: number, customerID: string = LIN) =>
     ((await gateway('GetQLOilCardRechargeOrder', { count: 10, page: n, customerID })) as { Data: Array<{ Pack: string; ApplyTime: string }> }).Data
 
   it('files an entry of the holder\'s "QL" card, which then heads the records paged by 10', async () => {
@@ -97,7 +97,7 @@ describe('the partner fleet\'s litres', () => {
 })
 
 describe('the card-free drivers', () => {
-  it.each([
+  it.each<[string, object]>([
     [ZHENG, { GroupOilCustomerType: 'ENTERPRISE', CompanyName: '海峡物流有限公司' }],
     [LIN, { GroupOilCustomerType: '', CompanyName: '' }],
   ])('tells the driver of an enterprise (%s)', async (customerID, reply) => {

@@ -127,7 +127,7 @@ export const routeTable = [
   route('/home/myOilCard', '我的油卡', 'home'),
   route('/home/myOilCardRecharge', '充值中心', 'recharge', ['noLogin'], RECHARGE_CENTRE),
   route('/home/addoil', '填写加油升数', 'stations', ['noLogin'], textsOf<OilCardRecord>()),
-  route('/home/addoilmsglist', '填写加油升数', 'stations', ['noLogin']),
+  route('/home/addoilmsglist', '填写加油升数', 'stations', ['noLogin'], { CustomerID: text() }),
   route('/home/oilStation', '附近油站', 'stations', ['noLogin']),
   route('/home/payment', '收付款', 'recharge'),
   route('/home/cardDetail', '油卡详情', 'home', [], textsOf<OilCardRecord>()),

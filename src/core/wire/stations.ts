@@ -47,13 +47,14 @@ export interface ProvinceFuelPrice {
 
 // ── The partner fleet ("QL" cards) ──────────────────────────────────────────────────────────────────────────
 
+/** The card's fields come from the screen's query, and are left out when it lacks them. */
 export type LitreEntryRequest = {
-  customerID: string
+  customerID?: string
   address: string
   /** The litres with two decimals, as text. */
   pack: string
-  cardCode: string
-  carvin: string
+  cardCode?: string
+  carvin?: string
   ApplyDate: string
   /** Longitude, ",", latitude. */
   position: string
