@@ -11,6 +11,7 @@ describe('the policy for the operator\'s hosts', () => {
     vi.stubEnv('VITE_TRANSACTION_HOST', 'https://tx.example:8443/')
     vi.stubEnv('VITE_PAY_HOST', 'https://pay.example')
     vi.stubEnv('VITE_MALL_BASE_URL', '/mall')
+    vi.stubEnv('VITE_SUPERVISION_HOST', 'https://supervise.example')
     vi.stubEnv('VITE_ONE_CARD_HOSTS', 'Card.example, ')
     vi.stubEnv('VITE_MAP_LIB_URL', 'https://webapi.map.example/maps?v=1.4.15&key=k')
     vi.stubEnv('VITE_MAP_UI_URL', 'https://webapi.map.example/ui/main.js')
@@ -22,7 +23,7 @@ describe('the policy for the operator\'s hosts', () => {
       "script-src 'self' https://webapi.map.example",
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob: https:",
-      "connect-src 'self' https://gw.example https://tx.example:8443 https://pay.example",
+      "connect-src 'self' https://gw.example https://tx.example:8443 https://pay.example https://supervise.example",
       "frame-ancestors 'self'",
       "base-uri 'none'",
       "form-action 'self' https://pay.example card.example",

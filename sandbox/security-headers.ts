@@ -41,7 +41,7 @@ export function inlineScriptHashes(html: string): string[] {
 }
 
 export function contentSecurityPolicy({ simulatedRuntime = false, inlineScripts = [] }: PolicyOptions = {}): string {
-  const backEnd = origins('VITE_GATEWAY_HOST', 'VITE_TRANSACTION_HOST', 'VITE_PAY_HOST', 'VITE_MALL_BASE_URL')
+  const backEnd = origins('VITE_GATEWAY_HOST', 'VITE_TRANSACTION_HOST', 'VITE_PAY_HOST', 'VITE_MALL_BASE_URL', 'VITE_SUPERVISION_HOST')
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScripts, ...origins('VITE_MAP_LIB_URL', 'VITE_MAP_UI_URL', 'VITE_DOM_LIB_URL', 'VITE_WECHAT_JS_URL')]],

@@ -36,6 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_ENTERPRISE_SERVICE_ACCOUNT?: string
   readonly VITE_ENTERPRISE_SERVICE_TEL?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_STYLE_ID?: string
   readonly VITE_PARKING_APP_URL?: string
   readonly VITE_PARKING_APP_ID?: string
   readonly VITE_PAY_HOST?: string
@@ -43,6 +44,7 @@ interface ImportMetaEnv {
   readonly VITE_OBJECT_STORAGE_HOST?: string
   readonly VITE_DEFAULT_PAY_PASSWORD?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SUPERVISION_HOST?: string
   readonly VITE_DEFAULT_CARD_PASSWORD?: string
   readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_SWITCH_HOTLINE?: string

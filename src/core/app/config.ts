@@ -30,6 +30,8 @@ export const config = {
   get gatewayHost() { return host(env.VITE_GATEWAY_HOST) },
   get transactionHost() { return host(env.VITE_TRANSACTION_HOST) },
   get payHost() { return host(env.VITE_PAY_HOST) },
+  /** The supervision service, which answers the transport orders' GPS tracks. */
+  get supervisionHost() { return host(env.VITE_SUPERVISION_HOST) },
   /** Read again for each mall request. */
   get mallBaseUrl() {
     const base = text(env.VITE_MALL_BASE_URL, '/mall')
@@ -87,6 +89,8 @@ export const config = {
   shareWeChatAppId: text(env.VITE_SHARE_WECHAT_APP_ID),
   mapKey: text(env.VITE_MAP_KEY),
   map2Key: text(env.VITE_MAP2_KEY),
+  /** The custom map style of the operator's account with the map service. */
+  mapStyleId: text(env.VITE_MAP_STYLE_ID),
 
   /** The object-storage host of the shared pictures (share thumbnails); empty: the page's own origin. */
   get objectStorageHost() { return host(env.VITE_OBJECT_STORAGE_HOST) },
@@ -151,6 +155,8 @@ export const config = {
 export const transactionUrl = (path: string) => config.transactionHost + path
 /** An absolute address on the pay-and-service host, as envelope calls give it. */
 export const payServiceUrl = (path: string) => config.payHost + path
+/** An absolute address on the supervision service. */
+export const supervisionUrl = (path: string) => config.supervisionHost + path
 
 /** An http(s) address on one of the operator's hosts (config.operatorHosts). */
 export function isOperatorAddress(address: string): boolean {
