@@ -153,7 +153,7 @@ export const routeTable = [
   route('/agentApply2', '代理商申请', 'agent', ['noLogin'], { showBack: optional(text()), referencesID: optional(text()) }),
   route('/oilRanking', '分润排行', 'agent', ['noLogin']),
   route('/oilPrice', '全国油价', 'stations', ['noLogin'], BACK_ARROW),
-  route('/preferentialRefueling', '优惠加油', 'stations'),
+  route('/preferentialRefueling', '优惠加油', 'stations', [], { Tel: optional(text(undefined)) }),
   route('/details', '油站详情', 'stations', ['noLogin']),
   route('/myOrder', '我的订单', 'stations', ['noLogin']),
   route('/helpCenter', '帮助中心', 'home', ['noLogin']),

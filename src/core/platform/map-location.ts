@@ -13,15 +13,20 @@ interface MapLibrary {
 
 const library = (): MapLibrary | undefined => (window as unknown as { AMap?: MapLibrary }).AMap
 
-export interface LocateOptions { timeout: number; enableHighAccuracy?: boolean }
+export interface LocateOptions {
+  timeout: number
+  enableHighAccuracy?: boolean
+  /** The service's own control options, passed as they are (the locate button's place and offset, zoomToAccuracy). */
+  controls?: Record<string, unknown>
+}
 
 /** One fix of the device's position, or null on the service's "error" (and without the library). */
-export function locateWithMapProvider({ timeout, enableHighAccuracy = true }: LocateOptions): Promise<MapFix | null> {
+export function locateWithMapProvider({ timeout, enableHighAccuracy = true, controls = {} }: LocateOptions): Promise<MapFix | null> {
   const map = library()
   if (!map?.Geolocation) return Promise.resolve(null)
   return new Promise((resolve) => {
     try {
-      new map.Geolocation({ enableHighAccuracy, timeout }).getCurrentPosition((status, result) => {
+      new map.Geolocation({ enableHighAccuracy, timeout, ...controls }).getCurrentPosition((status, result) => {
         const position = result?.position
         if (status !== 'complete' || !position) return resolve(null)
         resolve({ lng: Number(position.lng), lat: Number(position.lat), formattedAddress: String(result.formattedAddress ?? '') })
