@@ -44,6 +44,9 @@ export interface StationGrade {
   gunNos: Array<{ gunNo: number | string }>
 }
 
+/** The prices of a grade handed to the cashier with its route. */
+export interface CashierParticulars { actualPrice: number | string; priceYfq: number | string; priceGun: number | string }
+
 /** A fleet driver's prepayment account. */
 export interface GroupOilAccount {
   companyName: string
