@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderGoods, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderGoods, MallOrderLine, OilCardRecord, OneKeyProduct, PartnerStation, RechargeTemplate, CashierParticulars } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -154,12 +154,15 @@ export const routeTable = [
   route('/oilRanking', '分润排行', 'agent', ['noLogin']),
   route('/oilPrice', '全国油价', 'stations', ['noLogin'], BACK_ARROW),
   route('/preferentialRefueling', '优惠加油', 'stations', [], { Tel: optional(text(undefined)) }),
-  route('/details', '油站详情', 'stations', ['noLogin']),
-  route('/myOrder', '我的订单', 'stations', ['noLogin']),
+  // The station detail, the cashier and the order list need the signed-in customer's ids: a visitor signs in first.
+  route('/details', '油站详情', 'stations', [], {
+    item: json<PartnerStation>(), oilPriceModelList: text(), isInvoice: text(), customerType: text(),
+  }),
+  route('/myOrder', '我的订单', 'stations'),
   route('/helpCenter', '帮助中心', 'home', ['noLogin']),
-  route('/toPay', '收银台', 'stations', ['noLogin']),
-  route('/state', '下单详情', 'stations', ['noLogin']),
-  route('/success', '下单成功', 'stations', ['noLogin']),
+  route('/toPay', '收银台', 'stations', [], { item: json<PartnerStation>(), gunNo: text(), particulars: json<CashierParticulars>(), oilName: text() }),
+  route('/state', '下单详情', 'stations', ['noLogin'], { orderNo: text(), amount: text() }),
+  route('/success', '下单成功', 'stations', ['noLogin'], { amount: text(), orderNo: text() }),
   route('/fail', '下单失败', 'stations', ['noLogin']),
   route('/payForAnother', '代充', 'recharge', ['noLogin'], {
     customerOilCardID: text(), launchCustomerName: text(), launchCustomerID: text(), rechargeTemplateID: text(),
