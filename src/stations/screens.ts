@@ -6,4 +6,6 @@ export const screens: ScreenMap<'stations'> = {
   '/home/addoil': () => import('./fleet/LitreEntry.vue'),
   '/home/addoilmsglist': () => import('./fleet/LitreRecords.vue'),
   '/home/oilData': () => import('./fleet/FleetVehicles.vue'),
+  '/home/oilStation': () => import('./nearby/NearbyStations.vue'),
+  '/preferentialRefueling': () => import('./search/StationSearch.vue'),
 }

@@ -6,6 +6,8 @@ import './nearby'
 import './prices'
 import './fleet-litres'
 import './drivers'
+import './search'
+import './pay'
 
 const { LIN, ZHENG, ZHOU } = SEED_IDS
 const call = async (protocol: Protocol, name: string, data: Record<string, unknown>) =>
@@ -102,5 +104,50 @@ describe('the card-free drivers', () => {
     [LIN, { GroupOilCustomerType: '', CompanyName: '' }],
   ])('tells the driver of an enterprise (%s)', async (customerID, reply) => {
     expect(await gateway('GetGroupOilCustomerType', { customerID })).toEqual(reply)
+  })
+})
+
+describe('the partner-station search', () => {
+  const envelope = (name: string, data: Record<string, unknown>) => call('envelope', name, data)
+  const ask = (fields: Record<string, unknown>) => ({
+    latitude: 26.074, longitude: 119.296, phone: '13800000001', sortType: '1', oilNo: '92', range: 6,
+    gasTypes: Array.from({ length: 16 }, (_, i) => i + 1), page: 1, pagesize: 20, ...fields,
+  })
+  type Page = { t_page: number; gData: Array<{ gasId: string; juli: number; dtyOilPriceInfo: { actualBidPrice: number } }> }
+  const near = async (fields: Record<string, unknown>) => (await envelope('/lmbService/ty/nearStation', ask(fields))) as Page
+
+  it.each([
+    ['every brand within 6 km, the cheaper first', {}, ['TY0001', 'TY0002']],
+    ['by distance', { sortType: '0' }, ['TY0001', 'TY0002']],
+    ['within a typed 2 km', { range: '2' }, ['TY0001']],
+    ['no brand at all', { gasTypes: [] }, []],
+    ['one brand', { gasTypes: [1] }, ['TY0002']],
+    ['a grade only one station sells', { oilNo: '0' }, ['TY0001']],
+  ])('lists %s', async (_name, fields, ids) => {
+    const page = await near(fields)
+    expect(page.gData.map((s) => s.gasId)).toEqual(ids)
+    expect(page.t_page).toBe(ids.length ? 1 : 0)
+  })
+
+  it('works the distance out from the position sent and prices the row by the grade asked', async () => {
+    const [row] = (await near({ oilNo: '95' })).gData
+    expect(row.juli).toBeCloseTo(1, 2)
+    expect(row.dtyOilPriceInfo.actualBidPrice).toBe(6.95)
+    expect((await near({ pagesize: 1, page: 2 })).gData.map((s) => s.gasId)).toEqual(['TY0002'])
+  })
+
+  it.each([
+    [{ latitude: '', longitude: '' }],
+    [{ range: 'far' }],
+    [{ gasTypes: '1,2' }],
+    [{ pagesize: 500 }],
+  ])('refuses %o', async (fields) => {
+    await expect(near(fields)).rejects.toThrow(Refusal)
+  })
+
+  it('answers a station\'s grades with their guns, and refuses an unknown station', async () => {
+    const info = (await envelope('/lmbService/ty/getStationInfoInTY', { phone: '13800000001', gasId: 'TY0001', stationType: 1 })) as { oilPriceList: Array<{ oilName: string }> }
+    expect(info.oilPriceList.map((g) => g.oilName)).toEqual(['92#', '95#', '0#'])
+    await expect(envelope('/lmbService/ty/getStationInfoInTY', { phone: '', gasId: 'TY9999' })).rejects.toThrow('油站不存在')
   })
 })
