@@ -99,7 +99,7 @@ onGateway('GetNearGasStation', (data: Fields<'Longitude' | 'Latitude' | 'page' |
     Latitude: s.Latitude,
     Longitude: s.Longitude,
     FavoriteFlag: favourites.includes(s.StationID) ? 'Y' : 'N',
-    ListPriceInfo: GRADES.map((grade, i) => ({ TypeName: grade, Price: s.prices[i], PriceFlag: s.down.includes(grade) ? 'Y' : 'N' })),
+    ListPriceInfo: GRADES.map((grade, i) => ({ TypeName: grade, Price: s.prices[i].toFixed(2), PriceFlag: s.down.includes(grade) ? 'Y' : 'N' })),
   }))
 })
 

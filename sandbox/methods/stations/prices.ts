@@ -4,8 +4,11 @@ import { defineState } from '../../state'
 
 const UPDATED = '2027-01-01 00:00'
 
-const row = (provinceCh: string, gasoline92: number, gasoline95: number, gasoline98: number, diesel0: number) =>
-  ({ provinceCh, gasoline92, gasoline95, gasoline98, diesel0, updateTimeStr: UPDATED })
+/** A province's prices, written with two decimals as the service writes them. */
+const row = (provinceCh: string, ...prices: [number, number, number, number]) => {
+  const [gasoline92, gasoline95, gasoline98, diesel0] = prices.map((p) => p.toFixed(2))
+  return { provinceCh, gasoline92, gasoline95, gasoline98, diesel0, updateTimeStr: UPDATED }
+}
 
 export const pricesState = defineState(() => ({
   table: [

@@ -60,7 +60,7 @@ describe('the fuel prices', () => {
   it('answers today\'s grades and the national table with 福建 and its update time', async () => {
     expect(await gateway('GetOilPriceToday', {})).toContainEqual({ OilTypeName: '92#汽油', PriceToday: 7.12 })
     const table = (await call('envelope', '/lmbService/oil/price/query', {})) as Array<{ provinceCh: string; updateTimeStr: string }>
-    expect(table.find((r) => r.provinceCh === '福建')).toMatchObject({ gasoline92: 7.12, updateTimeStr: expect.any(String) })
+    expect(table.find((r) => r.provinceCh === '福建')).toMatchObject({ gasoline92: '7.12', gasoline98: '8.61', updateTimeStr: '2027-01-01 00:00' })
   })
 })
 
