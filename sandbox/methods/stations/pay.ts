@@ -10,8 +10,9 @@ import { onControl } from '../../controls'
 import { escapeHtml, onPage, onPayPagePaid, page } from '../../pages'
 import { defineState } from '../../state'
 import { now } from '../../clock'
+import { SEED_IDS } from '../../seed/identities'
 import {
-  fleetDriverOf, newStationOrderNo, stationById, stationOrderByNo, stationOrdersOf, stationsState, stationTime, type StoredStationOrder,
+  SEED_STATIONS, fleetDriverOf, newStationOrderNo, stationById, stationOrderByNo, stationOrdersOf, stationsState, stationTime, type StoredStationOrder,
 } from './stations'
 
 const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100
@@ -204,6 +205,14 @@ onControl('station-refund', (body) => {
   if (order) settleRefund(order, outcome, body?.['remark'] ? String(body['remark']) : undefined)
   else stationsState.value.refundOutcome = outcome
   return { orderNo: order?.orderNo, payStatus: order?.payStatus, refundOutcome: stationsState.value.refundOutcome }
+})
+// {userNo?, amountPrice?}: an online order of 92# at gun 3 of 闽江加油站 waiting for its payment; answers it.
+onControl('station-order', (body) => {
+  const userNo = String(body?.['userNo'] ?? SEED_IDS.LIN)
+  const customer = knownCustomer(userNo)
+  const { order } = pricedOrder({ userNo, phone: customer.Tel, gasId: SEED_STATIONS.MINJIANG, oilNo: '92', gunNo: 3, amountPrice: String(body?.['amountPrice'] ?? '100') })
+  stationsState.value.orders.push(order)
+  return order
 })
 // The station orders as stored, the orders the app sent, the fleet drivers' balances and the marker page's visits.
 onControl('station-orders', () => ({

@@ -113,7 +113,7 @@ export const stationsState = defineState(() => ({
     stationAt(3, {
       gasId: SEED_STATIONS.JINSHAN, stationType: 1, gasType: 1, gasName: '金山加油站', gasAddress: '福州市仓山区金山大道 168 号',
       gasLogoBig: LOGO, isInvoice: 1, dtyOilPriceInfo: { actualBidPrice: 6.6, discountPrice: 0.45 },
-      grades: [grade('92#', 6.6, 7.0, 7.05, [1, 2]), grade('95#', 7.05, 7.5, 7.52, [3, 4])],
+      grades: [grade('92#', 6.5, 7.0, 7.05, [1, 2]), grade('95#', 7.05, 7.5, 7.52, [3, 4])],
     }),
   ] as SeedStation[],
   fleetDrivers: [
