@@ -102,6 +102,12 @@ describe('the partner-station search', () => {
     await expect.poll(() => toasts(page)).toContain('申请金额有误')
     expect(await toasts(page)).not.toContain('申请成功,请等待企业审核')
     expect(dialogs).toEqual([])
+
+    // The driver's station opens with the enterprise marker, so that the detail offers the prepayment.
+    await page.getByTestId('station-open').first().click()
+    await expect.poll(() => currentRoute(page)).toMatch(/^\/details\?/)
+    expect(await currentRoute(page)).toContain('customerType=1')
+    expect(await currentRoute(page)).toContain('"oilName":"92#"')
   })
 })
 
@@ -138,6 +144,17 @@ describe('the partner fleet\'s litre entry', () => {
     await expect.poll(() => page.getByTestId('litre-record-list').innerText()).toContain('没有更多了')
     expect(await rows.first().innerText()).toContain('30.00L')
     await shot(page, 'litre-records')
+  })
+})
+
+describe('the partner fleet\'s vehicles', () => {
+  it('lists the fleet\'s vehicles with their types and balances', async () => {
+    const { page } = await openSession('web', { customer: CUSTOMER_LIN })
+    await openAboveHome(page, '/home/oilData')
+    await expect.poll(() => page.getByTestId('fleet-vehicle').count()).toBe(3)
+    expect(await page.getByTestId('fleet-vehicle').first().innerText()).toMatch(/闽AD12345\s*新能源货车\s*余额\s*￥1200/)
+    await requestsSettled(page)
+    await shot(page, 'fleet-vehicles')
   })
 })
 
