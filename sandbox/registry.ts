@@ -36,7 +36,10 @@ export interface HandlerContext {
 /** A handler of a request of type Req, answering a Reply (sealed for the gateway and envelope, plain for the mall). */
 export type Handler<Req = HandlerData, Reply = unknown> = (data: Req, context: HandlerContext) => Reply | Promise<Reply>
 
-/** A refusal with the server's message: ReturnCode -1 for the gateway, respCode -1 for envelope and mall. */
+/**
+ * A refusal with the server's message: ReturnCode -1 for the gateway, respCode -1 for envelope and mall. An
+ * envelope handler may name another respCode (1 for an order that is not paid yet), answered with an empty body.
+ */
 export class Refusal extends Error {
   constructor(message: string, readonly code = -1) {
     super(message)

@@ -44,7 +44,7 @@ export function contentSecurityPolicy({ simulatedRuntime = false, inlineScripts 
   const backEnd = origins('VITE_GATEWAY_HOST', 'VITE_TRANSACTION_HOST', 'VITE_PAY_HOST', 'VITE_MALL_BASE_URL', 'VITE_SUPERVISION_HOST')
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...inlineScripts, ...origins('VITE_MAP_LIB_URL', 'VITE_MAP_UI_URL', 'VITE_DOM_LIB_URL', 'VITE_WECHAT_JS_URL')]],
+    ['script-src', ["'self'", ...inlineScripts, ...origins('VITE_MAP_LIB_URL', 'VITE_MAP_UI_URL', 'VITE_DOM_LIB_URL', 'VITE_WECHAT_JS_URL', 'VITE_MAP2_LIB_URL')]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Pictures come from the server's hosts as absolute addresses; a picked photo is shown from its blob.
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],

@@ -33,6 +33,11 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CARD_HOSTS?: string
   readonly VITE_OPERATOR_HOSTS?: string
   readonly VITE_MAP2_KEY?: string
+  readonly VITE_MAP2_LIB_URL?: string
+  readonly VITE_MAP2_WEB_HOST?: string
+  readonly VITE_MAP_POINT_NAME?: string
+  readonly VITE_STATION_ORDER_HOTLINE?: string
+  readonly VITE_CASHIER_WECHAT_APP_ID?: string
   readonly VITE_ENTERPRISE_SERVICE_ACCOUNT?: string
   readonly VITE_ENTERPRISE_SERVICE_TEL?: string
   readonly VITE_APPLY_CARD_PASSWORD?: string

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { invokeGateway } from '@/core/net/gateway'
+import type { GatewayMethod } from '@/core/wire'
 import { GATEWAY_APP_ID } from '@/core/net/keys'
 import { config } from '@/core/app/config'
 import { installScreenServices } from '@/core/app/screen'
@@ -37,6 +38,8 @@ describe('the gateway stub', () => {
 
   it('refuses a method nobody set as the sandbox refuses a method it does not answer yet', async () => {
     await useSandboxFetch()
-    expect(await invokeGateway(GATEWAY_APP_ID, 'GetOilPriceToday', {})).toEqual(unknownMethod('GetOilPriceToday'))
+    // Every method of the contract is answered now: a name outside it stands for one not answered yet.
+    const unanswered = 'GetSomethingNotBuilt' as GatewayMethod
+    expect(await invokeGateway(GATEWAY_APP_ID, unanswered, {})).toEqual(unknownMethod('GetSomethingNotBuilt'))
   })
 })

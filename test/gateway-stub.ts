@@ -59,7 +59,8 @@ export type Answers = { [N in StubName]?: StubAnswer<N> }
 
 type Data = Record<string, unknown>
 // The table keeps the answers of every name together; each was checked against its own name when it was set.
-type AnyAnswer = StubReply | Malformed | { answer(data: Data): StubReply | Malformed | Promise<StubReply | Malformed> }['answer']
+// A request is an object but for the few paths that take a bare JSON value (an order number).
+type AnyAnswer = StubReply | Malformed | { answer(data: Data | string): StubReply | Malformed | Promise<StubReply | Malformed> }['answer']
 
 // The client's results. With a screen the client has already shown the failure (a toast, the expiry login).
 

@@ -23,11 +23,7 @@ import { timestamp } from '../src/core/helpers/timestamp'
  * The app's wrappers of these methods exist, but the screens that call them are not built yet, and neither is
  * the sandbox's side. Take a name off this list when its handler lands.
  */
-const NOT_BUILT_YET: readonly GatewayMethod[] = [
-  // Stations: today's prices and the nearby stations.
-  'GetOilPriceToday',
-  'GetNearGasStation',
-]
+const NOT_BUILT_YET: readonly GatewayMethod[] = []
 
 const contract: Record<Protocol, readonly string[]> = {
   gateway: GATEWAY_METHOD_NAMES,

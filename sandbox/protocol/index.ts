@@ -110,7 +110,8 @@ export async function answerEnvelope(given: unknown, path: string): Promise<Answ
       const sealed = value === undefined || value === null ? null : sealText(value, key)
       return json({ head: { respCode: 0, respMsg: '成功' }, body: sealed })
     } catch (error) {
-      if (error instanceof Refusal) return json({ head: { respCode: -1, respMsg: error.message }, body: null })
+      // A refusal answers respCode -1, or the code it names (an order not paid yet answers 1).
+      if (error instanceof Refusal) return json({ head: { respCode: error.code, respMsg: error.message }, body: null })
       console.error('[sandbox]', path, error)
       return json({ head: { respCode: -1, respMsg: '服务器错误' }, body: null })
     }

@@ -29,12 +29,19 @@ export interface RuntimeRecord {
     sent: unknown[]
   }
   installed: string[]
+  /** Set by tests: the apps on the phone, by Android package name or URL scheme (both map apps unless set). */
+  apps: string[]
   quit: boolean
   pressBack(): void
   webviews(): string[]
 }
 
 const params = new URLSearchParams(location.search)
+
+function appsOnPhone(given: string | null): string[] {
+  if (given === null) return ['com.baidu.BaiduMap', 'baidumap://', 'com.autonavi.minimap', 'iosamap://']
+  return given === 'none' ? [] : given.split(',').map((app) => app.trim()).filter(Boolean)
+}
 const record: RuntimeRecord = {
   calls: [],
   toasts: [],
@@ -44,6 +51,8 @@ const record: RuntimeRecord = {
   nextActionSheet: null,
   share: { services: 'ok', authenticated: true, nextAuthorize: 'success', nextSend: 'success', sent: [] },
   installed: [],
+  // ?sandbox-apps=<package>,<package> (or "none") sets the apps on the phone; both map apps by default.
+  apps: appsOnPhone(params.get('sandbox-apps')),
   quit: false,
   pressBack: () => backHandlers.forEach((h) => h()),
   webviews: () => stack.map((v) => v.id),
@@ -242,10 +251,22 @@ function createWebview(url: string, id: string, styles: Record<string, unknown> 
 
 interface PaymentChannel { id: string; description?: string }
 
+/**
+ * As the payment provider tells the merchant's server, a payment made posts to the order's notifyUrl (only an
+ * address of this page's own origin) before the app hears of it.
+ */
+async function notifyPaid(order: unknown): Promise<void> {
+  const notifyUrl = typeof order === 'object' && order !== null && 'notifyUrl' in order ? order.notifyUrl : undefined
+  if (typeof notifyUrl !== 'string') return
+  const target = new URL(notifyUrl, location.href)
+  if (target.origin !== location.origin) return
+  await fetch(target.href, { method: 'POST' }).catch(() => undefined)
+}
+
 function pay(channel: PaymentChannel, order: unknown, success: (result: { channel: PaymentChannel }) => void, failure: Failed) {
   log('payment.request', channel.id, order)
   const settle = (outcome: 'success' | 'cancel' | 'fail') => {
-    if (outcome === 'success') success({ channel })
+    if (outcome === 'success') void notifyPaid(order).then(() => success({ channel }))
     else if (outcome === 'cancel') failure({ code: -100, message: '用户取消' })
     else failure({ code: 62001, message: '模拟支付失败' })
   }
@@ -369,6 +390,10 @@ const plus = {
     openURL: (url: string, failure?: Failed, identity?: string) => {
       log('runtime.openURL', url, identity)
       if (params.get('sandbox-openurl') === 'fail') setTimeout(() => failure?.({ code: -1, message: 'not installed' }), 0)
+    },
+    isApplicationExist: (app: { pname?: string; action?: string }) => {
+      log('runtime.isApplicationExist', app)
+      return record.apps.includes(String(app.pname)) || record.apps.includes(String(app.action))
     },
     launchApplication: (app: { action: string }, failure?: Failed) => {
       log('runtime.launchApplication', app.action)

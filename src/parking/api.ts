@@ -15,7 +15,7 @@ export const isSuccessPayCard = restCall('/transactionService/parking/isSuccessP
 export const getUserParkingDetail = restCall('/transactionService/parking/getUserParkingDetail')
 
 // The mobile binding (the SMS code is sent and checked by the core's wrappers)
-export const setMobile = restCall('/transactionService/parking/setMobile')
+export { setMobile } from '@/core/net/api'
 
 // The plate's fee looked up again after a balance payment whose outcome is unknown
 export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg')

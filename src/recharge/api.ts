@@ -23,7 +23,8 @@ export const PersonRechargeTips = gatewayCall('PersonRechargeTips')
 export const MyCompanyRechargeTips = gatewayCall('MyCompanyRechargeTips')
 export const GetPayAmount = gatewayCall('GetPayAmount')
 export const OilCardRechargeApply = gatewayCall('OilCardRechargeApply')
-export const SetMyCompanyRechargeApply = gatewayCall('SetMyCompanyRechargeApply')
+// A distributed card's recharge or application (the station search's fund request shares it: the core's wrapper)
+export { SetMyCompanyRechargeApply } from '@/core/net/api'
 
 // The phone top-up: its packages and its order
 export const YDRechargeModel = gatewayCall('YDRechargeModel')

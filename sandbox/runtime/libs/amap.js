@@ -134,3 +134,27 @@
   CitySearch.prototype.getLocalCity = function (callback) { callback('complete', { city: '福州市', info: 'OK' }) }
   window.AMap = { Map: Map, Marker: Marker, Polyline: Polyline, Geolocation: Geolocation, CitySearch: CitySearch, LngLat: function (lng, lat) { this.lng = lng; this.lat = lat }, plugin: function (n, cb) { if (cb) cb() }, GraspRoad: function () {} }
 })();
+
+/* The position services the litre entry and the station search ask for. Tests:
+   window.__sandboxMapLocateFails = true makes the geolocation answer "error";
+   window.__sandboxMapIpFails = true makes the IP city lookup answer "error". */
+(function () {
+  var AMap = window.AMap
+  AMap.Geolocation = function (options) { this.options = options || {} }
+  AMap.Geolocation.prototype.getCurrentPosition = function (callback) {
+    setTimeout(function () {
+      if (window.__sandboxMapLocateFails) return callback('error', { info: 'FAILED', message: 'Geolocation permission denied.' })
+      callback('complete', { position: { lng: 119.296, lat: 26.074, getLng: function () { return 119.296 }, getLat: function () { return 26.074 } }, formattedAddress: '福建省福州市鼓楼区五四路128号' })
+    }, 0)
+  }
+  AMap.CitySearch = function () {}
+  AMap.CitySearch.prototype.getLocalCity = function (callback) {
+    setTimeout(function () {
+      if (window.__sandboxMapIpFails) return callback('error', { info: 'FAILED' })
+      callback('complete', {
+        info: 'OK', province: '福建省', city: '福州市', adcode: '350100',
+        bounds: { southwest: { lng: 118.4, lat: 25.25 }, northeast: { lng: 120.52, lat: 26.65 } }
+      })
+    }, 0)
+  }
+})();

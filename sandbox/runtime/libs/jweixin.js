@@ -1,8 +1,9 @@
 /* Stand-in of WeChat's page library: records configuration and share data, answers scans and positions.
    Tests: window.__sandboxWeChatFailConfig = true before the configuration makes it report an error;
-   __sandboxWeChat.fire(menu, 'success' | 'cancel') plays a menu's outcome ("onMenuShareQQ", …). */
+   __sandboxWeChat.fire(menu, 'success' | 'cancel') plays a menu's outcome ("onMenuShareQQ", …); the position is a
+   fixed 26.074, 119.296 (Fuzhou); the places opened in the map view are kept in __sandboxWeChat.locations. */
 (function () {
-  var record = (window.__sandboxWeChat = { configured: null, shares: [], menus: {}, calls: [] })
+  var record = (window.__sandboxWeChat = { configured: null, shares: [], menus: {}, calls: [], locations: [] })
   var readyCallbacks = []
   var errorCallbacks = []
   var failed = false
@@ -33,6 +34,7 @@
     onMenuShareQZone: menu('onMenuShareQZone', 'qzone'),
     scanQRCode: function (options) { record.calls.push('scanQRCode'); options.success({ resultStr: window.__sandboxWeChatScan || 'LMB-SCAN-0001' }) },
     getLocation: function (options) { record.calls.push('getLocation'); options.success({ latitude: 26.074, longitude: 119.296 }) },
+    openLocation: function (options) { record.calls.push('openLocation'); record.locations.push(options) },
     hideMenuItems: function () {}, showMenuItems: function () {}, closeWindow: function () { record.calls.push('closeWindow') }
   }
 })();

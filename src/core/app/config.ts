@@ -93,6 +93,14 @@ export const config = {
   map2Key: text(env.VITE_MAP2_KEY),
   /** The custom map style of the operator's account with the map service. */
   mapStyleId: text(env.VITE_MAP_STYLE_ID),
+  /** The second map service's page library, loaded on demand with map2Key. */
+  map2LibUrl: text(env.VITE_MAP2_LIB_URL),
+  /** The second map service's web host (its marker page /marker). */
+  get map2WebHost() { return host(env.VITE_MAP2_WEB_HOST) },
+  /** The point name of the first map app's navigation links (not a station's name). */
+  mapPointName: text(env.VITE_MAP_POINT_NAME),
+  /** The official account of the station cashier's authorize page (not the payment's). */
+  cashierWeChatAppId: text(env.VITE_CASHIER_WECHAT_APP_ID, env.VITE_WECHAT_APP_ID),
 
   /** The object-storage host of the shared pictures (share thumbnails); empty: the page's own origin. */
   get objectStorageHost() { return host(env.VITE_OBJECT_STORAGE_HOST) },
@@ -103,6 +111,8 @@ export const config = {
   /** The password a co-branded card gets when its order names none (the order form only shows it). */
   defaultCardPassword: text(env.VITE_DEFAULT_CARD_PASSWORD),
   switchHotline: text(env.VITE_SWITCH_HOTLINE, env.VITE_SERVICE_HOTLINE),
+  /** The station orders' customer-service telephone. */
+  stationOrderHotline: text(env.VITE_STATION_ORDER_HOTLINE, env.VITE_SERVICE_HOTLINE),
   /** The customer-service WeChat account label that the home shows and copies. */
   serviceWeChat: text(env.VITE_SERVICE_WECHAT),
   chatUrl: text(env.VITE_CHAT_URL),

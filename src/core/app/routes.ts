@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderGoods, MallOrderLine, OilCardRecord, OneKeyProduct, RechargeTemplate } from '@/core/wire'
+import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderGoods, MallOrderLine, OilCardRecord, OneKeyProduct, PartnerStation, RechargeTemplate, CashierParticulars } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -127,7 +127,7 @@ export const routeTable = [
   route('/home/myOilCard', '我的油卡', 'home'),
   route('/home/myOilCardRecharge', '充值中心', 'recharge', ['noLogin'], RECHARGE_CENTRE),
   route('/home/addoil', '填写加油升数', 'stations', ['noLogin'], textsOf<OilCardRecord>()),
-  route('/home/addoilmsglist', '填写加油升数', 'stations', ['noLogin']),
+  route('/home/addoilmsglist', '填写加油升数', 'stations', ['noLogin'], { CustomerID: text() }),
   route('/home/oilStation', '附近油站', 'stations', ['noLogin']),
   route('/home/payment', '收付款', 'recharge'),
   route('/home/cardDetail', '油卡详情', 'home', [], textsOf<OilCardRecord>()),
@@ -153,13 +153,16 @@ export const routeTable = [
   route('/agentApply2', '代理商申请', 'agent', ['noLogin'], { showBack: optional(text()), referencesID: optional(text()) }),
   route('/oilRanking', '分润排行', 'agent', ['noLogin']),
   route('/oilPrice', '全国油价', 'stations', ['noLogin'], BACK_ARROW),
-  route('/preferentialRefueling', '优惠加油', 'stations'),
-  route('/details', '油站详情', 'stations', ['noLogin']),
-  route('/myOrder', '我的订单', 'stations', ['noLogin']),
+  route('/preferentialRefueling', '优惠加油', 'stations', [], { Tel: optional(text(undefined)) }),
+  // The station detail, the cashier and the order list need the signed-in customer's ids: a visitor signs in first.
+  route('/details', '油站详情', 'stations', [], {
+    item: json<PartnerStation>(), oilPriceModelList: text(), isInvoice: text(), customerType: text(),
+  }),
+  route('/myOrder', '我的订单', 'stations'),
   route('/helpCenter', '帮助中心', 'home', ['noLogin']),
-  route('/toPay', '收银台', 'stations', ['noLogin']),
-  route('/state', '下单详情', 'stations', ['noLogin']),
-  route('/success', '下单成功', 'stations', ['noLogin']),
+  route('/toPay', '收银台', 'stations', [], { item: json<PartnerStation>(), gunNo: text(), particulars: json<CashierParticulars>(), oilName: text() }),
+  route('/state', '下单详情', 'stations', ['noLogin'], { orderNo: text(), amount: text() }),
+  route('/success', '下单成功', 'stations', ['noLogin'], { amount: text(), orderNo: text() }),
   route('/fail', '下单失败', 'stations', ['noLogin']),
   route('/payForAnother', '代充', 'recharge', ['noLogin'], {
     customerOilCardID: text(), launchCustomerName: text(), launchCustomerID: text(), rechargeTemplateID: text(),

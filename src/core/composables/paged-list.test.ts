@@ -54,6 +54,40 @@ describe('usePagedList', () => {
   })
 
   it.each([
+    { name: '25 rows by 10: 10, 10, 5', replies: [page(0, 10), page(0, 10), page(0, 5)], pages: [1, 2, 3], rows: 25 },
+    { name: 'exactly 20 rows: the third page is empty', replies: [page(0, 10), page(0, 10), page(0, 0)], pages: [1, 2, 3], rows: 20 },
+    { name: 'TotalPage is not read', replies: [page(1, 10), page(1, 3)], pages: [1, 2], rows: 13 },
+  ])('by page size, ends on a page of fewer rows: $name', async ({ replies, pages, rows }) => {
+    const { asked, loadPage } = server(replies)
+    const list = usePagedList(loadPage, { fullPage: 10 })
+    await scrollToEnd(list)
+    expect(asked).toEqual(pages)
+    expect(list.records.value).toHaveLength(rows)
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('by page size, a pull-down shows page 1 again without duplicates, and a page of the superseded load never joins', async () => {
+    const answers: Array<(reply: Reply) => void> = []
+    const loadPage = vi.fn((_page: number) => new Promise<Reply>((resolve) => answers.push(resolve)))
+    const list = usePagedList(loadPage, { delayMs: 0, fullPage: 10 })
+    const first = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    answers[0](page(0, 10))
+    await first
+    const stale = list.onLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    const pull = list.onRefresh()
+    await vi.advanceTimersByTimeAsync(0)
+    answers[1](page(0, 10))
+    await stale
+    answers[2](page(0, 10))
+    await pull
+    expect(list.records.value).toHaveLength(10)
+    expect(list.finished.value).toBe(false)
+    expect(loadPage.mock.calls.map((call) => call[0])).toEqual([1, 2, 1])
+  })
+
+  it.each([
     { name: 'ended on an empty page asks once more, for the page after it', replies: [page(5, 10), page(5, 0), page(5, 4)], pages: [1, 2, 3], rows: 14 },
     { name: 'ended on its last page stays ended', replies: [page(2, 10), page(2, 3)], pages: [1, 2], rows: 13 },
   ])('shown again, a list that $name', async ({ replies, pages, rows }) => {

@@ -1,6 +1,7 @@
 // The paging of the gateway's list operations: {count/Count, page/Page} in, {TotalPage, Data} out (the caller's
 // loadPage names the keys as its operation does). The list is complete when a page arrives with empty Data or
-// is page number TotalPage (or beyond it). Made for the kit's InfiniteList
+// is page number TotalPage (or beyond it); a list whose operation tells no number of pages gives its page size
+// instead (`fullPage`), and is complete on a page of fewer rows. Made for the kit's InfiniteList
 // (v-model:loading, :finished, @load, v-model:error) inside a PullToRefresh (v-model refreshing, @refresh).
 // "finished" is decided only from a page that arrived: a load that fires while one is under way waits for it.
 //
@@ -20,11 +21,16 @@ export interface PagedListOptions {
   delayMs?: number
   /** The wait before page 1 of a pull-down, when the list gives it apart (ms); else delayMs. */
   refreshDelayMs?: number
+  /**
+   * The page size of an operation that tells no number of pages: the list is complete on a page of fewer rows
+   * (TotalPage is not read).
+   */
+  fullPage?: number
 }
 
 export function usePagedList<Row>(
   loadPage: (page: number) => Promise<GatewayResult<PagedReply<Row>>>,
-  { delayMs = 500, refreshDelayMs = delayMs }: PagedListOptions = {},
+  { delayMs = 500, refreshDelayMs = delayMs, fullPage }: PagedListOptions = {},
 ) {
   const records = ref([]) as Ref<Row[]>
   const page = ref(1)
@@ -64,12 +70,13 @@ export function usePagedList<Row>(
       if (reply.Data.length === 0) {
         finished.value = true
         // An empty page before the last one by TotalPage (a page without rows that should have had some).
-        endedEmpty = asked < Number(reply.TotalPage)
+        endedEmpty = fullPage === undefined && asked < Number(reply.TotalPage)
         return
       }
       records.value = [...records.value, ...reply.Data]
       // The last page, or past it (a list that shrank while it was paged): the next page number would exceed it.
-      if (asked >= Number(reply.TotalPage)) finished.value = true
+      // By page size: a page that is not full is the last.
+      if (fullPage === undefined ? asked >= Number(reply.TotalPage) : reply.Data.length < fullPage) finished.value = true
       else {
         finished.value = false
         page.value = asked + 1

@@ -46,7 +46,11 @@ export const GetMyOilCardList = gatewayCall('GetMyOilCardList')
 export const ConfirmCardAppply = gatewayCall('ConfirmCardAppply')
 export const ApplyCard = gatewayCall('ApplyCard')
 
-// Recharge and stations (their screens are not built yet)
+// A distributed card's recharge or application (the recharge centre), and a card-free driver's request for
+// refuelling money (the station search)
+export const SetMyCompanyRechargeApply = gatewayCall('SetMyCompanyRechargeApply')
+
+// Recharge and stations
 export const GetMyRechargeTemplate = gatewayCall('GetMyRechargeTemplate')
 export const SubmitRecharge = gatewayCall('SubmitRecharge')
 export const GetOilPriceToday = gatewayCall('GetOilPriceToday')
@@ -85,6 +89,8 @@ export const authority = restCall('/transactionService/oilCard/authority', 'auth
 export const getNormalAuthority = restCall('/transactionService/oilCard/getNormalAuthority', 'authority')
 export const FirstDiscount = restCall('/transactionService/oilCard/coupon/FirstDiscount')
 export const queryNewVersion = restCall('/transactionService/twgtupdate/queryNewVersion')
+/** A mobile, proven by an SMS code of purpose "04", registered for a customer (the parking binding, the station search). */
+export const setMobile = restCall('/transactionService/parking/setMobile')
 
 // The pay-and-service host: the pay channels and the payment of an order
 export const channelQuery = envelopeCallOf('/nvxPay/channel/query')

@@ -70,6 +70,22 @@ describe('envelopeApi', () => {
     }
     expect(screen.shown).toEqual({ toasts: [], alerts: [], hidden: 0, expired: 0 })
   })
+
+  it('answers with the respCode beside the body, so that an empty 0 and an empty 1 differ; -1 still rejects', async () => {
+    const screen = recordingScreen()
+    installScreenServices(screen.services)
+    for (const [reply, expected] of [
+      [{ head: { respCode: 0, respMsg: '成功' }, body: null }, { respCode: 0, respMsg: '成功', body: true }],
+      [{ head: { respCode: 1, respMsg: '订单处理中' } }, { respCode: 1, respMsg: '订单处理中', body: true }],
+      [{ head: { respCode: 0 }, body: sealText('余额支付成功', KEY, 'swapped') }, { respCode: 0, respMsg: '', body: '余额支付成功' }],
+    ] as const) {
+      fakeFetch(() => ({ json: reply }))
+      await expect(envelopeApi.postForAnswer(URL_, ENVELOPE_APP_ID, 'TYO1')).resolves.toEqual(expected)
+    }
+    fakeFetch(() => ({ json: { head: { respCode: -1, respMsg: '订单不存在' } } }))
+    await expect(envelopeApi.postForAnswer(URL_, ENVELOPE_APP_ID, 'TYO1')).rejects.toBeTruthy()
+    expect(screen.shown.alerts).toEqual(['订单不存在'])
+  })
 })
 
 describe('mallRequest', () => {

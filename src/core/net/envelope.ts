@@ -30,22 +30,34 @@ export function buildEnvelopeRequest(appId: string, data: unknown, time = timest
   return { secretData: { AppID: appId, Data: sealed, Timestamp: time, sign: envelopeSign(key, appId, sealed, time) } }
 }
 
-/** Reads an envelope reply: true for an empty body, the parsed JSON, or the opened text when it is not JSON. */
-export function readEnvelopeReply(reply: EnvelopeReply, key: string, screen: ScreenServices | null = screenServices()): unknown {
+/** A reply as read: its respCode and message beside the body (true for an empty body, the JSON, or the text). */
+export interface EnvelopeAnswer<Body = unknown> { respCode: number | undefined; respMsg: string; body: Body }
+
+/**
+ * Reads an envelope reply with its head: a refusal (respCode -1) is alerted and throws; any other respCode is
+ * handed back beside the body, so that a caller can tell an empty success (0) from an empty "not yet" (1).
+ */
+export function readEnvelopeAnswer(reply: EnvelopeReply, key: string, screen: ScreenServices | null = screenServices()): EnvelopeAnswer {
   if (!reply || typeof reply !== 'object' || !reply.head || typeof reply.head !== 'object') throw new EnvelopeError('unexpected reply')
   if (reply.head.respCode === -1) {
     screen?.alert(String(reply.head.respMsg ?? ''))
     throw new EnvelopeError('refused', reply.head.respMsg)
   }
-  if (reply.body == null) return true
+  const head = { respCode: typeof reply.head.respCode === 'number' ? reply.head.respCode : undefined, respMsg: String(reply.head.respMsg ?? '') }
+  if (reply.body == null) return { ...head, body: true }
   if (typeof reply.body !== 'string') throw new EnvelopeError('body is not a sealed text')
   const text = openText(reply.body, key)
   if (!text && reply.body) throw new EnvelopeError('body does not open')
   try {
-    return JSON.parse(text)
+    return { ...head, body: JSON.parse(text) }
   } catch {
-    return text
+    return { ...head, body: text }
   }
+}
+
+/** Reads an envelope reply: true for an empty body, the parsed JSON, or the opened text when it is not JSON. */
+export function readEnvelopeReply(reply: EnvelopeReply, key: string, screen: ScreenServices | null = screenServices()): unknown {
+  return readEnvelopeAnswer(reply, key, screen).body
 }
 
 export interface EnvelopePostOptions {
@@ -64,6 +76,11 @@ export const envelopeApi = {
    * told alike (showNoUsableReply); a refusal (respCode -1) is alerted.
    */
   async post(url: string, appId: string, data: unknown = {}, options: EnvelopePostOptions = {}): Promise<unknown> {
+    return (await envelopeApi.postForAnswer(url, appId, data, options)).body
+  },
+
+  /** The same request, answered with the reply's respCode and message beside its body. */
+  async postForAnswer(url: string, appId: string, data: unknown = {}, options: EnvelopePostOptions = {}): Promise<EnvelopeAnswer> {
     let key: string
     let body: string
     try {
@@ -94,9 +111,9 @@ export const envelopeApi = {
         throw error instanceof EnvelopeError ? error : new EnvelopeError('no answer')
       }
       try {
-        const value = readEnvelopeReply(reply, key, screen)
+        const answer = readEnvelopeAnswer(reply, key, screen)
         if (hold?.end()) screen?.hideLoading()
-        return value
+        return answer
       } catch (error) {
         if (error instanceof EnvelopeError && error.message === 'refused') {
           if (hold?.end()) screen?.hideLoading()

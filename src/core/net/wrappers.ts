@@ -11,7 +11,7 @@
 // its method name or path as `endpoint` (the money move's identity of a request). The mall's factory, mallCall,
 // is beside the mall client (mall.ts).
 import { invokeGateway, type CallOptions, type GatewayResult } from './gateway'
-import { envelopeApi, type EnvelopePostOptions } from './envelope'
+import { envelopeApi, type EnvelopeAnswer, type EnvelopePostOptions } from './envelope'
 import { payServiceUrl, transactionUrl } from '../app/config'
 import { ENVELOPE_APP_ID, GATEWAY_APP_ID } from './keys'
 import type {
@@ -79,4 +79,16 @@ export const envelopeCallOf = <P extends EnvelopePath>(path: P, addressOf: (path
     const sent = data ?? {}
     const reply = options ? envelopeApi.post(url, ENVELOPE_APP_ID, sent, options) : envelopeApi.post(url, ENVELOPE_APP_ID, sent)
     return reply as Promise<EnvelopeReplyOf<P>>
+  })
+
+/**
+ * A path of the pay-and-service host whose respCode matters beside its body (an order's state answers 0 once
+ * paid and 1 while not, both with an empty body): the envelope client's answer with its head.
+ */
+export const envelopeAnswerCallOf = <P extends EnvelopePath>(path: P) =>
+  wrapperOf<EnvelopeRequestOf<P>, EnvelopeAnswer<EnvelopeReplyOf<P> | true>, EnvelopeOptions>(path, (data, options) => {
+    const url = payServiceUrl(path)
+    const sent = data ?? {}
+    const reply = options ? envelopeApi.postForAnswer(url, ENVELOPE_APP_ID, sent, options) : envelopeApi.postForAnswer(url, ENVELOPE_APP_ID, sent)
+    return reply as Promise<EnvelopeAnswer<EnvelopeReplyOf<P> | true>>
   })

@@ -36,16 +36,17 @@ export function nativeChannelOf(channel: Pick<PayChannel, 'channelIcon' | 'showN
 const alertOf = (message: string) => (screenServices()?.alert ?? window.alert.bind(window))(message)
 
 /**
- * The address of the transaction host's pay page for an order, wrapped in WeChat's authorize page.
+ * The address of the transaction host's pay page for an order, wrapped in WeChat's authorize page (of the
+ * payment's official account, or of the one given).
  * Each value is URI-encoded (the page address is then encoded again as the redirect_uri), so a value holding
  * "&", "=" or "#" cannot break the order apart; plain values come out exactly as before.
  */
-export function webPayRedirect(order: Record<string, unknown>): string {
+export function webPayRedirect(order: Record<string, unknown>, appId?: string): string {
   const query = Object.entries(order)
     .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? String(value) : String(value))}`)
     .join('&')
   const payPage = `${config.transactionHost}/pay?${query}`
-  return wechatAuthorizeUrl({ redirectUri: payPage })
+  return wechatAuthorizeUrl(appId ? { redirectUri: payPage, appId } : { redirectUri: payPage })
 }
 
 /** Where the web build leaves for; tests replace it. */
@@ -63,7 +64,7 @@ export const pageNavigation = {
  * The runtime's payment channel of this id. When the runtime has none, or cannot list its channels, the user has
  * been told in an alert and the answer is nothing.
  */
-async function nativeChannel(id: string): Promise<PaymentChannel | null> {
+export async function nativeChannel(id: string): Promise<PaymentChannel | null> {
   let channels: PaymentChannel[]
   try {
     channels = await getPaymentChannels()

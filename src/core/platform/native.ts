@@ -31,6 +31,8 @@ export interface PlusRuntime {
     quit(): void
     /** Opens an address outside the app (the system's browser, or on Android the app named by identity). */
     openURL(url: string, failure?: (e: NativeError) => void, identity?: string): void
+    /** Whether an app is installed: on Android by its package name, on iOS by its URL scheme. */
+    isApplicationExist(app: { pname: string; action: string }): boolean
     /** Starts another app by its launch data (on iOS an address the system hands to the app it belongs to). */
     launchApplication(app: { action: string }, failure?: (e: NativeError) => void): void
   }
@@ -132,6 +134,17 @@ export function launchExternalApp(action: string, failed: (error: NativeError) =
   const plus = runtime()
   if (!plus) return failed(notInApp())
   plus.runtime.launchApplication({ action }, failed)
+}
+
+/** Whether the phone holds an app, by its Android package name and its URL scheme; never outside the app. */
+export function isAppInstalled(pname: string, action: string): boolean {
+  const plus = runtime()
+  if (!plus) return false
+  try {
+    return !!plus.runtime.isApplicationExist({ pname, action })
+  } catch {
+    return false
+  }
 }
 
 /** Opens an address in the system's browser, outside the app. */

@@ -1,4 +1,5 @@
-// The adapter to WeChat's page library for the web build (configuration, share menus, QR scanning, location);
+// The adapter to WeChat's page library for the web build (configuration, share menus, QR scanning, location and
+// the map view);
 // the share module (core/platform/share.ts) configures it and sets its menus.
 // The library is loaded from a setting the first time a screen needs it; in the app it is never loaded.
 import { config } from '../app/config'
@@ -23,8 +24,12 @@ interface WeChatLibrary {
   onMenuShareWeibo?(data: WeChatMenuShare): void
   onMenuShareQZone?(data: WeChatMenuShare): void
   scanQRCode?(options: { needResult: 0 | 1; scanType: string[]; success(result: { resultStr: string }): void }): void
-  getLocation?(options: { type: string; success(result: { latitude: number; longitude: number }): void; fail?(e: unknown): void }): void
+  getLocation?(options: { type: string; success(result: { latitude: number; longitude: number }): void; fail?(e: unknown): void; cancel?(e: unknown): void }): void
+  openLocation?(options: WeChatMapPlace): void
 }
+
+/** A place shown in WeChat's own map view (GCJ-02). */
+export interface WeChatMapPlace { latitude: number; longitude: number; name: string; address: string; scale: number }
 
 declare global {
   interface Window { wx?: WeChatLibrary }
@@ -50,4 +55,30 @@ export function weChatLibrary(): Promise<WeChatLibrary | null> {
     })
   }
   return loading
+}
+
+/**
+ * The user's position from the page library (type "gcj02" or "wgs84"), once it is configured with "getLocation";
+ * null when the user refuses, the library is missing or it cannot tell.
+ */
+export async function getWeChatLocation(type: 'gcj02' | 'wgs84' = 'gcj02'): Promise<{ latitude: number; longitude: number } | null> {
+  const wx = await weChatLibrary()
+  if (!wx?.getLocation) return null
+  const getLocation = wx.getLocation.bind(wx)
+  return new Promise((resolve) => {
+    getLocation({
+      type,
+      success: (result) => resolve({ latitude: Number(result.latitude), longitude: Number(result.longitude) }),
+      fail: () => resolve(null),
+      cancel: () => resolve(null),
+    })
+  })
+}
+
+/** Opens WeChat's own map view at a place; false when there is no page library to open it (another browser). */
+export async function openWeChatLocation(place: WeChatMapPlace): Promise<boolean> {
+  const wx = await weChatLibrary()
+  if (!wx?.openLocation) return false
+  wx.openLocation(place)
+  return true
 }
