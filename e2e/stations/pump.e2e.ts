@@ -158,6 +158,14 @@ describe('the station detail', () => {
 })
 
 describe('the station orders', () => {
+  it('send a visitor to the login first, with the way back in its redirect', async () => {
+    const { page } = await openSession('web')
+    await page.goto(appUrl('/home'))
+    await page.locator('.page-layout__body > *').first().waitFor()
+    await page.goto(appUrl('/myOrder'))
+    await expect.poll(() => currentRoute(page)).toBe('/login?redirect=/myOrder')
+  })
+
   it('refunds a paid order, and shows the unpaid and refused ones without the button', async () => {
     const { page } = await openSession('web', { customer: CUSTOMER_LIN })
     await openAbove(page, '/myOrder', 'web')
