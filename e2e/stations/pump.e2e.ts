@@ -157,7 +157,58 @@ describe('the station detail', () => {
   })
 })
 
+describe('paying elsewhere than the detail', () => {
+  it("in WeChat's browser leaves for the pay page, whose payment completes the order", async () => {
+    const { page } = await openSession('wechat', { customer: CUSTOMER_LIN })
+    await openAbove(page, detailsRoute(MINJIANG), 'wechat')
+    // WeChat's position (1 km from the station) has been asked for.
+    await page.waitForFunction(() => (window as unknown as { __sandboxWeChat?: { calls: string[] } }).__sandboxWeChat?.calls.includes('getLocation'))
+    await choose(page, '3')
+    await shown(page, '[data-testid=pay-popup]').waitFor()
+    await page.locator('[data-testid=amount] input').fill('100')
+    await page.getByTestId('affirm').click()
+    await page.waitForURL((url) => url.pathname === '/pay')
+    const orderNo = new URL(page.url()).searchParams.get('orderNo')
+    expect(orderNo).toMatch(/^TYO\d+$/)
+    await page.locator('button', { hasText: '支付' }).click()
+    await page.waitForURL((url) => url.pathname === '/')
+    const { orders } = await control<StationOrders>('station-orders')
+    expect(orders.find((o) => o.orderNo === orderNo)).toMatchObject({ payStatus: 'SUCCESS', payPrice: 92.86 })
+  })
+
+  it('the cashier pays a grade chosen elsewhere natively in the app and stays', async () => {
+    const { page } = await openSession('app', { customer: CUSTOMER_LIN })
+    const query = new URLSearchParams({
+      item: JSON.stringify(MINJIANG), gunNo: '3', particulars: JSON.stringify({ actualPrice: 6.5, priceYfq: 6.8, priceGun: 7 }), oilName: '92#',
+    })
+    await page.goto(appUrl('/home', 'app'))
+    await page.locator('.page-layout__body > *').first().waitFor()
+    await page.goto(appUrl('/toPay?' + query.toString(), 'app'))
+    await page.getByTestId('cashier-affirm').waitFor()
+    await requestsSettled(page)
+    await expect.poll(() => page.locator('[data-testid=check-row]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-key')))).toEqual(['zfb', 'wx'])
+    await page.locator('[data-testid=cashier-amount] input').fill('100')
+    await expect.poll(() => page.getByTestId('cashier-litres').innerText()).toBe('约14.29L')
+    await shot(page, 'cashier')
+    await page.evaluate(() => { (window as PageWindow).__sandboxRuntime.nextPayment = 'success' })
+    await page.getByTestId('cashier-affirm').click()
+    await expect.poll(async () => (await runtime(page)).toasts).toEqual(['支付成功'])
+    expect(await currentRoute(page)).toMatch(/^\/toPay/)
+    const { orders, sent } = await control<StationOrders>('station-orders')
+    expect(sent.at(-1)).toMatchObject({ gasId: 'TY0001', oilNo: '92', gunNo: '3', amountPrice: '100', priceYfq: 6.8 })
+    expect(orders.at(-1)).toMatchObject({ payStatus: 'SUCCESS', payPrice: 92.86 })
+  })
+})
+
 describe('the station orders', () => {
+  it('send a visitor to the login first, with the way back in its redirect', async () => {
+    const { page } = await openSession('web')
+    await page.goto(appUrl('/home'))
+    await page.locator('.page-layout__body > *').first().waitFor()
+    await page.goto(appUrl('/myOrder'))
+    await expect.poll(() => currentRoute(page)).toBe('/login?redirect=/myOrder')
+  })
+
   it('refunds a paid order, and shows the unpaid and refused ones without the button', async () => {
     const { page } = await openSession('web', { customer: CUSTOMER_LIN })
     await openAbove(page, '/myOrder', 'web')
