@@ -5,15 +5,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { emitPackageDescription } from './build/package-description.ts'
 import { iconFontAsFile } from './build/icon-font-file.ts'
-import { DRAWN_LATER_MODULES, sharedComponentsResolver } from './build/shared-components.ts'
+import { OWN_CHUNK_MODULES, sharedComponentsResolver } from './build/shared-components.ts'
+import { sharedPicturesGroup } from './build/chunk-groups.ts'
 import { START_CHUNK, startRouteAnnounced, startRouteGroup } from './build/start-route.ts'
 
-/** The kit's parts and the core's pieces, and the core's alone. */
+/** The kit's parts and the core's pieces. */
 const COMMON = /[\\/]node_modules[\\/]vant[\\/]|[\\/]src[\\/]core[\\/]/
-const CORE = /[\\/]src[\\/]core[\\/]/
+/** Shared between screens, but for what keeps a chunk of its own. */
+const sharedByScreens = (id: string) => COMMON.test(id) && !OWN_CHUNK_MODULES.test(id)
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const startScreen = fileURLToPath(new URL('./src/home/Home.vue', import.meta.url))
   return {
     // Relative asset paths: the same build runs from the package root in the app and under /weixin/home/ on the web.
     base: './',
@@ -60,15 +63,16 @@ export default defineConfig(({ mode }) => {
               // What the entry loads stays in the entry's chunk.
               { name: 'index', tags: ['$initial'], priority: 20 },
               // The start screen with what it imports: one chunk the start page names beside the entry.
-              startRouteGroup(START_CHUNK, fileURLToPath(new URL('./src/home/Home.vue', import.meta.url))),
-              // The kit's parts and the core's pieces that three screens or more share, in one chunk rather than one
-              // each: a first visit's requests no longer queue behind the browser's six connections. The components
-              // drawn later keep chunks of their own. One chunk, not split by size: two halves of it imported each
-              // other, and a kit part (the area picker) then ran before the picker whose props it reads.
-              { name: 'common', test: (id) => COMMON.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 3 },
-              // The core's pieces that two screens share (a component and the cells it draws, a payment step), in one
-              // chunk or two.
-              { name: 'core', test: (id) => CORE.test(id) && !DRAWN_LATER_MODULES.test(id), minShareCount: 2, maxSize: 120_000 },
+              startRouteGroup(START_CHUNK, startScreen),
+              // The kit's parts and the core's pieces that twenty screens or more share (cells, fields, tabs, lists, the
+              // nav bar), with what they import: a screen of few parts (我的) fetches them alone, not the whole set.
+              { name: 'kit', test: sharedByScreens, minShareCount: 20, priority: 3 },
+              // The others that two screens or more share (the pickers, the pay modes, the plate keyboard and the
+              // password prompt of the form screens), in one chunk rather than one each: a first visit's requests
+              // no longer queue behind the browser's six connections. One chunk, not split by size: two halves of it
+              // imported each other, and a kit part (the area picker) then ran before the picker whose props it reads.
+              { name: 'common', test: sharedByScreens, minShareCount: 2, priority: 2 },
+              sharedPicturesGroup('pictures', startScreen, 1),
             ],
           },
         },

@@ -46,8 +46,13 @@ export const SHARED_COMPONENT_FILES: Readonly<Record<string, string>> = {
  */
 export const DRAWN_LATER: ReadonlySet<string> = new Set(['oil-card', 'recharge-card', 'platenumber-input', 'amendNumberInput', 'pay-password-prompt'])
 
-/** The modules of the components drawn later and of the sanitiser: each stays a chunk of its own. */
-export const DRAWN_LATER_MODULES = /[\\/]src[\\/]core[\\/]components[\\/](OilCard|RechargeCard|card-faces|PlatenumberInput|plate-keys|PayPasswordPrompt|purifier)\b/
+/**
+ * The modules that keep a chunk of their own, out of the chunks screens share: the card faces, which the start
+ * screen draws once a customer's cards have come (fetched then, not with the screen), and the sanitiser. The plate
+ * keyboard and the payment-password prompt are drawn by form screens that fetch the shared chunks anyway, so they
+ * travel in those and their first drawing needs no request.
+ */
+export const OWN_CHUNK_MODULES = /[\\/]src[\\/]core[\\/]components[\\/](OilCard|RechargeCard|card-faces|purifier)\b/
 
 export function sharedComponentsResolver(componentsDir: string): ComponentResolver {
   const placed = Object.entries(SHARED_COMPONENT_FILES).filter(([tag]) => !DRAWN_LATER.has(tag))

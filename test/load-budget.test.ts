@@ -13,6 +13,7 @@ import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import { EXTRA_SCREENS, EXTRA_SCREENS_DIR } from './load-budget.vite.config'
 import { announcedFiles } from '../build/start-route'
+import { chunkCycles } from '../build/chunk-groups'
 
 const KiB = 1024
 const BUDGET = {
@@ -28,6 +29,11 @@ const BUDGET = {
   commonChunk: 36 * KiB,
   picture: 60_000,
   homeLargestPicture: 30_000,
+  /** A first visit of 我的 from the home: the files its tap fetches (scripts and style sheets) and their JS. */
+  personalVisitFiles: 6,
+  personalVisitJs: 20 * KiB,
+  /** A first visit of the card wizard: at most two rounds on the browser's six connections. */
+  wizardVisitFiles: 10,
   /** What registering the extra screens may add to the start page's JS: the changed chunk names, nothing more. */
   perRegistrations: 100,
 }
@@ -110,6 +116,23 @@ class Build {
     return files.reduce((sum, file) => sum + this.gzipSize(file), 0)
   }
 
+  /** What a first visit of the screen `source` fetches beyond the first load: its chunks and their style sheets. */
+  visitFiles(source: string): { js: string[]; css: string[] } {
+    const { js: initial, css: initialCss, startRoute, startRouteCss } = this.initialFiles()
+    const loaded = new Set([...initial, ...initialCss, ...startRoute, ...startRouteCss])
+    const js = new Set<string>()
+    const css = new Set<string>()
+    const follow = (key: string) => {
+      const chunk = this.manifest[key]
+      if (!chunk || js.has(chunk.file)) return
+      js.add(chunk.file)
+      chunk.css?.forEach((sheet) => css.add(sheet))
+      chunk.imports?.forEach(follow)
+    }
+    follow(source)
+    return { js: [...js].filter((file) => !loaded.has(file)), css: [...css].filter((file) => !loaded.has(file)) }
+  }
+
   listing(files: string[]): string {
     return files.map((file) => `${file}: ${(this.gzipSize(file) / KiB).toFixed(1)} KiB`).join(', ')
   }
@@ -184,6 +207,22 @@ describe('the first load\'s byte budget (gzip, production build)', () => {
     expect(lazy.length).toBeGreaterThan(10)
     const over = lazy.filter((file) => app.gzipSize(file) > (common.has(file) ? BUDGET.commonChunk : BUDGET.lazyChunk))
     expect(over, app.listing(over)).toEqual([])
+  })
+
+  it('first visits fetch few files: 我的 at most 6 with at most 20 KiB of JS, the card wizard at most 10', () => {
+    const personal = app.visitFiles('src/accounts/Personal.vue')
+    const all = [...personal.js, ...personal.css]
+    expect(all.length, app.listing(all)).toBeLessThanOrEqual(BUDGET.personalVisitFiles)
+    expect(app.total(personal.js), app.listing(personal.js)).toBeLessThanOrEqual(BUDGET.personalVisitJs)
+    const wizard = app.visitFiles('src/home/ApplyOilCard.vue')
+    const wizardFiles = [...wizard.js, ...wizard.css]
+    expect(wizardFiles.length, app.listing(wizardFiles)).toBeLessThanOrEqual(BUDGET.wizardVisitFiles)
+  })
+
+  it('no chunks import each other: each chunk runs after the chunks it reads, whichever screen is loaded first', () => {
+    const names = new Map(Object.values(app.manifest).map((chunk) => [chunk.file, chunk.name ?? chunk.file]))
+    const cycles = chunkCycles(app.manifest).map((cycle) => cycle.map((file) => names.get(file)).join(' → '))
+    expect(cycles).toEqual([])
   })
 
   it('no picture shipped is over 60 KB, and the home\'s refuelling picture is under 30 KB', () => {

@@ -29,8 +29,11 @@ function recordAssets(page: Page): { requested: string[]; all: () => Promise<Ass
   return { requested, all: () => Promise.all(answers) }
 }
 
-/** The code a visitor's home must not fetch: the card faces, the plate keyboard, the password prompt, the sanitiser, the regions. */
-const LATER_CODE = ['src/core/components/OilCard.vue', 'card-faces', 'PlatenumberInput', 'PayPasswordPrompt', 'src/core/components/purifier.ts', 'src/core/helpers/region-data.ts']
+/**
+ * The code a visitor's home must not fetch: the card faces, the shared chunk of the form screens (the plate keyboard
+ * and the password prompt travel in it), the sanitiser, the regions.
+ */
+const LATER_CODE = ['src/core/components/OilCard.vue', 'card-faces', 'common', 'src/core/components/purifier.ts', 'src/core/helpers/region-data.ts']
 const isLaterCode = (url: string) => LATER_CODE.some((source) => isChunk(url, source))
 const REGION_DATA = 'src/core/helpers/region-data.ts'
 
