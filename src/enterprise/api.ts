@@ -38,6 +38,14 @@ export const GetMyCompanyHandUpCustomer = gatewayCall('GetMyCompanyHandUpCustome
 export const SetMyCompanyCardHandUp = gatewayCall('SetMyCompanyCardHandUp')
 export const LoseCompanyCard = gatewayCall('LoseCompanyCard')
 
+// The distribution and refuelling records, the statistics and the review of the drivers' applications
+export const GetMyCompanySplit = gatewayCall('GetMyCompanySplit')
+export const GetMyCompanyAddOilRecord = gatewayCall('GetMyCompanyAddOilRecord')
+export const GetMyCompanyCardTotal = gatewayCall('GetMyCompanyCardTotal')
+export const GetMyCompanyUseCardInfo = gatewayCall('GetMyCompanyUseCardInfo')
+export const GetMyCompanyRechargeApply = gatewayCall('GetMyCompanyRechargeApply')
+export const SetMyCompanyAuditRechargeApply = gatewayCall('SetMyCompanyAuditRechargeApply')
+
 // The qualification documents
 export const GetCompanyCertificateInfo = gatewayCall('GetCompanyCertificateInfo')
 export const CompanyInfoUpload = gatewayCall('CompanyInfoUpload')
@@ -48,3 +56,9 @@ export const GetCompanyBillInfo = gatewayCall('GetCompanyBillInfo')
 export const GetSupplierList = gatewayCall('GetSupplierList')
 export const GetNoInvoiceCompanyAmount = gatewayCall('GetNoInvoiceCompanyAmount')
 export const AddCompanyInvoice = gatewayCall('AddCompanyInvoice')
+
+// The partner fleets
+export const GetCompanyJointlyTotal = gatewayCall('GetCompanyJointlyTotal')
+export const GetCompanyJointlyInfo = gatewayCall('GetCompanyJointlyInfo')
+export const GetCompanyJointlyRecharge = gatewayCall('GetCompanyJointlyRecharge')
+export const GetCompanyJointlySplit = gatewayCall('GetCompanyJointlySplit')
