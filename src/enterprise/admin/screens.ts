@@ -9,6 +9,8 @@ export const screens: ScreenMap<'enterprise/admin'> = {
   '/enterprise/invoiceList': () => import('./InvoiceList.vue'),
   '/enterprise/invoice': () => import('./Invoice.vue'),
   '/enterprise/invoiceDetail': () => import('./InvoiceDetail.vue'),
+  '/enterprise/teamworkList': () => import('./fleets/TeamworkList.vue'),
+  '/enterprise/teamworkDetail': () => import('./fleets/TeamworkDetail.vue'),
 
   // The jointly-branded card poster, in the app and in WeChat's browser
   '/enterprise/jointlyCard': () => import('./jointly/JointlyCard.vue'),
