@@ -5,7 +5,8 @@
 // enterprise the application was made to; more than that part holds is refused.
 import { demand, onGateway } from '../../registry'
 import { amountField, textField } from '../../fields'
-import { debitEnterprise, type EnterpriseFundsPart } from '../../money'
+import { debitEnterprise, enterpriseAccountOf, type EnterpriseFundsPart } from '../../money'
+import { onControl } from '../../controls'
 import { enterpriseCardsState, type RefuellingRecord, type SplitRecord } from '../../enterprise-cards'
 import { applicationsState, applicationsTo } from '../../recharge-applications'
 import { formatTimestamp } from '../../clock'
@@ -146,3 +147,6 @@ onGateway('SetMyCompanyAuditRechargeApply', (data) => {
   if (status === '03') application.SplitDtime = now
   return { Status: true }
 })
+
+/** Test-only: an enterprise's account as it stands (the walks read the debit of a grant). */
+onControl('enterprise-account', (_body, url) => enterpriseAccountOf(url.searchParams.get('companyID')) ?? null)
