@@ -2,7 +2,7 @@
 // statistics down to one card's month, the review of the drivers' applications, and the partner fleets.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openSession, requestsSettled, screenshot } from '../support/browser'
+import { animationsDone, appUrl, control, currentRoute, openSession, requestsSettled, screenshot } from '../support/browser'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { CUSTOMER_LIN, ENTERPRISE_HAIXIA, ENTERPRISE_RONGCHENG } from '../support/seed'
 import { expectToast } from '../support/personal'
@@ -29,6 +29,7 @@ describe('the distribution and refuelling records', () => {
 
     await page.getByTestId('filter-open').click()
     await page.getByTestId('filter-card').locator('input').fill(CARD_1)
+    await animationsDone(page)
     await screenshot(page, 'enterprise-record-filter')
     await page.getByTestId('filter-cancel').click()
     await expect.poll(() => page.getByTestId('record-filter').isVisible()).toBe(false)
@@ -102,6 +103,7 @@ describe('the review of the drivers\' applications', () => {
     await lin.getByTestId('apply-audit').click()
     await expect.poll(() => page.getByTestId('audit-applicant').innerText()).toBe('林晓（13800000001）')
     await page.getByTestId('audit-pay-type').selectOption('useCredit')
+    await animationsDone(page)
     await screenshot(page, 'enterprise-apply-audit')
     await page.getByTestId('audit-submit').click()
     await expectToast(page, '操作成功')
