@@ -1,6 +1,7 @@
 // The enterprises' fuel cards and their card-free drivers, the departments, the cards' recharge templates and split
-// tips, and the split records every distribution appends. The card screens list and change them; the distribution
-// and refuelling records and the car and card manager read them.
+// tips, the split records every distribution appends and the refuellings paid with the cards. The card screens
+// list and change them; the distribution and refuelling records, the statistics and the car and card manager read
+// them.
 import { defineState } from './state'
 
 const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
@@ -53,6 +54,21 @@ export interface SplitRecord {
   HappenDate: string
 }
 
+/** One refuelling paid with an enterprise's card (yuan; Pack in litres). */
+export interface RefuellingRecord {
+  CompanyID: string
+  OilCardID: string
+  CardCode: string
+  CarVin: string
+  SupplierName: string
+  HappenDate: string
+  Pack: number
+  Price: number
+  Amount: number
+  Address: string
+  CustomerName: string
+}
+
 const card = (n: number, fields: Partial<EnterpriseCard> & Pick<EnterpriseCard, 'SupplierName' | 'CarVin'>): EnterpriseCard => ({
   OilCardID: `OC${String(n).padStart(6, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`,
   CompanyID: HAIXIA,
@@ -69,6 +85,18 @@ const card = (n: number, fields: Partial<EnterpriseCard> & Pick<EnterpriseCard, 
   lost: false,
   ...fields,
 })
+
+function split(n: number, SupplierName: string, Amount: number, HappenDate: string): SplitRecord {
+  const { OilCardID, CompanyID, CardCode, CarVin } = card(n, { SupplierName, CarVin: SEED_PLATES[n]! })
+  return { CompanyID, OilCardID, CardCode, CarVin, SupplierName, Amount, PaidFrom: 'BalanceAmount', Paid: Amount, HappenDate }
+}
+
+function refuelling(n: number, SupplierName: string, Pack: number, Price: number, Amount: number, HappenDate: string, Address: string, CustomerName: string): RefuellingRecord {
+  const { OilCardID, CompanyID, CardCode, CarVin } = card(n, { SupplierName, CarVin: SEED_PLATES[n]! })
+  return { CompanyID, OilCardID, CardCode, CarVin, SupplierName, HappenDate, Pack, Price, Amount, Address, CustomerName }
+}
+
+const SEED_PLATES: Record<number, string> = { 1: '闽A12345', 5: '闽B10001', 7: '闽C20001', 8: '闽D30001' }
 
 export const enterpriseCardsState = defineState(() => ({
   cards: [
@@ -100,7 +128,23 @@ export const enterpriseCardsState = defineState(() => ({
   } as Record<string, Array<{ rechargeTemplateID: string; rechargeAmount: number; pointAmount: number }>>,
   /** The split tips by card number; a card without an entry has none. */
   tips: { [card(1, { SupplierName: '', CarVin: '' }).CardCode]: '该卡本月已分配超过1000元，是否继续分配？' } as Record<string, string>,
-  splits: [] as SplitRecord[],
+  // The records keep the supplier name the back end wrote then: one was written without a name, one with a
+  // supplier the app has no picture for.
+  splits: [
+    split(1, '中石化', 500, '2026-11-18 10:20:00'),
+    split(1, '中石化', 800, '2026-12-05 09:12:41'),
+    split(5, '中石油', 300, '2026-12-08 15:30:00'),
+    split(7, '', 200, '2026-12-10 11:05:00'),
+    split(8, '中海油', 150, '2026-12-12 16:40:00'),
+    split(1, '中石化Norvex', 1000, '2026-12-20 08:00:00'),
+  ] as SplitRecord[],
+  refuellings: [
+    refuelling(1, '中石化', 180.5, 6.92, 1234.5, '2026-12-06 07:45:10', '福州市鼓楼区五四路中石化加油站', '林晓'),
+    refuelling(5, '中石油', 40, 7.35, 294, '2026-12-09 12:10:00', '福州市仓山区中石油城门站', '周师傅'),
+    refuelling(7, '', 25, 7.1, 177.5, '2026-12-11 18:20:00', '厦门市湖里区闽通加油站', '海峡物流'),
+    refuelling(8, '中海油', 30, 7.02, 210.6, '2026-12-13 09:00:00', '泉州市丰泽区中海油站', '海峡物流'),
+    refuelling(1, '中石化', 50, 6.9, 345, '2026-11-20 17:30:00', '福州市鼓楼区五四路中石化加油站', '林晓'),
+  ] as RefuellingRecord[],
   /** Online distributions waiting for the pay page. */
   orders: [] as Array<{ orderNumber: string; CompanyID: string; OilCardID: string; amount: number; paid: boolean }>,
 }))

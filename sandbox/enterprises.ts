@@ -1,7 +1,6 @@
 // What the enterprise screens of both enterprise subsystems read and change: the qualification state (the
 // qualification screen writes it), the e-signature certification, the contracts (listed and signed by the
-// administration, counted by the home), the drivers' recharge applications waiting, and the month figures that
-// the distributions and refuellings will produce.
+// administration, counted by the home), and the month figures that the distributions and refuellings will produce.
 import { defineState } from './state'
 
 const HAIXIA = 'E0000001-0000-4000-8000-000000000001'
@@ -53,8 +52,6 @@ export const enterprisesState = defineState(() => ({
       contractLookUrl: '', contractDownloadUrl: '',
     },
   ] as Contract[],
-  /** Drivers' recharge applications waiting for the enterprise. */
-  waitingApplications: { [HAIXIA]: 2 } as Record<string, number>,
   /** This month's distributions (yuan), cards and refuelling (fen). */
   monthFigures: {
     [HAIXIA]: { SplitTotal: 8600.5, CardTotal: 12, OilTotal: 12345 },

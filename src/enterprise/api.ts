@@ -39,6 +39,14 @@ export const GetMyCompanyHandUpCustomer = gatewayCall('GetMyCompanyHandUpCustome
 export const SetMyCompanyCardHandUp = gatewayCall('SetMyCompanyCardHandUp')
 export const LoseCompanyCard = gatewayCall('LoseCompanyCard')
 
+// The distribution and refuelling records, the statistics and the review of the drivers' applications
+export const GetMyCompanySplit = gatewayCall('GetMyCompanySplit')
+export const GetMyCompanyAddOilRecord = gatewayCall('GetMyCompanyAddOilRecord')
+export const GetMyCompanyCardTotal = gatewayCall('GetMyCompanyCardTotal')
+export const GetMyCompanyUseCardInfo = gatewayCall('GetMyCompanyUseCardInfo')
+export const GetMyCompanyRechargeApply = gatewayCall('GetMyCompanyRechargeApply')
+export const SetMyCompanyAuditRechargeApply = gatewayCall('SetMyCompanyAuditRechargeApply')
+
 // The qualification documents
 export const GetCompanyCertificateInfo = gatewayCall('GetCompanyCertificateInfo')
 export const CompanyInfoUpload = gatewayCall('CompanyInfoUpload')
@@ -63,3 +71,8 @@ export const MyCompanyCarModify = gatewayCall('MyCompanyCarModify')
 
 // The transport orders' GPS tracks, from the supervision service
 export const queryGPS = envelopeCallOf('/superviseService/car/transOrder/queryGPS', supervisionUrl)
+// The partner fleets
+export const GetCompanyJointlyTotal = gatewayCall('GetCompanyJointlyTotal')
+export const GetCompanyJointlyInfo = gatewayCall('GetCompanyJointlyInfo')
+export const GetCompanyJointlyRecharge = gatewayCall('GetCompanyJointlyRecharge')
+export const GetCompanyJointlySplit = gatewayCall('GetCompanyJointlySplit')

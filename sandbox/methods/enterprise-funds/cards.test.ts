@@ -15,10 +15,15 @@ const list = (fields: Record<string, unknown> = {}) => call('GetMyCompanyApplyCa
   CompanyID: HAIXIA, Count: 10, Page: 1, vin: '', cardNo: '', supplierName: '中石化', cardStatus: '', lssuingType: '', organizationName: '', ...fields,
 }) as Promise<{ TotalPage: number; Data: Array<{ OilCardID: string; IsBand: string | null }> }>
 const balances = (n: number) => enterpriseCardsState.value.cards.find((c) => c.OilCardID === id(n))?.OilCardBalances
-const splits = () => enterpriseCardsState.value.splits.length
+/** The split records made since the seed. */
+let seeded = 0
+const splits = () => enterpriseCardsState.value.splits.length - seeded
 
 beforeAll(() => loadMethodModules())
-beforeEach(() => resetAllState())
+beforeEach(() => {
+  resetAllState()
+  seeded = enterpriseCardsState.value.splits.length
+})
 
 describe('the enterprise card list', () => {
   it.each([

@@ -23,7 +23,7 @@ onGateway('GetOilCardTypeList', () => [
   { Name: CARD_FREE, ImageUrl: '/icon.png', key: 'qyk' },
 ])
 
-const liveCards = (companyID: unknown) => enterpriseCardsState.value.cards.filter((c) => c.CompanyID === companyID && !c.lost)
+export const liveCards = (companyID: unknown) => enterpriseCardsState.value.cards.filter((c) => c.CompanyID === companyID && !c.lost)
 
 onGateway('GetApplyCardCout', (data) => {
   const counts = new Map<string, number>()
@@ -35,18 +35,18 @@ onGateway('GetApplyCardCout', (data) => {
 
 onGateway('GetDepartmentlist', (data) => [...(enterpriseCardsState.value.departments[String(data.companyID)] ?? [])])
 
-function paging(data: Record<string, unknown>) {
+export function paging(data: Record<string, unknown>) {
   const count = integerField(data['Count'], '分页有误')
   const page = integerField(data['Page'], '分页有误')
   demand(count > 0 && page > 0, '分页有误')
   return { count, page }
 }
 
-function paged<Row>(rows: Row[], count: number, page: number) {
+export function paged<Row>(rows: Row[], count: number, page: number) {
   return { TotalPage: Math.max(1, Math.ceil(rows.length / count)), Data: rows.slice((page - 1) * count, page * count).map((row, i) => ({ ...row, RowNumber: (page - 1) * count + i + 1 })) }
 }
 
-const cardRow = ({ StatusCode, lost: _, ...c }: EnterpriseCard) => ({ ...c, Status: STATUS_TEXT[StatusCode] })
+export const cardRow = ({ StatusCode, lost: _, ...c }: EnterpriseCard) => ({ ...c, Status: STATUS_TEXT[StatusCode] })
 
 // The card list of a category, or (asked without a category and a status, as the car and card manager asks) every
 // card of the enterprise by plate or card number.

@@ -10,6 +10,7 @@ import { hashSecret, verifySecret } from '../../secrets'
 import { amountField, integerField, textField } from '../../fields'
 import { creditEnterprise, enterpriseAccountOf, enterpriseRechargesOf } from '../../money'
 import { certificationOf, enterprisesState } from '../../enterprises'
+import { applicationsTo } from '../../recharge-applications'
 import { escapeHtml, onPage, onPayPagePaid, page } from '../../pages'
 import { setting } from '../../settings'
 
@@ -54,7 +55,8 @@ onGateway('GetCompanyContractNeedSignCount', (data) => ({
   needSignCount: enterprisesState.value.contracts.filter((c) => c.CompanyID === data.companyID && c.status === '未签订').length,
 }))
 
-onGateway('GetMyCompanyRechargeApplyCount', (data) => ({ Count: enterprisesState.value.waitingApplications[String(data.companyID)] ?? 0 }))
+// The drivers' applications still waiting for the enterprise's decision.
+onGateway('GetMyCompanyRechargeApplyCount', (data) => ({ Count: applicationsTo(data.companyID).filter((a) => a.ApplyStatus === '01').length }))
 
 // 1 once certified; a refusal text; else the certification page of the e-signature service, URI-encoded.
 onGateway('ApplyCompanyQualifications', (data, context: HandlerContext) => {

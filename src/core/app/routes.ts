@@ -4,7 +4,7 @@
 // parameters: screens take what they need from the query. Titles stand exactly as the document title shows them,
 // blanks included. A route without a query declaration takes no query; a key a route takes is declared there,
 // with its kind and fallback.
-import type { BuyBackOrder, CardCategory, CardProduct, CustomerRecord, MallAddressRow, MallOrder, MallOrderGoods, MallOrderLine, OilCardRecord, OneKeyProduct, PartnerStation, RechargeTemplate, CashierParticulars } from '@/core/wire'
+import type { BuyBackOrder, CardCategory, CardProduct, CashierParticulars, CustomerRecord, JointlyCardRecord, MallAddressRow, MallOrder, MallOrderGoods, MallOrderLine, OilCardRecord, OneKeyProduct, PartnerStation, RechargeTemplate } from '@/core/wire'
 import { fen, integer, json, optional, text, textsOf, yesNo, type QueryDeclaration } from './query'
 import type { Subsystem } from './subsystems'
 
@@ -303,13 +303,13 @@ export const routeTable = [
   route('/enterprise/recharge', '充值', 'enterprise/funds', ['noLogin']),
   route('/enterprise/distribution', '分配', 'enterprise/funds', ['noLogin'], { genre: json<CardCategory>(), oilStation: json<CardCategory[]>() }),
   route('/enterprise/distribution_record', '分配进度', 'enterprise/funds', ['showTabbar', 'noLogin']),
-  route('/enterprise/distribution_record_month', '分配进度', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/distribution_record_month', '分配进度', 'enterprise/funds', ['noLogin'], { date: text(), qc: text() }),
   route('/enterprise/recharge_record', '充值记录', 'enterprise/funds', ['showTabbar', 'noLogin']),
   route('/enterprise/oil_record', '加油记录', 'enterprise/funds', ['showTabbar', 'noLogin']),
-  route('/enterprise/oil_record_month', '加油记录', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/oil_record_month', '加油记录', 'enterprise/funds', ['noLogin'], { date: text(), qc: text() }),
   route('/enterprise/totalRecordList', '企业统计', 'enterprise/funds', ['noLogin']),
   route('/enterprise/RechargeApplyRecord', '充值申请记录', 'enterprise/funds', ['noLogin']),
-  route('/enterprise/companyCards', '企业油卡', 'enterprise/funds', ['noLogin']),
+  route('/enterprise/companyCards', '企业油卡', 'enterprise/funds', ['noLogin'], { date: text() }),
   route('/enterprise/qualification', '资质认证', 'enterprise/admin', ['noLogin'], { isQuery: optional(text()) }),
   route('/enterprise/successfullySigned', '签订成功', 'enterprise/admin', ['noLogin']),
   route('/enterprise/seeTemplate', '查看合同', 'enterprise/admin', ['noLogin'], { url: text(), name: text() }),
@@ -332,7 +332,7 @@ export const routeTable = [
   route('/enterprise/jointlyCard', '联名卡申请', 'enterprise/admin', ['noLogin'], { companyID: optional(text()) }),
   route('/enterprise/jointlyCard2', '联名卡申请', 'enterprise/admin', ['noLogin'], { companyID: optional(text()) }),
   route('/enterprise/teamworkList', '合作车队', 'enterprise/admin', ['noLogin']),
-  route('/enterprise/teamworkDetail', '车队详情', 'enterprise/admin', ['noLogin']),
+  route('/enterprise/teamworkDetail', '车队详情', 'enterprise/admin', ['noLogin'], textsOf<JointlyCardRecord>()),
 
   // Agency
   route('/myAgency', '我的代理', 'agent', ['showTabbar']),

@@ -1,6 +1,6 @@
 // The methods of the enterprise's administration screens: the e-contracts, the qualification documents, the
-// invoices, the card application with its history, the enterprise's cars, and the transport orders' GPS tracks of
-// the supervision service. Each goes into its protocol's map,
+// invoices, the card application with its history, the enterprise's cars, the transport orders' GPS tracks of
+// the supervision service, and the partner fleets' jointly-branded cards. Each goes into its protocol's map,
 // marked by what calling it does to the back end (see README.md).
 import { acts, reads, type NoFields, type SubsystemContract } from './contract'
 import type { PagedReply } from './records'
@@ -148,6 +148,27 @@ export interface TripPoint { longitude?: number | string | null; latitude?: numb
 
 /** A transport order's track: its trip segments in order, each a list of points (a segment may be empty). */
 export type TripTrack = TripPoint[][]
+/** One jointly-branded card of a partner fleet's driver. */
+export interface JointlyCardRecord {
+  CarVin?: string
+  HappenDate?: string
+  CustomerName?: string
+  Tel?: string
+  CardCode?: string
+  LastUseTime?: string
+  CustomerID?: string
+}
+
+/** The partner fleets' figures: applications, and this month's refuelling and recharges (yuan). */
+export interface JointlyTotals { Count?: number | string; AddOilAmount?: number | string; RechargeAmount?: number | string }
+
+export interface JointlyRechargeRow { RowNumber?: number | string; RechargeAmount?: number | string | null; RechargeDtime?: string }
+export interface JointlyRefuellingRow { RowNumber?: number | string; Amount?: number | string | null; HappenDate?: string; Address?: string }
+
+/** The partner fleets' cards, searched by a keyword (qc); the three other searches are sent empty. */
+export type JointlyCardListRequest = { CompanyID: string; qc: string; cardCode: ''; carVin: ''; tel: ''; count: number; page: number }
+/** One card's records; companyID is left out when no enterprise is signed in. */
+export type JointlyCardRecordsRequest = { companyID?: string; customerID: string; cardCode: string; carVin: string; count: number; page: number }
 
 export const enterpriseAdmin = {
   gateway: {
@@ -160,6 +181,10 @@ export const enterpriseAdmin = {
     GetSupplierList: reads<NoFields, SupplierRecord[]>(),
     GetNoInvoiceCompanyAmount: reads<{ companyID: string; supplierName: string }, InvoiceAmounts>(),
     AddCompanyInvoice: acts<{ companyID: string; happenDate: string; supplierName: string; amount: string }, boolean>(),
+    GetCompanyJointlyTotal: reads<{ companyID: string }, JointlyTotals>(),
+    GetCompanyJointlyInfo: reads<JointlyCardListRequest, PagedReply<JointlyCardRecord>>(),
+    GetCompanyJointlyRecharge: reads<JointlyCardRecordsRequest, PagedReply<JointlyRechargeRow>>(),
+    GetCompanyJointlySplit: reads<JointlyCardRecordsRequest, PagedReply<JointlyRefuellingRow>>(),
     GetCompanyInvoiceList: reads<{ companyID: string; beginDate: string; endDate: string; count: number; page: number }, PagedReply<InvoiceRecord>>(),
     GetCompanyCardType: reads<{ supplierID: string }, { data?: CompanyCardTypeRecord[] | null }>(),
     /** The number of the enterprise's card applications still under review. */

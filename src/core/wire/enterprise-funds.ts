@@ -1,10 +1,11 @@
 // The methods of the enterprise's funds screens: the enterprise home (its account, month totals, recharges,
 // qualification state, badges, the e-signature certification step, the agent kind and the login password) and the
 // account recharge (the operator's transfer accounts, the service telephone, the bank recharge and the channel
-// order). Each goes into its protocol's map, marked by what calling it does to the back end (see README.md); the
+// order), the distribution and refuelling records, the statistics and the review of the drivers' recharge
+// applications. Each goes into its protocol's map, marked by what calling it does to the back end (see README.md); the
 // money calls act, so a resent request is answered once.
 import { acts, reads, type NoFields, type SubsystemContract } from './contract'
-import type { PagedReply, StatusMessageReply, StatusReply } from './records'
+import type { PagedReply, RechargeApplication, StatusMessageReply, StatusReply } from './records'
 
 /** The enterprise's money account, element 0 of GetMyCompanyInfo's reply. */
 export interface EnterpriseFunds {
@@ -146,6 +147,70 @@ export type CardBindRequest = {
 export type CardBindFourFieldsRequest = { CompanyID: string; CustomerID: string; OilCardID: string; ControlType: 'Bind' }
 export type CardUnbindRequest = { CompanyID: string; CustomerID: string; OilCardID: string; ControlType: 'CBind' }
 
+/** One distribution to one card (yuan); the plate's key is spelled Carvin. */
+export interface DistributionRecord {
+  SupplierName?: string | null
+  Carvin?: string | null
+  CardCode?: string | null
+  OilCardTypeName?: string | null
+  OrganizationName?: string | null
+  HappenDate?: string | null
+  Amount?: number | string | null
+}
+
+/** One refuelling with a card of the enterprise: litres (Pack), the unit price and the money in yuan. */
+export interface RefuellingRecord {
+  SupplierName?: string | null
+  Carvin?: string | null
+  CardCode?: string | null
+  HappenDate?: string | null
+  Pack?: number | string | null
+  Price?: number | string | null
+  Amount?: number | string | null
+  Address?: string | null
+  OilCardTypeName?: string | null
+  OrganizationName?: string | null
+  CustomerName?: string | null
+}
+
+/** The record lists of the enterprise, filtered; CompanyID is left out when no enterprise is signed in. */
+export type RecordListRequest = { CompanyID?: string; Count: number; Page: number; vin: string; cardNo: string; organizationName: string }
+/** One card's records of one month: qc is the card number, Month the month text as the statistics gave it. */
+export type CardMonthRequest = { qc: string; Month: string; CompanyID?: string; Count: number; Page: number }
+
+/** One row of a month's figures: its label and the values for the 中石化, 中石油 and 闽通卡 cards, as sent. */
+export interface StatisticsRow { TJ?: string | null; ZSH?: number | string | null; ZSY?: number | string | null; MYK?: number | string | null }
+/** One month of the statistics; date is handed on unchanged. */
+export interface MonthStatistics { date?: string | null; data?: StatisticsRow[] | null }
+
+/** The enterprise's applications, filtered by state (Status, "" for all), brand (cardType), plate, card and department. */
+export type RechargeApplyListRequest = {
+  CompanyID?: string
+  Count: number
+  Page: number
+  Status: string
+  cardType: string
+  vin: string
+  cardNo: string
+  organizationName: string
+}
+
+/** Where a grant's money comes from: the cash balance, the credit line or the points. */
+export type AuditPayType = 'useCash' | 'useCredit' | 'usePoint'
+
+/**
+ * The enterprise's decision on an application: "02" granted (the money from PayType), "04" refused (PayType ""),
+ * and for a card-free refuelling card "03" for a grant, with lssuingType and the applied amount as rechargeAmount.
+ */
+export type RechargeAuditRequest = {
+  RechargeAmount: string
+  PayType: AuditPayType | ''
+  ApplyID: string
+  Status: '02' | '03' | '04'
+  lssuingType?: 'Lumora无卡'
+  rechargeAmount?: number | string
+}
+
 export const enterpriseFunds = {
   gateway: {
     GetMyCompanyInfo: reads<{ CompanyID: string }, EnterpriseFunds[]>(),
@@ -183,6 +248,14 @@ export const enterpriseFunds = {
     GetMyCompanyHandUpCustomer: reads<{ Tel: string }, { Data?: HandUpCustomer[] | null }>(),
     SetMyCompanyCardHandUp: acts<CardBindRequest | CardBindFourFieldsRequest | CardUnbindRequest, StatusReply>(),
     LoseCompanyCard: acts<{ oilCardID: string }, StatusReply | null>(),
+
+    GetMyCompanySplit: reads<RecordListRequest | CardMonthRequest, PagedReply<DistributionRecord>>(),
+    GetMyCompanyAddOilRecord: reads<RecordListRequest | CardMonthRequest, PagedReply<RefuellingRecord>>(),
+    GetMyCompanyCardTotal: reads<{ CompanyID: string }, MonthStatistics[]>(),
+    GetMyCompanyUseCardInfo: reads<{ CompanyID: string; Date: string; Count: number; Page: number }, PagedReply<EnterpriseCardRecord>>(),
+    GetMyCompanyRechargeApply: reads<RechargeApplyListRequest, PagedReply<RechargeApplication>>(),
+    /** Moves the enterprise's money on a grant: a resent decision gets its first answer. */
+    SetMyCompanyAuditRechargeApply: acts<RechargeAuditRequest, StatusReply>(),
   },
   rest: {},
   envelope: {},

@@ -2,7 +2,7 @@
 // and the application itself), the holder's recharge applications, news and notices, messages, the home-menu
 // choice, the launcher badge and device code, the agent protection and the referral link, and the monthly bills.
 import { acts, reads, sets, type Customer, type NoFields, type Passed, type SubsystemContract } from './contract'
-import type { AddressRecord, BillMonth, CardProductGroup, CashierUrlReply, LedgerEntry, OilCardRecord, PagedReply, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
+import type { AddressRecord, BillMonth, CardProductGroup, CashierUrlReply, LedgerEntry, OilCardRecord, PagedReply, RechargeApplication, RechargeTemplate, StatusReply, StatusMessageReply, TypeItem } from './records'
 
 export interface SupplierItem { SupplierID?: string; SupplierName?: string; SupplierImage?: string }
 export interface CardTypeItem { CardTypeCode?: string; CardTypeName?: string }
@@ -30,28 +30,6 @@ export interface MessageRecord { MessageID: string; MessageTitle?: string; Messa
 
 /** A partner bank's credit-card offer. */
 export interface CreditCardChannel { imageCode: string; applyChannelName: string; applyUrl: string }
-
-export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
-
-/** A recharge application of the card holder. */
-export interface RechargeApplication {
-  ApplyID: string
-  ApplyStatus: RechargeApplyStatus | string
-  CarVin: string
-  SupplierName: string
-  ApplyAmount: number | string
-  RechargeAmount: number | string | null
-  ApplyDtime: string | null
-  AuditDtime: string | null
-  CancelDtime: string | null
-  OilCardBalances: number | string
-  BFJ: number | string
-  SecondCardCode: string
-  CustomerName?: string
-  Tel?: string
-  OilCardTypeName?: string
-  OilCardType?: string
-}
 
 export interface AuditProcess {
   AuditStatus: string

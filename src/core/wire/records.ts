@@ -139,6 +139,33 @@ export interface LedgerEntry {
   PayModeCode?: string
 }
 
+/** The states of a recharge application: "01" applied, "02" granted and submitted, "03" reviewed, "04" refused, "05" cancelled. */
+export type RechargeApplyStatus = '01' | '02' | '03' | '04' | '05'
+
+/**
+ * A card holder's application for money on a card an enterprise distributed: the holder's list reads it, and so
+ * does the enterprise's review (the applicant's name and telephone, and the card type, "Lumora无卡加油" for a
+ * card-free refuelling card). The three times stay null until their event.
+ */
+export interface RechargeApplication {
+  ApplyID: string
+  ApplyStatus: RechargeApplyStatus | string
+  CarVin: string
+  SupplierName: string
+  ApplyAmount: number | string
+  RechargeAmount: number | string | null
+  ApplyDtime: string | null
+  AuditDtime: string | null
+  CancelDtime: string | null
+  OilCardBalances: number | string
+  BFJ: number | string
+  SecondCardCode: string
+  CustomerName?: string
+  Tel?: string
+  OilCardTypeName?: string
+  OilCardType?: string
+}
+
 /** A page of a paged list. */
 export interface PagedReply<Row> { TotalPage?: number | string; Data?: Row[] | null }
 

@@ -20,6 +20,8 @@ export const screens: ScreenMap<'enterprise/admin'> = {
 
   // The transport order's trip track, an entry point from outside
   '/path': () => import('./TripTrack.vue'),
+  '/enterprise/teamworkList': () => import('./fleets/TeamworkList.vue'),
+  '/enterprise/teamworkDetail': () => import('./fleets/TeamworkDetail.vue'),
 
   // The jointly-branded card poster, in the app and in WeChat's browser
   '/enterprise/jointlyCard': () => import('./jointly/JointlyCard.vue'),

@@ -8,4 +8,11 @@ export const screens: ScreenMap<'enterprise/funds'> = {
   '/enterprise/addBankCard': () => import('./AddBankCard.vue'),
   '/enterprise/oil_classify': () => import('./OilClassify.vue'),
   '/enterprise/distribution': () => import('./Distribution.vue'),
+  '/enterprise/distribution_record': () => import('./records/DistributionRecord.vue'),
+  '/enterprise/distribution_record_month': () => import('./records/DistributionRecordMonth.vue'),
+  '/enterprise/oil_record': () => import('./records/OilRecord.vue'),
+  '/enterprise/oil_record_month': () => import('./records/OilRecordMonth.vue'),
+  '/enterprise/totalRecordList': () => import('./records/TotalRecordList.vue'),
+  '/enterprise/companyCards': () => import('./records/CompanyCards.vue'),
+  '/enterprise/RechargeApplyRecord': () => import('./records/RechargeApplyRecord.vue'),
 }
