@@ -6,7 +6,7 @@ import { formatTimestamp, now } from './clock'
 import { defineState } from './state'
 import { randomUUID } from 'node:crypto'
 import { SEED_IDS } from './seed/identities'
-const { LIN, ZHENG } = SEED_IDS
+const { LIN, ZHENG, HAIXIA } = SEED_IDS
 
 export const SUPPLIERS = {
   sinopec: { SupplierID: 'D8143C6E-D729-497F-9C47-4E8052FA725D', SupplierName: '中石化' },
@@ -35,6 +35,8 @@ export interface OilCard {
   TotalPack: number
   /** The co-branding company; empty for other cards. */
   CompanyJointlyID: string
+  /** The enterprise that distributed the card (business types "03" and "04"): it reviews the holder's applications. */
+  DistributorID?: string
   CustomerName: string
   OilTypeName?: string
   /** The card product: oil type, card type, and how its packages are labelled ("After" points given, "Before" the price). */
@@ -96,7 +98,7 @@ export const cardsState = defineState(() => ({
     // A card that an enterprise distributed to 郑晴: recharged by the fixed amounts, or applied for.
     fuelCard({
       CustomerOilCardID: 'OC000006-0000-4000-8000-000000000006', CustomerID: ZHENG, StatusCode: '02', OilCardCode: '1000113500066666666',
-      BusinessTypeCode: '03', CardDesc: '海峡物流分配卡', CarVin: '闽A66666', OilCardBalances: 80,
+      BusinessTypeCode: '03', CardDesc: '海峡物流分配卡', CarVin: '闽A66666', OilCardBalances: 80, DistributorID: HAIXIA,
     }),
   ] as OilCard[],
 }))

@@ -1,6 +1,7 @@
 // The drivers' recharge applications: the holders make, list and cancel them (the home's methods) and the
 // enterprise that distributed the card reviews them (the enterprise funds' methods). 林晓 has 23 applications to
 // 海峡 in every state; 郑晴 one on a card-free refuelling card, still open.
+import { randomUUID } from 'node:crypto'
 import { defineState } from './state'
 import { SEED_IDS } from './seed/identities'
 const { LIN, ZHENG, HAIXIA } = SEED_IDS
@@ -103,3 +104,22 @@ export const applicationsState = defineState(() => ({ applications: [cardFreeApp
 /** The applications made to an enterprise, newest first. */
 export const applicationsTo = (companyID: unknown) => applicationsState.value.applications.filter((a) => a.CompanyID === companyID)
 
+
+/** A holder's new application, waiting ("01") for the enterprise that distributed the card. */
+export function fileApplication(fields: Pick<RechargeApplicationRecord,
+  'CustomerID' | 'CompanyID' | 'CarVin' | 'SupplierName' | 'ApplyAmount' | 'OilCardBalances' | 'BFJ' | 'SecondCardCode' | 'CustomerName' | 'Tel' | 'OilCardTypeName' | 'ApplyDtime'>,
+): RechargeApplicationRecord {
+  const application: RechargeApplicationRecord = {
+    ...fields,
+    ApplyID: randomUUID().toUpperCase(),
+    ApplyStatus: '01',
+    OilCardType: fields.OilCardTypeName,
+    RechargeAmount: null,
+    AuditDtime: null,
+    CancelDtime: null,
+    SplitDtime: null,
+  }
+  // The lists read newest first.
+  applicationsState.value.applications.unshift(application)
+  return application
+}

@@ -5,6 +5,7 @@ import { customerById } from '../../db'
 import { cardsState } from '../../fuel-cards'
 import { SEED_IDS } from '../../seed/identities'
 import { centreState } from './centre'
+import { applicationsTo } from '../../recharge-applications'
 import { couponsState } from '../../coupons'
 import { paymentsState } from './payments'
 import { phoneState } from './phone'
@@ -12,7 +13,7 @@ import './phone'
 import './orders'
 import './paylog'
 
-const { LIN, ZHENG, ZHOU } = SEED_IDS
+const { LIN, ZHENG, ZHOU, HAIXIA } = SEED_IDS
 const OC1 = 'OC000001-0000-4000-8000-000000000001'
 const OC6 = 'OC000006-0000-4000-8000-000000000006'
 const call = async (protocol: Protocol, name: string, data: Record<string, unknown>) =>
@@ -125,6 +126,11 @@ describe('SetMyCompanyRechargeApply', () => {
   it('accepts an application of a fixed amount with a Url', async () => {
     expect(await call('gateway', 'SetMyCompanyRechargeApply', apply({}))).toEqual({ Url: '/#/personRechargeApply' })
     expect(centreState.value.applications).toMatchObject([{ CustomerID: ZHENG, Amount: 300 }])
+  })
+
+  it('files the application for the enterprise that distributed the card, first in the lists', async () => {
+    await call('gateway', 'SetMyCompanyRechargeApply', apply({}))
+    expect(applicationsTo(HAIXIA)[0]).toMatchObject({ CustomerID: ZHENG, ApplyStatus: '01', ApplyAmount: 300, CarVin: '闽A66666', SecondCardCode: '1000113500066666666' })
   })
 
   it('pays by balance with the password and credits the card', async () => {

@@ -9,6 +9,7 @@ import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { formatTimestamp } from '../../clock'
 import { cardsState, type OilCard } from '../../fuel-cards'
+import { fileApplication } from '../../recharge-applications'
 import { payFromBalance, payWithPoints } from '../../money'
 import { amountField, integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
@@ -292,6 +293,14 @@ onGateway('SetMyCompanyRechargeApply', async (data: CompanyApplyFields, context:
   const mode = textField(data.PayTypeCode, '支付方式不正确')
   if (mode === 'RechargeApply') {
     centreState.value.applications.push({ CustomerID: customer.CustomerID, OilCardID: card.CustomerOilCardID, Amount: amount, BusinessTypeCode: card.BusinessTypeCode, at: now() })
+    // The holder's list and the distributing enterprise's review read the one store of applications.
+    if (card.DistributorID) {
+      fileApplication({
+        CustomerID: customer.CustomerID, CompanyID: card.DistributorID, CarVin: card.CarVin, SupplierName: card.SupplierName, ApplyAmount: amount,
+        OilCardBalances: card.OilCardBalances, BFJ: card.BFJ, SecondCardCode: card.OilCardCode, CustomerName: customer.CustomerName,
+        Tel: customer.Tel, OilCardTypeName: card.OilCardTypeName, ApplyDtime: now(),
+      })
+    }
     return { Url: '/#/personRechargeApply' }
   }
   if (mode === 'unionPay') {
