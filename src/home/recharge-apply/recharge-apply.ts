@@ -7,21 +7,20 @@ import otherLogo from '@/home/assets/supplier_other.png'
 import type { AuditProcess, RechargeApplyStatus } from '@/core/wire'
 
 /**
- * The states of an application with their labels: the holder's filter and state labels differ for "04" and "05",
- * and the enterprise's review list names "02" "已提交" in its filter. Each state's tag colour on the holder's list.
+ * The states of an application with their labels: the holder's filter and state labels differ for "04" and "05".
+ * Each state's tag colour on the holder's list.
  */
 export const RECHARGE_APPLY_STATES: ReadonlyArray<{
   code: RechargeApplyStatus
   holderFilter: string
   holderState: string
-  enterpriseFilter: string
   color: string
 }> = [
-  { code: '01', holderFilter: '申请中', holderState: '申请中', enterpriseFilter: '申请中', color: '#ff8f1f' },
-  { code: '02', holderFilter: '提交', holderState: '提交', enterpriseFilter: '已提交', color: '#1989fa' },
-  { code: '03', holderFilter: '已审核', holderState: '已审核', enterpriseFilter: '已审核', color: '#07c160' },
-  { code: '04', holderFilter: '已拒绝', holderState: '拒绝', enterpriseFilter: '已拒绝', color: '#ee0a24' },
-  { code: '05', holderFilter: '已取消', holderState: '取消', enterpriseFilter: '已取消', color: '#969799' },
+  { code: '01', holderFilter: '申请中', holderState: '申请中', color: '#ff8f1f' },
+  { code: '02', holderFilter: '提交', holderState: '提交', color: '#1989fa' },
+  { code: '03', holderFilter: '已审核', holderState: '已审核', color: '#07c160' },
+  { code: '04', holderFilter: '已拒绝', holderState: '拒绝', color: '#ee0a24' },
+  { code: '05', holderFilter: '已取消', holderState: '取消', color: '#969799' },
 ]
 
 /** The holder's filter entries, in the order of the action sheet ("" is every state). */
