@@ -12,6 +12,7 @@ import { moneyState } from './money'
 import { gatewaySign, sealJson } from '../src/core/net/seal'
 import { GATEWAY_APP_ID, sandboxKeys } from './settings'
 import { MB } from './limits'
+import { addOrder, paymentsState } from './methods/recharge/payments'
 
 const ZHENG = 'C0000004-0000-4000-8000-000000000004'
 
@@ -241,6 +242,15 @@ describe('stand-in pages', () => {
     expect(reply.text).toContain('&lt;img src=x onerror=alert(1)&gt;')
     expect(reply.text).not.toMatch(/href="(javascript:|https:\/\/evil)/)
     expect(reply.text).toContain('href="/#/home"')
+  })
+
+  it('the provider\'s notice of a native payment pays the order it names, and no other', async () => {
+    const paying = addOrder({ orderNumber: 'LMB-NOTICE-1' })
+    const other = addOrder({ orderNumber: 'LMB-NOTICE-2' })
+    const reply = await post(`/__sandbox/pages/pay-order-notify?orderNo=${paying.orderNumber}`, {})
+    expect([reply.status, reply.text]).toEqual([200, 'OK'])
+    expect(paymentsState.value.orders.filter((o) => o.paid).map((o) => o.orderNumber)).toEqual([paying.orderNumber])
+    expect(other.paid).toBe(false)
   })
 
   it.each([

@@ -73,6 +73,9 @@ onEnvelope('/nvxPay/lmb/pay', (data: PayRequest) => {
   demand(data.orderNo || data.OrderNo || Object.keys(data).length > 1, '订单不存在')
   coreState.value.payments.push(data)
   if (data.key === 'yktwx') return `<form id="ykt" action="/__sandbox/pages/ykt-cashier" method="post"><input name="orderNo" value="${escapeHtml(data.orderNo)}"></form>`
-  return { appid: 'sandbox', partnerid: 'sandbox', prepayid: 'PREPAY-' + String(data.orderNo ?? Date.now()), orderNo: data.orderNo ?? '' }
+  // The provider's notice of a payment made reaches the pay orders' own page (the simulated runtime posts it).
+  const orderNo = String(data.orderNo ?? '')
+  const notifyUrl = `/__sandbox/pages/pay-order-notify?orderNo=${encodeURIComponent(orderNo)}`
+  return { appid: 'sandbox', partnerid: 'sandbox', prepayid: 'PREPAY-' + (orderNo || String(Date.now())), orderNo, notifyUrl }
 })
 

@@ -78,6 +78,13 @@ export function addOrder(fields: Partial<PayOrder>): PayOrder {
   return order
 }
 
+// The payment provider's notice of a native payment made: the order it names is paid (an unknown one is ignored).
+onPage('/__sandbox/pages/pay-order-notify', (url) => {
+  const order = orderByNumber(url.searchParams.get('orderNo'))
+  if (order) markPaid(order)
+  return { file: 'OK', type: 'text/plain; charset=utf-8' }
+})
+
 // The landing page's check: the order is paid once the pay page completed it or at its n-th check.
 onGateway('CheckIfPaySuccessful', (data) => {
   const order = orderByNumber(data.orderNumber)
