@@ -126,16 +126,10 @@
     }
   }
 
-  function Geolocation() {}
-  Geolocation.prototype.getCurrentPosition = function (callback) {
-    callback('complete', { position: { lng: 119.296, lat: 26.074, getLng: function () { return 119.296 }, getLat: function () { return 26.074 } }, formattedAddress: '福建省福州市鼓楼区' })
-  }
-  function CitySearch() {}
-  CitySearch.prototype.getLocalCity = function (callback) { callback('complete', { city: '福州市', info: 'OK' }) }
-  window.AMap = { Map: Map, Marker: Marker, Polyline: Polyline, Geolocation: Geolocation, CitySearch: CitySearch, LngLat: function (lng, lat) { this.lng = lng; this.lat = lat }, plugin: function (n, cb) { if (cb) cb() }, GraspRoad: function () {} }
+  window.AMap = { Map: Map, Marker: Marker, Polyline: Polyline, LngLat: function (lng, lat) { this.lng = lng; this.lat = lat }, plugin: function (n, cb) { if (cb) cb() }, GraspRoad: function () {} }
 })();
 
-/* The position services the litre entry and the station search ask for. Tests:
+/* The position services (the fix and the IP city) the litre entry and the station search ask for. Tests:
    window.__sandboxMapLocateFails = true makes the geolocation answer "error";
    window.__sandboxMapIpFails = true makes the IP city lookup answer "error". */
 (function () {
