@@ -1,6 +1,8 @@
 // What the goods detail and the cart work out from data alone: the promotion tag, the carousel's pictures, a
 // comment's time, a price in fen as yuan with two decimals, and the cart's totals in fen.
+import dayjs from 'dayjs'
 import type { MallCartLine, MallComment, MallGoods } from '@/core/wire'
+import { fenToYuan, formatMoney } from '@/core/helpers/money'
 import { orderTimeText } from './order-time'
 
 /**
@@ -17,23 +19,17 @@ const BANNERS = ['banner1', 'banner2', 'banner3', 'banner4', 'banner5'] as const
 /** The non-empty banner1 to banner5, in that order. */
 export const picturesOf = (goods: MallGoods): string[] => BANNERS.map((key) => goods[key]).filter((address): address is string => !!address)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** "YYYY-MM-DD HH:mm:ss": a text read as a local time, a number as milliseconds; nothing for an empty value. */
 export function commentTime(value: MallComment['createTime'] | null | undefined): string {
   if (typeof value === 'number') {
-    const d = new Date(value)
-    if (Number.isNaN(d.getTime())) return ''
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    const time = dayjs(value)
+    return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : ''
   }
   return orderTimeText(value)
 }
 
 /** A whole number of fen as yuan with two decimals (1010 → "10.10"). */
-export function fenWithDecimals(fen: number): string {
-  const whole = Math.round(Math.abs(fen))
-  return (fen < 0 ? '-' : '') + Math.floor(whole / 100) + '.' + pad(whole % 100)
-}
+export const fenWithDecimals = (fen: number): string => formatMoney(fenToYuan(fen))
 
 /** A cart row's amount in fen: the price of one piece times the pieces. */
 export const lineAmount = (line: Pick<MallCartLine, 'price' | 'goodsCount'>): number => Number(line.price) * Number(line.goodsCount)
