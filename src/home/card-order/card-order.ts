@@ -48,7 +48,8 @@ export function prefilled(stored: string | null, query: Pick<OrderQuery, 'tel' |
   return data
 }
 
-const digits = (count: number) => (text: string) => new RegExp(`^[0-9]{${count}}$`).test(text)
+/** Exactly `count` digits. */
+export const digits = (count: number) => (text: string) => new RegExp(`^[0-9]{${count}}$`).test(text)
 const filled = (text: string) => text !== ''
 
 type FormRule = Rule<OrderForm>

@@ -1,6 +1,7 @@
 // The one-key order form's rules: its checks in order, the delivery address and the application record.
 import { firstFailure, type Rule } from '@/core/helpers/rules'
 import { storedTextsOver } from '../stored-form'
+import { deliveryAddress, digits } from '../card-order/card-order'
 import type { OneKeyApplication } from '@/core/wire'
 import type { QueryOf } from '@/core/app/navigation'
 
@@ -27,7 +28,6 @@ export function oneKeyPrefill(stored: string | null): OneKeyForm {
 }
 
 type Checked = OneKeyForm & { validCode: string }
-const digits = (count: number) => (text: string) => new RegExp(`^[0-9]{${count}}$`).test(text)
 const rule = (passes: (form: Checked) => boolean, message: string): Rule<Checked> => ({ passes, message })
 
 export const ONE_KEY_CHECKS: readonly Rule<Checked>[] = [
@@ -53,7 +53,7 @@ export function oneKeyApplication(query: OneKeyQuery, form: Checked, region: rea
     CarVin: form.carVin,
     consigneeMobile: form.consigneeMobile,
     Consignee: form.consignee,
-    AddressFull: region.join(' ') + form.addressFull,
+    AddressFull: deliveryAddress(region, form.addressFull),
     RechargeTemplateID: query.RechargeTemplateID,
     RechargeAmount: query.RechargeAmount,
     AppTypeCode: 'all',
