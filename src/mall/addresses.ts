@@ -56,3 +56,31 @@ export function useAddressRows() {
 export function alertNoAddress(openEditor: () => void): void {
   void showDialog({ title: '温馨提示', message: '您还没有设置地址，请设置后再来下单！', confirmButtonText: '前往设置' }).then(openEditor, openEditor)
 }
+
+/**
+ * The addresses a purchase needs: asked when the screen starts, and asked again at the purchase while their reply
+ * has not come, so a customer with an address is not sent to add one. Without any, the alert leads to the editor.
+ */
+export function useAddressCheck(userNo: () => string, openEditor: () => void) {
+  /** The addresses' reply, or nothing until it came. */
+  let addresses: MallAddress[] | null = null
+
+  async function askAddresses(): Promise<MallAddress[]> {
+    try {
+      const reply = await addressQuery({ userNo: userNo() })
+      addresses = Array.isArray(reply) ? reply : []
+    } catch {
+      // Asked again at the purchase.
+    }
+    return addresses ?? []
+  }
+
+  async function hasAddress(): Promise<boolean> {
+    const known = addresses ?? (await askAddresses())
+    if (known.length) return true
+    alertNoAddress(openEditor)
+    return false
+  }
+
+  return { askAddresses, hasAddress }
+}
