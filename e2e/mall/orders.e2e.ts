@@ -4,23 +4,12 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control, currentRoute, openAboveHome, openSession, screenshot } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import { place, recordBodies } from './mall-orders'
 import { shownDialog } from '../support/home-helpers'
 
-const LIN = 'C0000001-0000-4000-8000-000000000001'
-
 const line = (i: number) => ({ id: `E${i}-${Math.random().toString(36).slice(2, 8)}`, goodsNo: 'G1001', goodsImage: '/__sandbox/pages/mall/goods-1.svg', title: `车载香薰 ${i}`, totalPrice: 1500, totalPriceStr: '15.00', goodsCount: 1, logisticsStatus: 'WAIT' })
-const place = (fields: Record<string, unknown>) => control<{ orderNo: string; list: Array<{ id: string }> }>('mall-order', { userNo: LIN, ...fields })
 const rows = (page: Page) => page.getByTestId('order-row')
 const activeTab = (page: Page) => page.locator('.van-tab--active').innerText()
-
-/** Every mall request body the page has posted to a path. */
-function recordBodies(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/mall' + path) bodies.push(request.postDataJSON())
-  })
-  return bodies
-}
 
 describe('the order list', () => {
   it('opens its tab from the address, and shows five pictures and the line count of an order of seven', async () => {

@@ -1,27 +1,16 @@
 // The mall's personal page and the reviews in the web build: the order badges and the points, the entries to the
 // refunds and the review centre; a review with stars and two photos, read back and listed among the comments.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { animationsDone, control, currentRoute, openAboveHome, openSession, screenshot } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import { LIN, place, recordBodies } from './mall-orders'
 
-const LIN = 'C0000001-0000-4000-8000-000000000001'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const line = (fields: Record<string, unknown> = {}) => ({
   id: `R-${Math.random().toString(36).slice(2, 10)}`, goodsNo: 'G1001', goodsImage: '/__sandbox/pages/mall/goods-1.svg', title: '车载香薰',
   totalPrice: 1500, totalPriceStr: '15.00', goodsCount: 1, logisticsStatus: 'WAIT', ...fields,
 })
-const place = (fields: Record<string, unknown>) => control<{ orderNo: string; list: Array<{ id: string }> }>('mall-order', { userNo: LIN, ...fields })
-
-/** Every mall request body the page has posted to a path. */
-function recordBodies(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/mall' + path) bodies.push(request.postDataJSON())
-  })
-  return bodies
-}
 
 describe('the mall personal page', () => {
   it('shows the badges of the counts held, "数据异常" for negative points, and opens the refunds and the reviews', async () => {
