@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { appUrl, control, currentRoute, injectFault, openSession, screenshot, type Session } from '../support/browser'
 import { installClock, passTime, REQUEST_TIME_LIMIT_MS } from '../support/clock'
 import { CUSTOMER_LIN } from '../support/seed'
+import { visible } from './visible'
 
 let session: Session | undefined
 
@@ -15,10 +16,6 @@ interface Holdings {
   ledger: Array<{ Amount: number; InOutFlag: string }>
 }
 const holdings = () => control<Holdings>(`card-apply?customerID=${encodeURIComponent(CUSTOMER_LIN.CustomerID)}`)
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
 
 async function pick(page: Page, row: string, tile: string) {
   await page.click(`[data-testid=${row}]`)

@@ -4,6 +4,7 @@ import { appUrl, control, openAboveHome, currentRoute, openSession, screenshot, 
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 import { pullDown } from '../support/home-helpers'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
+import { visible } from './visible'
 
 let session: Session | undefined
 
@@ -16,11 +17,6 @@ interface Holdings {
   ledger: Array<Record<string, unknown>>
 }
 const holdings = (customerID: string) => control<Holdings>(`card-apply?customerID=${encodeURIComponent(customerID)}`)
-
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
 
 const toast = (page: Page, text: string) => visible(page, '.van-toast', text)
 

@@ -3,13 +3,10 @@ import type { Page } from 'playwright-core'
 import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
+import { visible } from './visible'
 
 let session: Session | undefined
 
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
 /** The home's slide of the card of this description whose status button reads this. */
 const slide = (page: Page, desc: string, status: string) =>
   page.getByTestId('home-card-slide').filter({ hasText: desc }).filter({ has: page.getByTestId('oil-card-status').filter({ hasText: status }) })

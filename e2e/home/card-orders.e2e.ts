@@ -4,15 +4,12 @@ import { appUrl, control, currentRoute, openSession, screenshot, smsCode, type S
 import { CUSTOMER_LIN } from '../support/seed'
 import { SMALL_PNG } from '../support/personal'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
+import { visible } from './visible'
 
 let session: Session | undefined
 const LIN = String(CUSTOMER_LIN.CustomerID)
 const CO_BRANDED = 'J0000001-0000-4000-8000-000000000001'
 
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
 const toastShown = (page: Page, text: string) => visible(page, '.van-toast', text).waitFor()
 const fill = (page: Page, testId: string, text: string) => page.locator(`[data-testid=${testId}] input, [data-testid=${testId}] textarea`).fill(text)
 
