@@ -53,7 +53,7 @@ export function useAddressRows() {
 }
 
 /** The alert of a purchase without any delivery address; closing it opens the editor. */
-export function alertNoAddress(openEditor: () => void): void {
+function alertNoAddress(openEditor: () => void): void {
   void showDialog({ title: '温馨提示', message: '您还没有设置地址，请设置后再来下单！', confirmButtonText: '前往设置' }).then(openEditor, openEditor)
 }
 
