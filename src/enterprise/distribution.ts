@@ -212,7 +212,7 @@ export function useDistribution(host: DistributionHost, rules: DistributionRules
   }
 
   return {
-    cardID, carVin, CardCode, supplier, templates, rechargeTemplateID, rechargeAmount1, amount, payMode, payModeList, batch, batchList,
+    carVin, CardCode, supplier, templates, rechargeTemplateID, rechargeAmount1, amount, payMode, payModeList, batch, batchList,
     show, show1, showBatch, busy,
     loadChannels, toDistribute, chooseTemplate, distribute1, distribute, inBatch, addToBatch, toggleMark, removeFromBatch, openBatch, distributeBatch,
   }
