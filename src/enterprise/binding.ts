@@ -154,7 +154,7 @@ export function useBinding(host: BindingHost, rules: BindingRules = CARD_SCREEN_
   }
 
   return {
-    showBind, bingCardId, tel, bindCustomer, lookedUp, trueName, carNo, showKeyboard,
+    showBind, tel, bindCustomer, lookedUp, trueName, carNo, showKeyboard,
     bindBusy: binding.busy, unbindBusy: unbinding.busy,
     bind, closeBind, openKeyboard, keyed, toBind, unBind, LossCard,
   }

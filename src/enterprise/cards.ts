@@ -137,7 +137,7 @@ export function batchRequest(CompanyID: string, amount: string, payMode: Distrib
   }
 }
 
-/** The native channel of an online distribution's order. */
+/** The native channel of an online pay mode's order (every key holding "wx" pays through wxpay). */
 export const orderKeyOf = (payMode: string): 'wxpay' | 'alipay' | '' => (payMode.includes('wx') ? 'wxpay' : payMode === 'zfb' ? 'alipay' : '')
 
 /** The mobile as it is looked up: the typed text without its spaces. */

@@ -13,7 +13,8 @@ import { useSubmitOnce } from '@/core/composables/submit-once'
 import { useMoneyMove } from '@/core/pay/money-move'
 import { payOrder, queryPayChannels } from '@/core/pay/payment'
 import type { PayModeItem } from '@/core/components/types'
-import type { CardRechargeTemplate, EnterpriseCardRecord, StatusReply } from '@/core/wire'
+import { hasStatusTrue } from '@/core/helpers/rules'
+import type { CardRechargeTemplate, EnterpriseCardRecord } from '@/core/wire'
 import { parsedOrder } from './enterprise'
 import {
   amountFailure, batchRequest, cardRechargeRequest, distributionPayModes, ONLINE_MODES, orderKeyOf, templatePrice, type DistributionPayMode,
@@ -50,8 +51,6 @@ export const CARD_SCREEN_RULES: DistributionRules = { amountFailure, splitTips: 
 
 /** askConfirm: true on confirm, false on cancel. */
 export const askConfirm = (title: string, message: string) => showConfirmDialog({ title, message }).then(() => true, () => false)
-
-const isStatusTrue = (value: unknown) => !!value && typeof value === 'object' && (value as Partial<StatusReply>).Status === true
 
 export function useDistribution(host: DistributionHost, rules: DistributionRules = CARD_SCREEN_RULES) {
   const router = useRouter()
@@ -157,7 +156,7 @@ export function useDistribution(host: DistributionHost, rules: DistributionRules
         if (order) payOrder({ ...order, key: orderKeyOf(payMode.value) }, router, () => undefined)
         return
       }
-      const succeeded = !!result?.ok && isStatusTrue(result.value)
+      const succeeded = !!result && hasStatusTrue(result)
       if (succeeded || rules.closeOnFailure) show.value = false
       if (succeeded) {
         toast('分配成功')
@@ -213,7 +212,7 @@ export function useDistribution(host: DistributionHost, rules: DistributionRules
   }
 
   return {
-    cardID, carVin, CardCode, supplier, templates, rechargeTemplateID, rechargeAmount1, amount, payMode, payModeList, batch, batchList,
+    carVin, CardCode, supplier, templates, rechargeTemplateID, rechargeAmount1, amount, payMode, payModeList, batch, batchList,
     show, show1, showBatch, busy,
     loadChannels, toDistribute, chooseTemplate, distribute1, distribute, inBatch, addToBatch, toggleMark, removeFromBatch, openBatch, distributeBatch,
   }

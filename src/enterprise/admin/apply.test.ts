@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  actingEnterprise, addCarPlates, addCarSave, applicationCarList, applyStep, editCarFailure, LicencePlateRule, platesOfQuery, toggledSelection,
+  actingEnterprise, addCarPlates, addCarSave, applicationCarList, applyStep, cardPicturesOf, editCarFailure, LicencePlateRule, platesOfQuery, toggledSelection,
   withCars, type ApplyForm, type LicenceEntry,
 } from './apply'
 
@@ -24,6 +24,19 @@ describe('LicencePlateRule', () => {
     ['闽AD123456', false],
     ['', false],
   ])('%j passes: %s', (plate, passes) => expect(LicencePlateRule(plate)).toBe(passes))
+})
+
+describe('the card pictures of a supplier', () => {
+  it.each([
+    ['中石化', /zsh_bg.*zsh_w/],
+    ['中石油', /zsy_bg.*zsy_w/],
+    ['中化', /zh_bg.*zh\./],
+  ])('%s has its face and logo', (name, files) => {
+    const pictures = cardPicturesOf(name)
+    expect(`${pictures?.face} ${pictures?.logo}`).toMatch(files)
+  })
+
+  it.each(['中化石油', '闽通卡', '', null])('%j, not a name exactly, has none', (name) => expect(cardPicturesOf(name)).toBeNull())
 })
 
 describe('cars taken from the car list', () => {

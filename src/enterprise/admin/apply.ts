@@ -1,12 +1,7 @@
 // The enterprise card application and the car lists beside it: the plate rule of the enterprise screens, the card
 // pictures by supplier name, the cars taken from the car list, the card passwords, the checks of the submission
 // and of the two add-car forms, and the enterprise a screen acts for.
-import zshBg from '@/assets/zsh_bg.png'
-import zshLogo from '@/assets/zsh_w.png'
-import zsyBg from '@/assets/zsy_bg.png'
-import zsyLogo from '@/assets/zsy_w.png'
-import zhBg from '@/assets/zh_bg.png'
-import zhLogo from '@/assets/zh.png'
+import { NAMED_SUPPLIER_BRANDS } from '@/core/components/card-faces'
 import { isPlateNumber, PLATE_REGIONS } from '@/core/helpers/plates'
 import { isSixDigitPassword } from '@/core/pay/pay-password'
 import type { EnterpriseCarRecord } from '@/core/wire'
@@ -24,10 +19,8 @@ export const MAIN_CARD_SUPPLIER = '中石油'
 
 /** The card face and the logo of a supplier, by its name exactly; other names have none. */
 export function cardPicturesOf(supplierName: unknown): { face: string; logo: string } | null {
-  if (supplierName === '中石化') return { face: zshBg, logo: zshLogo }
-  if (supplierName === '中石油') return { face: zsyBg, logo: zsyLogo }
-  if (supplierName === '中化') return { face: zhBg, logo: zhLogo }
-  return null
+  const brand = Object.values(NAMED_SUPPLIER_BRANDS).find((row) => row.supplier === supplierName)
+  return brand?.logo ? { face: brand.face, logo: brand.logo } : null
 }
 
 /** One car of the application and the password its card gets. */

@@ -1,5 +1,5 @@
 // What the account recharge decides from data alone: the checks of an amount, the pay-mode rows built from the
-// pay service's channels, and the native channel of a chosen key.
+// pay service's channels.
 import type { PayModeItem } from '@/core/components/types'
 import type { PayChannel } from '@/core/wire'
 
@@ -35,8 +35,5 @@ export function payModeRows(channels: readonly PayChannel[]): { rows: PayModeIte
   for (const row of rows) if (row.isDefault === 'Y') choice = row.key
   return { rows, choice }
 }
-
-/** "wxpay" for a key holding "wx", "alipay" for "zfb", else the empty text. */
-export const nativeKeyOf = (key: string): 'wxpay' | 'alipay' | '' => (key.includes('wx') ? 'wxpay' : key === 'zfb' ? 'alipay' : '')
 
 export { parsedOrder } from '../enterprise'

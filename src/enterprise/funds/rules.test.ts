@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { certificationStep, currentMonth, shareTypeOf } from './home-rules'
-import { nativeKeyOf, parsedOrder, payModeRows, rechargeFailure } from './recharge-rules'
+import { orderKeyOf } from '../cards'
+import { parsedOrder, payModeRows, rechargeFailure } from './recharge-rules'
 import { cardGradient } from './bank-style'
 
 describe('the enterprise home', () => {
@@ -56,7 +57,7 @@ describe('the account recharge', () => {
   })
 
   it('pays "wx" keys through wxpay, "zfb" through alipay and reads only an order object', () => {
-    expect([nativeKeyOf('wx'), nativeKeyOf('zfb'), nativeKeyOf('bank')]).toEqual(['wxpay', 'alipay', ''])
+    expect([orderKeyOf('wx'), orderKeyOf('zfb'), orderKeyOf('bank')]).toEqual(['wxpay', 'alipay', ''])
     expect(parsedOrder('{"orderNo":"Q1"}')).toEqual({ orderNo: 'Q1' })
     expect([parsedOrder(''), parsedOrder('[1]'), parsedOrder('not json'), parsedOrder(null)]).toEqual([null, null, null, null])
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MTK_BRAND, NAMED_SUPPLIER_BRANDS } from '@/core/components/card-faces'
-import { applyStateOf, auditRequest, brandFace, labelLines, maskedTel, refuellingLogo, type AuditItem } from './records'
+import { toPhone } from '@/core/helpers/phone-mask'
+import { applyStateOf, auditRequest, brandFace, labelLines, refuellingLogo, type AuditItem } from './records'
 
 const item = (fields: Partial<AuditItem> = {}): AuditItem => ({
   name: '林晓', phone: '13800000001', cardType: '企业车队卡', RechargeAmount: '200', PayType: 'useCash', ApplyAmount: 200, ApplyID: 'A1', ...fields,
@@ -38,7 +39,7 @@ describe('the record screens\' rules', () => {
     ['', ''],
     [null, ''],
   ])('masks the first run of seven digits: %j → %j', (tel, shown) => {
-    expect(maskedTel(tel)).toBe(shown)
+    expect(toPhone(tel)).toBe(shown)
   })
 
   it.each([

@@ -2,7 +2,6 @@
 // name (any other name, the empty one too, is 闽通卡) with the month screens' tags and the refuelling rows' logo,
 // the two lines of a statistics label, the states of a driver's application, and the decision sent on one.
 import { supplierByName, recordSupplierBrand, type NamedSupplier } from '@/core/components/card-faces'
-import { maskMobileRun } from '@/core/helpers/display-name'
 import type { AuditPayType, RechargeApplication, RechargeAuditRequest } from '@/core/wire'
 import tagSinopec from '@/assets/enterprise/records/tag-zsh.svg'
 import tagPetrochina from '@/assets/enterprise/records/tag-zsy.svg'
@@ -66,9 +65,6 @@ export const applyStateOf = (status: unknown): ApplyState | null => APPLY_STATES
 
 /** Only an open application can be decided. */
 export const canAudit = (application: RechargeApplication) => application.ApplyStatus === '01'
-
-/** The applicant's telephone in a row: the first run of seven or more digits masked. */
-export const maskedTel = (tel: unknown): string => (tel === null || tel === undefined ? '' : maskMobileRun(String(tel), 7))
 
 export const PAY_MODES: ReadonlyArray<{ key: AuditPayType; label: string }> = [
   { key: 'useCash', label: '现金支付' },
