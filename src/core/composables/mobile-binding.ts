@@ -2,7 +2,8 @@
 // purpose ("04"). The send button refuses an empty mobile and one that is not eleven digits once its spaces are
 // gone. The binding checks the code first (a failed check ends silently: the gateway client has said why), then
 // registers the mobile alone for the customer; the server registers only a mobile whose check has just passed.
-// A registration refused says "绑定失败"; a registered one says "绑定成功" and hands the bare mobile to `bound`.
+// A registration refused says "绑定失败"; a registered one hands the bare mobile to `bound`, the screen's own next
+// steps with its "绑定成功" in the place the screen gives it.
 import { CheckValidCode, SendValidCode, setMobile } from '../net/api'
 import { toast } from '../app/ui'
 import { ValidTypeCode } from '../helpers/valid-type'
@@ -27,7 +28,7 @@ export interface MobileBindingOptions {
   code: () => string
   /** The customer the mobile is registered for. */
   userNo: () => string
-  /** The screen's next step once the mobile is registered. */
+  /** The screen's next steps once the mobile is registered, its toast "绑定成功" among them. */
   bound: (mobile: string) => void | Promise<void>
 }
 
@@ -54,7 +55,6 @@ export function useMobileBinding(options: MobileBindingOptions) {
       if (!hasStatusTrue(check)) return
       const reply = await setMobile({ mobile: number, userNo: options.userNo() })
       if (!hasStatusTrue(reply)) return toast('绑定失败')
-      toast('绑定成功')
       await options.bound(number)
     })
   }
