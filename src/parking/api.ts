@@ -14,9 +14,6 @@ export const isSuccessPay = restCall('/transactionService/parking/isSuccessPay')
 export const isSuccessPayCard = restCall('/transactionService/parking/isSuccessPayCard')
 export const getUserParkingDetail = restCall('/transactionService/parking/getUserParkingDetail')
 
-// The mobile binding (the SMS code is sent and checked by the core's wrappers)
-export { setMobile } from '@/core/net/api'
-
 // The plate's fee looked up again after a balance payment whose outcome is unknown
 export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg')
 

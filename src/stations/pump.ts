@@ -26,7 +26,7 @@ export const isTooFar = (km: number) => Math.round(km) >= 2
 export const cutOut = (juli: unknown) => Math.ceil(numberOf(juli) * 100) / 100
 
 /** The amount field keeps at most 11 characters. */
-export const AMOUNT_MAX_LENGTH = 11
+export const clipAmount = (typed: string) => typed.slice(0, 11)
 
 /** A number with 2 decimals at most and no trailing zeros (14.29, 14.3, 14). */
 const shortFigure = (value: number) => String(Number(value.toFixed(2)))

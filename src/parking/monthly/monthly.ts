@@ -3,6 +3,7 @@
 // applications list shows.
 import { readStoredJson } from '@/core/store/store'
 import { config, transactionUrl } from '@/core/app/config'
+import { postUploadForm } from '@/core/net/upload'
 import { fenToYuan, toTwelveDigits } from '@/core/helpers/money'
 import type { MonthlyCardType, ParkingApplyInfo, ReturnCodeReply } from '@/core/wire'
 
@@ -128,15 +129,9 @@ export function applicationFormData(form: ApplicationForm): FormData {
 
 /** Posts the application; the reply, or nothing when the post failed or its answer cannot be read. */
 export async function postApplication(form: ApplicationForm): Promise<ReturnCodeReply | null> {
-  try {
-    const response = await fetch(transactionUrl(APPLY_PATH), { method: 'POST', body: applicationFormData(form) })
-    if (!response.ok) return null
-    const reply = (await response.json()) as unknown
-    if (!reply || typeof reply !== 'object' || !('ReturnCode' in reply)) return null
-    return reply as ReturnCodeReply
-  } catch {
-    return null
-  }
+  const reply: unknown = await postUploadForm(applicationFormData(form), transactionUrl(APPLY_PATH)).catch(() => null)
+  if (!reply || typeof reply !== 'object' || !('ReturnCode' in reply)) return null
+  return reply as ReturnCodeReply
 }
 
 // ── The list ──────────────────────────────────────────────────────────────────────────────────────────────

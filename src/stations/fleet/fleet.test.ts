@@ -9,7 +9,7 @@ import { toastsShown } from '../../../test/ui-spies'
 import LitreEntry from './LitreEntry.vue'
 import LitreRecords from './LitreRecords.vue'
 import FleetVehicles from './FleetVehicles.vue'
-import { entryTime, packOf } from './litre-entry'
+import { packOf } from './litre-entry'
 
 vi.mock('@/core/net/gateway', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/net/gateway')>()), invokeGateway: vi.fn() }))
 vi.mock('@/core/app/ui', async (importOriginal) => (await import('../../../test/ui-spies')).uiSpies(importOriginal))
@@ -49,11 +49,6 @@ describe('the litre entry\'s texts', () => {
     ['12.5', '12.50'],
     ['0', '0.00'],
   ])('sends %s litres as %s', (typed, sent) => expect(packOf(typed)).toBe(sent))
-
-  it.each([
-    [new Date(2027, 0, 5, 8, 3, 9), '2027-01-05 08:03:09'],
-    [new Date(2026, 11, 31, 23, 59, 0), '2026-12-31 23:59:00'],
-  ])('writes the time %s as %s', (date, text) => expect(entryTime(date)).toBe(text))
 })
 
 describe('/home/addoil', () => {

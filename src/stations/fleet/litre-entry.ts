@@ -1,14 +1,10 @@
-// The litre entry of the partner fleet: the entry's time text, the litres as sent, and the place found by the
-// first map service (its fix, or else the city of the IP address with the north-east corner of its bounds).
-import dayjs from 'dayjs'
+// The litre entry of the partner fleet: the litres as sent, and the place found by the first map service (its fix,
+// or else the city of the IP address with the north-east corner of its bounds).
 import type { IpCity, MapFix } from '@/core/platform/map-location'
 
 export interface Place { address: string; lng: string; lat: string }
 
 export const NO_PLACE: Place = { address: '', lng: '', lat: '' }
-
-/** The local time as "YYYY-MM-DD HH:mm:ss", every part zero-padded. */
-export const entryTime = (now: Date) => dayjs(now).format('YYYY-MM-DD HH:mm:ss')
 
 /** The litres rounded to two decimals, as text: 30 → "30.00", 12.5 → "12.50". */
 export const packOf = (litres: string) => Number(litres).toFixed(2)
