@@ -7,6 +7,7 @@ import { GetMyBankCardList } from '@/core/net/api'
 import { useMoneyMove } from '@/core/pay/money-move'
 import type { AgentProfit, BankCardRecord } from '@/core/wire'
 import { GetCompanyProfit, SubmitPointToCashToMoneyApply } from '../api'
+import { recordReply } from '../record-reply'
 
 export function useWithdrawal(accountId: string, closePrompt: () => void) {
   const profit = ref<AgentProfit>({ CanUseRewards: 0 })
@@ -16,8 +17,8 @@ export function useWithdrawal(accountId: string, closePrompt: () => void) {
   async function loadProfit(): Promise<void> {
     if (!accountId) return
     const result = await GetCompanyProfit({ companyID: accountId })
-    const reply = result.ok ? result.value : null
-    if (reply && typeof reply === 'object' && !Array.isArray(reply)) profit.value = reply
+    const reply = recordReply(result)
+    if (reply) profit.value = reply
   }
 
   async function loadCards(): Promise<BankCardRecord[]> {
