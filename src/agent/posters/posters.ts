@@ -4,11 +4,20 @@ import { onBeforeUnmount } from 'vue'
 import { config } from '@/core/app/config'
 import { objectStorageUrl, shareLink, webBuildLink } from '@/core/helpers/web-link'
 import { wechatAuthorizeUrl } from '@/core/helpers/wechat-authorize'
+import type { WxShareData } from '@/core/platform/share'
 
 export const REFERRAL_TITLE = 'Lumora宝汽、柴油最高7折，无卡操作，加油就是省省省！'
 export const NO_CARD_TITLE = '汽、柴油最高七折优惠，无卡操作，不下车加油，5000多家合作油站任您选择。'
 export const SHARE_CONTENT = ['温馨提示：', '1. 长按二维码进行识别', '2. 添加公众帐号', '3. 扫一扫【其他手机扫描二维码】'].join('\n')
-export const shareThumbnail = () => objectStorageUrl('/res1/20200416100727/微信图片_20200416100714.png')
+const shareThumbnail = () => objectStorageUrl('/res1/20200416100727/微信图片_20200416100714.png')
+
+/** A poster's share with the share thumbnail: the native message and WeChat's menu data of one title, text and link. */
+export function posterShare(title: string, content: string, href: string) {
+  return {
+    message: () => ({ title, content, href, thumbs: [shareThumbnail()], type: 'web' as const }),
+    shareData: (): WxShareData => ({ ShareTitle: title, ShareHtmlUrl: href, ShareImageUrl: shareThumbnail(), ShareContent: content }),
+  }
+}
 
 /** The referral poster's share link: the poster's own link, passed through the share account's authorize page. */
 export function referralShareUrl(customerID: string): string {
