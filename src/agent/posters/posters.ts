@@ -2,8 +2,10 @@
 // body with while it is shown.
 import { onBeforeUnmount } from 'vue'
 import { config } from '@/core/app/config'
+import { useLeaveTo } from '@/core/app/navigation'
 import { objectStorageUrl, shareLink, webBuildLink } from '@/core/helpers/web-link'
 import { wechatAuthorizeUrl } from '@/core/helpers/wechat-authorize'
+import { isApp } from '@/core/platform/flags'
 import type { WxShareData } from '@/core/platform/share'
 
 export const REFERRAL_TITLE = 'Lumora宝汽、柴油最高7折，无卡操作，加油就是省省省！'
@@ -55,3 +57,12 @@ export const cardPosterLink = () => webBuildLink('/shareImg')
 
 /** The enterprise poster's own link, which its QR also encodes. */
 export const enterprisePosterLink = (sharerID: string) => shareLink('/shareRegisterCompany', { customerID: sharerID })
+
+/** Opens a sharer's referral poster out of the agent area: the app's /share, the web build's /shareImg1 elsewhere. */
+export function useReferralPosterOpener() {
+  const leaveTo = useLeaveTo()
+  return (customerID: string) =>
+    isApp()
+      ? leaveTo('/share', { customerID, showTabbar: 'false', showBack: 'true' })
+      : leaveTo('/shareImg1', { customerID, showTabbar: 'false' })
+}
