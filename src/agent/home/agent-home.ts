@@ -2,6 +2,7 @@
 // its three tabs as one paged shape, and the query of a card's records.
 import type { AgentCustomerCard, AgentKind, PagedReply } from '@/core/wire'
 import type { GatewayResult } from '@/core/net/gateway'
+import { AGENT_KIND_LABELS } from '../agent-kinds'
 
 export type HomeTab = 0 | 1 | 2
 
@@ -19,10 +20,10 @@ export interface KindTraits {
 const NONE: KindTraits = { label: '', badge: null, demo: false, agentsTab: false, recruiting: false }
 
 const KINDS: Readonly<Record<Exclude<AgentKind, 'NotAgent'>, KindTraits>> = {
-  Person: { label: '普通代理商', badge: 'ordinary', demo: false, agentsTab: false, recruiting: false },
-  Company: { label: '专业代理商', badge: 'professional', demo: true, agentsTab: false, recruiting: false },
-  All: { label: '全版本代理商', badge: 'team', demo: true, agentsTab: false, recruiting: false },
-  Big: { label: '团队代理商', badge: 'team', demo: true, agentsTab: true, recruiting: true },
+  Person: { label: AGENT_KIND_LABELS.Person, badge: 'ordinary', demo: false, agentsTab: false, recruiting: false },
+  Company: { label: AGENT_KIND_LABELS.Company, badge: 'professional', demo: true, agentsTab: false, recruiting: false },
+  All: { label: AGENT_KIND_LABELS.All, badge: 'team', demo: true, agentsTab: false, recruiting: false },
+  Big: { label: AGENT_KIND_LABELS.Big, badge: 'team', demo: true, agentsTab: true, recruiting: true },
 }
 
 /** "NotAgent", the empty text (not known yet) and any other value show nothing of a kind. */

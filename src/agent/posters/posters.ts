@@ -2,31 +2,39 @@
 // body with while it is shown.
 import { onBeforeUnmount } from 'vue'
 import { config } from '@/core/app/config'
-import { objectStorageUrl, webBuildLink } from '@/core/helpers/web-link'
+import { useLeaveTo } from '@/core/app/navigation'
+import { objectStorageUrl, shareLink, webBuildLink } from '@/core/helpers/web-link'
 import { wechatAuthorizeUrl } from '@/core/helpers/wechat-authorize'
+import { isApp } from '@/core/platform/flags'
+import type { WxShareData } from '@/core/platform/share'
 
 export const REFERRAL_TITLE = 'Lumora宝汽、柴油最高7折，无卡操作，加油就是省省省！'
 export const NO_CARD_TITLE = '汽、柴油最高七折优惠，无卡操作，不下车加油，5000多家合作油站任您选择。'
 export const SHARE_CONTENT = ['温馨提示：', '1. 长按二维码进行识别', '2. 添加公众帐号', '3. 扫一扫【其他手机扫描二维码】'].join('\n')
-export const shareThumbnail = () => objectStorageUrl('/res1/20200416100727/微信图片_20200416100714.png')
+const shareThumbnail = () => objectStorageUrl('/res1/20200416100727/微信图片_20200416100714.png')
 
-/** An id as one query value: encoded once, so an id of letters, digits and "-" stays as it is. */
-const idValue = (id: string) => encodeURIComponent(id)
+/** A poster's share with the share thumbnail: the native message and WeChat's menu data of one title, text and link. */
+export function posterShare(title: string, content: string, href: string) {
+  return {
+    message: () => ({ title, content, href, thumbs: [shareThumbnail()], type: 'web' as const }),
+    shareData: (): WxShareData => ({ ShareTitle: title, ShareHtmlUrl: href, ShareImageUrl: shareThumbnail(), ShareContent: content }),
+  }
+}
 
 /** The referral poster's share link: the poster's own link, passed through the share account's authorize page. */
 export function referralShareUrl(customerID: string): string {
   return wechatAuthorizeUrl({
-    redirectUri: webBuildLink('/shareImg1', { customerID: idValue(customerID) }),
+    redirectUri: shareLink('/shareImg1', { customerID }),
     state: 'STATE',
     appId: config.shareWeChatAppId,
   })
 }
 
 /** The no-card application link a reader of the no-card poster scans. */
-export const noCardApplyLink = (referrerID: string) => webBuildLink('/home/appForEpos', { referencesID: idValue(referrerID) })
+export const noCardApplyLink = (referrerID: string) => shareLink('/home/appForEpos', { referencesID: referrerID })
 
 /** The no-card poster's share link (the WeChat variant's, which the app variant shares too). */
-export const noCardShareUrl = (referrerID: string) => webBuildLink('/shareEpos', { customerID: idValue(referrerID) })
+export const noCardShareUrl = (referrerID: string) => shareLink('/shareEpos', { customerID: referrerID })
 
 /** Paints the page body while the screen is shown; the colour goes before the screen is destroyed. */
 export function usePosterBody(colour: string): void {
@@ -42,10 +50,19 @@ export const ENTERPRISE_TITLE = 'Lumora宝加油卡'
 export const ENTERPRISE_CONTENT = '企业用油一站式解决方案，价格美丽、APP或公众号操作、人工在线客服 ！省钱、省时、省心！'
 
 /** The app's referral poster shares the web build's referral poster of the same sharer. */
-export const referralPosterLink = (sharerID: string) => webBuildLink('/shareImg1', { customerID: idValue(sharerID) })
+export const referralPosterLink = (sharerID: string) => shareLink('/shareImg1', { customerID: sharerID })
 
 /** The web build's card poster is shared without an id: each reader sees the QR of his own account. */
 export const cardPosterLink = () => webBuildLink('/shareImg')
 
 /** The enterprise poster's own link, which its QR also encodes. */
-export const enterprisePosterLink = (sharerID: string) => webBuildLink('/shareRegisterCompany', { customerID: idValue(sharerID) })
+export const enterprisePosterLink = (sharerID: string) => shareLink('/shareRegisterCompany', { customerID: sharerID })
+
+/** Opens a sharer's referral poster out of the agent area: the app's /share, the web build's /shareImg1 elsewhere. */
+export function useReferralPosterOpener() {
+  const leaveTo = useLeaveTo()
+  return (customerID: string) =>
+    isApp()
+      ? leaveTo('/share', { customerID, showTabbar: 'false', showBack: 'true' })
+      : leaveTo('/shareImg1', { customerID, showTabbar: 'false' })
+}

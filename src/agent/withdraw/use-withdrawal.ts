@@ -1,10 +1,13 @@
 // What both withdrawal screens share: the account's withdrawable points and bound cards, loaded on opening, and
-// the submission through the money mover (a lost reply is told as such, and the figure is read again).
-import { ref } from 'vue'
+// the submission through the money mover (a lost reply is told as such, and the figure is read again); the
+// amount field; the tips' phrase naming the default password.
+import { computed, ref } from 'vue'
+import { config } from '@/core/app/config'
 import { GetMyBankCardList } from '@/core/net/api'
 import { useMoneyMove } from '@/core/pay/money-move'
 import type { AgentProfit, BankCardRecord } from '@/core/wire'
 import { GetCompanyProfit, SubmitPointToCashToMoneyApply } from '../api'
+import { recordReply } from '../record-reply'
 
 export function useWithdrawal(accountId: string, closePrompt: () => void) {
   const profit = ref<AgentProfit>({ CanUseRewards: 0 })
@@ -14,8 +17,8 @@ export function useWithdrawal(accountId: string, closePrompt: () => void) {
   async function loadProfit(): Promise<void> {
     if (!accountId) return
     const result = await GetCompanyProfit({ companyID: accountId })
-    const reply = result.ok ? result.value : null
-    if (reply && typeof reply === 'object' && !Array.isArray(reply)) profit.value = reply
+    const reply = recordReply(result)
+    if (reply) profit.value = reply
   }
 
   async function loadCards(): Promise<BankCardRecord[]> {
@@ -40,3 +43,17 @@ export function useWithdrawal(accountId: string, closePrompt: () => void) {
 
   return { profit, cards, noCard, loadProfit, loadCards, submit }
 }
+
+/** The amount as typed, or the number a quick-amount button set, and the field's binding. */
+export function useWithdrawAmount(initial: string | number) {
+  const amount = ref<string | number>(initial)
+  /** The field shows the amount; a number set by a button stays a number until something else is typed. */
+  const amountBinding = computed(() => ({
+    modelValue: String(amount.value),
+    'onUpdate:modelValue': (value: string) => { if (value !== String(amount.value)) amount.value = value },
+  }))
+  return { amount, amountBinding }
+}
+
+/** The tips name the default withdrawal password when the settings give one. */
+export const defaultPasswordPhrase = () => (config.defaultPayPassword ? `提现默认密码为${config.defaultPayPassword}，` : '')
