@@ -55,11 +55,6 @@ export function readEnvelopeAnswer(reply: EnvelopeReply, key: string, screen: Sc
   }
 }
 
-/** Reads an envelope reply: true for an empty body, the parsed JSON, or the opened text when it is not JSON. */
-export function readEnvelopeReply(reply: EnvelopeReply, key: string, screen: ScreenServices | null = screenServices()): unknown {
-  return readEnvelopeAnswer(reply, key, screen).body
-}
-
 export interface EnvelopePostOptions {
   /** A money call sent again as the same request (money-move.ts). */
   timestamp?: string
