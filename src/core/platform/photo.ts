@@ -47,15 +47,20 @@ export const MALL_PICK_CAP = 9
 /** A mall picture in: its reply, the time its compression began, and whether its batch is now complete. */
 export type MallPictureIn = (reply: MallUploadReply, date: number, batchDone: boolean) => void
 
-/** The mall's reply: status 200 and a JSON object; anything else is a failure. */
-export function readMallUploadReply(status: number, text: string): MallUploadReply | null {
+/** An upload's reply as JSON: nothing unless the status is 200 and the text parses. */
+function jsonReply(status: number, text: string): unknown {
   if (status !== 200) return null
   try {
-    const reply = JSON.parse(text) as unknown
-    return reply && typeof reply === 'object' ? (reply as MallUploadReply) : null
+    return JSON.parse(text) as unknown
   } catch {
     return null
   }
+}
+
+/** The mall's reply: status 200 and a JSON object; anything else is a failure. */
+export function readMallUploadReply(status: number, text: string): MallUploadReply | null {
+  const reply = jsonReply(status, text)
+  return reply && typeof reply === 'object' ? (reply as MallUploadReply) : null
 }
 
 export const PHOTO_SHEET = { title: '选择图片', cancel: '取消', buttons: ['拍照', '相册'] } as const
@@ -67,13 +72,8 @@ type Source = 'camera' | 'gallery'
 
 /** The upload service's reply: status 200 and a successful JSON reply with the picture's path; else nothing. */
 function readUploadReply(status: number, text: string): (UploadReply & { path: string }) | null {
-  if (status !== 200) return null
-  try {
-    const reply = JSON.parse(text) as UploadReply
-    return isUploadSuccess(reply) ? reply : null
-  } catch {
-    return null
-  }
+  const reply = jsonReply(status, text) as UploadReply | null
+  return isUploadSuccess(reply) ? reply : null
 }
 
 /** Resolves and compresses one picture; the compressed path and the time compression began, or nothing. */
