@@ -3,10 +3,8 @@
 // came in, the wizard's region picker included.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, appUrl, openSession, requestsSettled, screenshot, type Session } from '../support/browser'
+import { animationsDone, appUrl, openSession, requestsSettled, screenshot } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-
-let session: Session | undefined
 
 const NARROW_PHONE = { width: 375, height: 812 }
 
@@ -22,8 +20,7 @@ function watch(page: Page): { scripts: Array<{ url: string; at: number }>; error
 
 /** Opens the home at 375 px and waits until it has drawn and its requests are answered. */
 async function homeAtNarrowPhone(customer?: unknown): Promise<{ page: Page; watched: ReturnType<typeof watch> }> {
-  session = await openSession('web', customer ? { customer } : {})
-  const { page } = session
+  const { page } = await openSession('web', customer ? { customer } : {})
   await page.setViewportSize(NARROW_PHONE)
   const watched = watch(page)
   await page.goto(appUrl('/home'))

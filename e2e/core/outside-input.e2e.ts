@@ -2,12 +2,10 @@
 // app's own cashier header. Nothing of it works; the foreign site is never reached.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot } from '../support/browser'
 import { field, requestCode } from '../support/login'
 import type { PageWindow, RuntimeCall } from '../support/page-globals'
 import { CUSTOMER_LIN } from '../support/seed'
-
-let session: Session | undefined
 
 const EVIL = 'https://evil.example'
 
@@ -45,8 +43,7 @@ describe('a server text', () => {
   it.each(OVERLAYS)('with %s covers nothing on #/home/notice and #/personal/about_us', async (name, html) => {
     const { noticeNo } = await control<{ noticeNo: string }>('home-notice-add', { noticeTitle: '公告', content: `<p>公告正文</p>${html}` })
     await control('about-html', { html: `<p>关于我们</p>${html}` })
-    session = await openSession('web', { customer: CUSTOMER_LIN })
-    const { page } = session
+    const { page } = await openSession('web', { customer: CUSTOMER_LIN })
     const reached = await recordForeignVisits(page)
     for (const [route, testId] of [[`/home/notice?noticeNo=${noticeNo}`, 'notice-content'], ['/personal/about_us', 'about-text']]) {
       await page.goto(appUrl(route))
@@ -74,8 +71,7 @@ describe('a server text', () => {
 
 describe('a crafted link to a page that frames an address', () => {
   it('signed in by SMS from a sign-in link whose redirect hands the cashier a foreign address, lands on /home with no frame', async () => {
-    session = await openSession('app')
-    const { page } = session
+    const { page } = await openSession('app')
     const reached = await recordForeignVisits(page)
     await page.goto(appUrl('/login?redirect=%2Fpay%2Fpay%3Furl%3D%2568ttps%3A%2F%2Fevil.example%2Fpay', 'app'))
     await page.locator('[data-testid="login-screen"]').waitFor()
@@ -98,8 +94,7 @@ describe('a crafted link to a page that frames an address', () => {
     `/pay/xykPay?url=${encodeURIComponent(EVIL + '/apply')}`,
     `/pay/xykPay?url=${encodeURIComponent('https://creditcard.bankcomm.example/apply?from=lumora')}`,
   ])('%s opens nothing and says "支付页面地址无效"', async (route) => {
-    session = await openSession('app')
-    const { page } = session
+    const { page } = await openSession('app')
     const reached = await recordForeignVisits(page)
     await openAboveHome(page, route, 'app')
     await expect.poll(() => toastShown(page, '支付页面地址无效')).toBe(true)

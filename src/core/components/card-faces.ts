@@ -21,13 +21,20 @@ import type { OilCardRecord } from '@/core/wire'
 
 export interface SupplierBrand { face: string; logo: string | null; supplier: string }
 
+const SINOPEC: SupplierBrand = { face: zshBg, logo: zshLogo, supplier: '中石化' }
+const PETROCHINA: SupplierBrand = { face: zsyBg, logo: zsyLogo, supplier: '中石油' }
+const SINOCHEM: SupplierBrand = { face: zhBg, logo: zhLogo, supplier: '中化' }
+
+/** The 闽通卡 brand: the enterprise record screens show it for every name that is none of the three. */
+export const MTK_BRAND: SupplierBrand = Object.freeze({ face: mtkBg, logo: mtkLogo, supplier: '闽通卡' })
+
 /** By SupplierID in upper case. */
 export const SUPPLIER_BRANDS: Readonly<Record<string, SupplierBrand>> = Object.freeze({
-  'D8143C6E-D729-497F-9C47-4E8052FA725D': { face: zshBg, logo: zshLogo, supplier: '中石化' },
-  '6D58AA5F-0AA9-4298-A179-1D1C09F808D8': { face: zsyBg, logo: zsyLogo, supplier: '中石油' },
-  '1EDE8EE7-60DD-422D-8F5F-444CE83967FD': { face: zsyBg, logo: zsyLogo, supplier: '中石油' },
-  '83BA52D5-F2E4-4473-9AB7-2EF87A829DCA': { face: zhBg, logo: zhLogo, supplier: '中化' },
-  '76768451-11AD-4C74-9C3F-A9121DB4D228': { face: mtkBg, logo: mtkLogo, supplier: '闽通卡' },
+  'D8143C6E-D729-497F-9C47-4E8052FA725D': SINOPEC,
+  '6D58AA5F-0AA9-4298-A179-1D1C09F808D8': PETROCHINA,
+  '1EDE8EE7-60DD-422D-8F5F-444CE83967FD': PETROCHINA,
+  '83BA52D5-F2E4-4473-9AB7-2EF87A829DCA': SINOCHEM,
+  '76768451-11AD-4C74-9C3F-A9121DB4D228': MTK_BRAND,
   '0CE5831E-03F0-4724-B06C-A9039AD37F4F': { face: zhyBg, logo: zghyLogo, supplier: '' },
   'D836B996-D283-4FE6-A999-95D9C100CD10': { face: qlxnyBg, logo: null, supplier: '' },
 })
@@ -53,14 +60,7 @@ export function supplierByName(name: unknown): NamedSupplier | null {
 }
 
 /** The card pictures of the suppliers recognised by name. */
-export const NAMED_SUPPLIER_BRANDS: Readonly<Record<NamedSupplier, SupplierBrand>> = Object.freeze({
-  sinopec: { face: zshBg, logo: zshLogo, supplier: '中石化' },
-  petrochina: { face: zsyBg, logo: zsyLogo, supplier: '中石油' },
-  sinochem: { face: zhBg, logo: zhLogo, supplier: '中化' },
-})
-
-/** The 闽通卡 brand: the enterprise record screens show it for every name that is none of the three. */
-export const MTK_BRAND: SupplierBrand = Object.freeze({ face: mtkBg, logo: mtkLogo, supplier: '闽通卡' })
+export const NAMED_SUPPLIER_BRANDS: Readonly<Record<NamedSupplier, SupplierBrand>> = Object.freeze({ sinopec: SINOPEC, petrochina: PETROCHINA, sinochem: SINOCHEM })
 
 /** The brand of a SupplierName; nothing for a name that is none of the three suppliers. */
 export const supplierBrandByName = (name: unknown): SupplierBrand | null => {

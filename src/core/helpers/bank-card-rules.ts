@@ -1,6 +1,7 @@
 // The checks of a new bank card's holder, number and bank, which the personal and the enterprise binding forms
 // share, each with its message and where it is shown: the screen's own 800 ms toast over a mask, or the common
 // text toast. A form puts them in the order of its fields and reports the first that fails.
+import { firstFailure, type Rule } from './rules'
 
 export interface BankCardFields {
   accountMan: string
@@ -11,10 +12,7 @@ export interface BankCardFields {
 /** Where a message is shown: the screen's own 800 ms toast over a mask, or the common text toast. */
 export type ToastKind = 'screen' | 'common'
 
-export interface BankCardRule<T> {
-  /** True when the value is acceptable. */
-  passes: (value: T) => boolean
-  message: string
+export interface BankCardRule<T> extends Rule<T> {
   toast: ToastKind
 }
 
@@ -31,6 +29,4 @@ export const BANK_CHOSEN: BankCardRule<BankCardFields> = { passes: (c) => c.bank
 export const COMPANY_BANK_CARD_RULES: ReadonlyArray<BankCardRule<BankCardFields>> = [HOLDER_GIVEN, HOLDER_CHINESE, NUMBER_GIVEN, NUMBER_DIGITS, BANK_CHOSEN]
 
 /** The first rule that the card fails, or nothing when it passes them all. */
-export function firstCardFailure<T>(rules: ReadonlyArray<BankCardRule<T>>, card: T): BankCardRule<T> | null {
-  return rules.find((rule) => !rule.passes(card)) ?? null
-}
+export const firstCardFailure = <T>(rules: ReadonlyArray<BankCardRule<T>>, card: T): BankCardRule<T> | null => firstFailure(rules, card)

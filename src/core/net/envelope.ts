@@ -37,7 +37,7 @@ export interface EnvelopeAnswer<Body = unknown> { respCode: number | undefined; 
  * Reads an envelope reply with its head: a refusal (respCode -1) is alerted and throws; any other respCode is
  * handed back beside the body, so that a caller can tell an empty success (0) from an empty "not yet" (1).
  */
-export function readEnvelopeAnswer(reply: EnvelopeReply, key: string, screen: ScreenServices | null = screenServices()): EnvelopeAnswer {
+function readEnvelopeAnswer(reply: EnvelopeReply, key: string, screen: ScreenServices | null): EnvelopeAnswer {
   if (!reply || typeof reply !== 'object' || !reply.head || typeof reply.head !== 'object') throw new EnvelopeError('unexpected reply')
   if (reply.head.respCode === -1) {
     screen?.alert(String(reply.head.respMsg ?? ''))
@@ -53,11 +53,6 @@ export function readEnvelopeAnswer(reply: EnvelopeReply, key: string, screen: Sc
   } catch {
     return { ...head, body: text }
   }
-}
-
-/** Reads an envelope reply: true for an empty body, the parsed JSON, or the opened text when it is not JSON. */
-export function readEnvelopeReply(reply: EnvelopeReply, key: string, screen: ScreenServices | null = screenServices()): unknown {
-  return readEnvelopeAnswer(reply, key, screen).body
 }
 
 export interface EnvelopePostOptions {

@@ -68,27 +68,26 @@ export const restCall = <P extends RestPath>(path: P, methodName = '', appId: st
   wrapperOf<RestRequest<P>, GatewayResult<RestReply<P>>, CallOptions>(path, (data, options) =>
     invoke(appId, methodName, Object.assign({}, data, { basePostURL: transactionUrl(path) }), options))
 
+/** An envelope wrapper's post, for the body alone or with the reply's head; options are handed on only when given. */
+function sendEnvelope<Reply>(post: 'post' | 'postForAnswer', url: string, data: unknown, options: EnvelopeOptions | undefined): Promise<Reply> {
+  const sent = data ?? {}
+  const reply = options ? envelopeApi[post](url, ENVELOPE_APP_ID, sent, options) : envelopeApi[post](url, ENVELOPE_APP_ID, sent)
+  return reply as Promise<Reply>
+}
+
 /**
  * A path of the pay-and-service host, with the envelope app id, through the envelope client (which rejects on
  * failure). A path of another service of the envelope protocol names its host's address maker second
  * (`envelopeCallOf('/superviseService/…', supervisionUrl)`).
  */
 export const envelopeCallOf = <P extends EnvelopePath>(path: P, addressOf: (path: string) => string = payServiceUrl) =>
-  wrapperOf<EnvelopeRequestOf<P>, EnvelopeReplyOf<P>, EnvelopeOptions>(path, (data, options) => {
-    const url = addressOf(path)
-    const sent = data ?? {}
-    const reply = options ? envelopeApi.post(url, ENVELOPE_APP_ID, sent, options) : envelopeApi.post(url, ENVELOPE_APP_ID, sent)
-    return reply as Promise<EnvelopeReplyOf<P>>
-  })
+  wrapperOf<EnvelopeRequestOf<P>, EnvelopeReplyOf<P>, EnvelopeOptions>(path, (data, options) =>
+    sendEnvelope<EnvelopeReplyOf<P>>('post', addressOf(path), data, options))
 
 /**
  * A path of the pay-and-service host whose respCode matters beside its body (an order's state answers 0 once
  * paid and 1 while not, both with an empty body): the envelope client's answer with its head.
  */
 export const envelopeAnswerCallOf = <P extends EnvelopePath>(path: P) =>
-  wrapperOf<EnvelopeRequestOf<P>, EnvelopeAnswer<EnvelopeReplyOf<P> | true>, EnvelopeOptions>(path, (data, options) => {
-    const url = payServiceUrl(path)
-    const sent = data ?? {}
-    const reply = options ? envelopeApi.postForAnswer(url, ENVELOPE_APP_ID, sent, options) : envelopeApi.postForAnswer(url, ENVELOPE_APP_ID, sent)
-    return reply as Promise<EnvelopeAnswer<EnvelopeReplyOf<P> | true>>
-  })
+  wrapperOf<EnvelopeRequestOf<P>, EnvelopeAnswer<EnvelopeReplyOf<P> | true>, EnvelopeOptions>(path, (data, options) =>
+    sendEnvelope<EnvelopeAnswer<EnvelopeReplyOf<P> | true>>('postForAnswer', payServiceUrl(path), data, options))

@@ -47,15 +47,20 @@ export const MALL_PICK_CAP = 9
 /** A mall picture in: its reply, the time its compression began, and whether its batch is now complete. */
 export type MallPictureIn = (reply: MallUploadReply, date: number, batchDone: boolean) => void
 
-/** The mall's reply: status 200 and a JSON object; anything else is a failure. */
-export function readMallUploadReply(status: number, text: string): MallUploadReply | null {
+/** An upload's reply as JSON: nothing unless the status is 200 and the text parses. */
+function jsonReply(status: number, text: string): unknown {
   if (status !== 200) return null
   try {
-    const reply = JSON.parse(text) as unknown
-    return reply && typeof reply === 'object' ? (reply as MallUploadReply) : null
+    return JSON.parse(text) as unknown
   } catch {
     return null
   }
+}
+
+/** The mall's reply: status 200 and a JSON object; anything else is a failure. */
+export function readMallUploadReply(status: number, text: string): MallUploadReply | null {
+  const reply = jsonReply(status, text)
+  return reply && typeof reply === 'object' ? (reply as MallUploadReply) : null
 }
 
 export const PHOTO_SHEET = { title: '选择图片', cancel: '取消', buttons: ['拍照', '相册'] } as const
@@ -65,90 +70,19 @@ export const UPLOAD_WIDTH = '1600px'
 
 type Source = 'camera' | 'gallery'
 
-function readReply(status: number, text: string): UploadReply | null {
-  if (status !== 200) return null
-  try {
-    return JSON.parse(text) as UploadReply
-  } catch {
-    return null
-  }
+/** The upload service's reply: status 200 and a successful JSON reply with the picture's path; else nothing. */
+function readUploadReply(status: number, text: string): (UploadReply & { path: string }) | null {
+  const reply = jsonReply(status, text) as UploadReply | null
+  return isUploadSuccess(reply) ? reply : null
 }
 
-/** One picture of the camera or the gallery: read, compressed and uploaded; its URL, or nothing after a failure. */
-async function uploadPicture(path: string, source: Source, options: PhotoOptions): Promise<string | null> {
+/** Resolves and compresses one picture; the compressed path and the time compression began, or nothing. */
+async function compressPicture(path: string, source: Source): Promise<{ compressed: string; date: number } | null> {
   let file: LocalFile
   try {
     file = await resolveLocalFile(path)
   } catch {
     // Gallery pictures that cannot be read are skipped without a word.
-    if (source === 'camera') showNativeToast('读取拍照文件错误')
-    return null
-  }
-
-  let compressed: string
-  try {
-    const target = UPLOAD_FOLDER + file.name
-    compressed = (await shrinkImageFile(file.toLocalURL(), target, UPLOAD_WIDTH)) || target
-  } catch {
-    showNativeToast('压缩图片失败，请稍候再试')
-    return null
-  }
-
-  showNativeWaiting('加载中...')
-  let result: { status: number; text: string }
-  try {
-    result = await uploadFile(options.uploadUrl ?? uploadUrl(), uploadFields(options.noNeedWaterMark), compressed, 'file')
-  } catch {
-    closeNativeWaiting()
-    showNativeToast('上传文件失败')
-    return null
-  }
-  closeNativeWaiting()
-  const reply = readReply(result.status, result.text)
-  if (!isUploadSuccess(reply)) {
-    showNativeToast('上传文件失败')
-    return null
-  }
-  return reply.path
-}
-
-/**
- * Inside the app: asks "拍照" or "相册", then reads, compresses and uploads each picture in turn.
- * Resolves with the URLs of the pictures that were uploaded: empty when the user cancelled or all failed.
- */
-export async function pickAndUploadPhotos(options: PhotoOptions = {}): Promise<string[]> {
-  if (!isApp()) return []
-  const choice = await showActionSheet(PHOTO_SHEET.title, PHOTO_SHEET.cancel, [...PHOTO_SHEET.buttons]).catch(() => 0)
-  let source: Source
-  let paths: string[]
-  try {
-    if (choice === 1) {
-      source = 'camera'
-      paths = [await takePhoto(CAMERA_FOLDER)]
-    } else if (choice === 2) {
-      source = 'gallery'
-      paths = await pickImages(options.maximum ?? 1)
-    } else {
-      return []
-    }
-  } catch {
-    // A cancelled or failed capture or pick ends the sequence silently.
-    return []
-  }
-  const urls: string[] = []
-  for (const path of paths ?? []) {
-    const url = await uploadPicture(path, source, options)
-    if (url) urls.push(url)
-  }
-  return urls
-}
-
-/** Resolves and compresses one mall picture; the compressed path and the time compression began, or nothing. */
-async function compressMallPicture(path: string, source: Source): Promise<{ compressed: string; date: number } | null> {
-  let file: LocalFile
-  try {
-    file = await resolveLocalFile(path)
-  } catch {
     if (source === 'camera') showNativeToast('读取拍照文件错误')
     return null
   }
@@ -162,6 +96,65 @@ async function compressMallPicture(path: string, source: Source): Promise<{ comp
   }
 }
 
+/** Posts one compressed picture with the native uploader; its reply as read, or nothing ("上传文件失败"). */
+async function uploadCompressed<Reply>(
+  url: string,
+  fields: Record<string, string>,
+  compressed: string,
+  read: (status: number, text: string) => Reply | null,
+): Promise<Reply | null> {
+  showNativeWaiting('加载中...')
+  let result: { status: number; text: string }
+  try {
+    result = await uploadFile(url, fields, compressed, 'file')
+  } catch {
+    closeNativeWaiting()
+    showNativeToast('上传文件失败')
+    return null
+  }
+  closeNativeWaiting()
+  const reply = read(result.status, result.text)
+  if (!reply) showNativeToast('上传文件失败')
+  return reply
+}
+
+/** The camera's one picture or the gallery's pick, by the button chosen; nothing when cancelled or failed. */
+async function capture(button: string | undefined, maximum: number): Promise<{ source: Source; paths: string[] } | null> {
+  try {
+    if (button === '拍照') return { source: 'camera', paths: [await takePhoto(CAMERA_FOLDER)] }
+    if (button === '相册') return { source: 'gallery', paths: (await pickImages(maximum)) ?? [] }
+  } catch {
+    // A cancelled or failed capture or pick ends the sequence silently.
+  }
+  return null
+}
+
+/** One picture of the camera or the gallery: read, compressed and uploaded; its URL, or nothing after a failure. */
+async function uploadPicture(path: string, source: Source, options: PhotoOptions): Promise<string | null> {
+  const picture = await compressPicture(path, source)
+  if (!picture) return null
+  const reply = await uploadCompressed(options.uploadUrl ?? uploadUrl(), uploadFields(options.noNeedWaterMark), picture.compressed, readUploadReply)
+  return reply ? reply.path : null
+}
+
+/**
+ * Inside the app: asks "拍照" or "相册", then reads, compresses and uploads each picture in turn.
+ * Resolves with the URLs of the pictures that were uploaded: empty when the user cancelled or all failed.
+ */
+export async function pickAndUploadPhotos(options: PhotoOptions = {}): Promise<string[]> {
+  if (!isApp()) return []
+  const choice = await showActionSheet(PHOTO_SHEET.title, PHOTO_SHEET.cancel, [...PHOTO_SHEET.buttons]).catch(() => 0)
+  const taken = await capture(PHOTO_SHEET.buttons[choice - 1], options.maximum ?? 1)
+  if (!taken) return []
+  const { source, paths } = taken
+  const urls: string[] = []
+  for (const path of paths) {
+    const url = await uploadPicture(path, source, options)
+    if (url) urls.push(url)
+  }
+  return urls
+}
+
 /**
  * Inside the app, the mall's pictures: asks "选择照片" with "拍照" and/or "相册", then compresses and uploads each
  * picture, handing each one over as it is in. A failed upload ends nothing, but its batch never completes.
@@ -170,43 +163,17 @@ export async function pickMallPhotos(options: PhotoOptions, onPicture: MallPictu
   if (!isApp()) return
   const buttons = [...(options.camera !== false ? ['拍照'] : []), ...(options.pic !== false ? ['相册'] : [])]
   const choice = await showActionSheet(MALL_PHOTO_SHEET_TITLE, PHOTO_SHEET.cancel, buttons).catch(() => 0)
-  const title = buttons[choice - 1]
-  let source: Source
-  let paths: string[]
-  try {
-    if (title === '拍照') {
-      source = 'camera'
-      paths = [await takePhoto(CAMERA_FOLDER)]
-    } else if (title === '相册') {
-      source = 'gallery'
-      paths = await pickImages(Math.min(MALL_PICK_CAP, Math.max(1, options.maximum ?? 1)))
-    } else {
-      return
-    }
-  } catch {
-    return
-  }
-  const expected = (paths ?? []).length
+  const taken = await capture(buttons[choice - 1], Math.min(MALL_PICK_CAP, Math.max(1, options.maximum ?? 1)))
+  if (!taken) return
+  const { source, paths } = taken
+  const expected = paths.length
   let finished = 0
-  for (const path of paths ?? []) {
-    const picture = await compressMallPicture(path, source)
+  for (const path of paths) {
+    const picture = await compressPicture(path, source)
     if (!picture) continue
-    showNativeWaiting('加载中...')
-    let result: { status: number; text: string }
-    try {
-      // The mall's form holds the file alone: no app id, echo text or signature.
-      result = await uploadFile(options.uploadUrl ?? mallUploadUrl(), {}, picture.compressed, 'file')
-    } catch {
-      closeNativeWaiting()
-      showNativeToast('上传文件失败')
-      continue
-    }
-    closeNativeWaiting()
-    const reply = readMallUploadReply(result.status, result.text)
-    if (!reply) {
-      showNativeToast('上传文件失败')
-      continue
-    }
+    // The mall's form holds the file alone: no app id, echo text or signature.
+    const reply = await uploadCompressed(options.uploadUrl ?? mallUploadUrl(), {}, picture.compressed, readMallUploadReply)
+    if (!reply) continue
     finished += 1
     onPicture(reply, picture.date, finished === expected)
   }
