@@ -1,25 +1,14 @@
-// What the posters share: their texts, the share thumbnail, their links and the page colour each one paints the
-// body with while it is shown.
-import { onBeforeUnmount } from 'vue'
+// What the posters share: their texts, their links and how the referral poster opens; the share message, the
+// thumbnail and the page colour are the core's poster pieces (core/platform/poster-share.ts).
 import { config } from '@/core/app/config'
 import { useLeaveTo } from '@/core/app/navigation'
-import { objectStorageUrl, shareLink, webBuildLink } from '@/core/helpers/web-link'
+import { shareLink, webBuildLink } from '@/core/helpers/web-link'
 import { wechatAuthorizeUrl } from '@/core/helpers/wechat-authorize'
 import { isApp } from '@/core/platform/flags'
-import type { WxShareData } from '@/core/platform/share'
 
 export const REFERRAL_TITLE = 'Lumora宝汽、柴油最高7折，无卡操作，加油就是省省省！'
 export const NO_CARD_TITLE = '汽、柴油最高七折优惠，无卡操作，不下车加油，5000多家合作油站任您选择。'
-export const SHARE_CONTENT = ['温馨提示：', '1. 长按二维码进行识别', '2. 添加公众帐号', '3. 扫一扫【其他手机扫描二维码】'].join('\n')
-const shareThumbnail = () => objectStorageUrl('/res1/20200416100727/微信图片_20200416100714.png')
-
-/** A poster's share with the share thumbnail: the native message and WeChat's menu data of one title, text and link. */
-export function posterShare(title: string, content: string, href: string) {
-  return {
-    message: () => ({ title, content, href, thumbs: [shareThumbnail()], type: 'web' as const }),
-    shareData: (): WxShareData => ({ ShareTitle: title, ShareHtmlUrl: href, ShareImageUrl: shareThumbnail(), ShareContent: content }),
-  }
-}
+export { QR_SHARE_CONTENT as SHARE_CONTENT, posterShare, usePosterBody } from '@/core/platform/poster-share'
 
 /** The referral poster's share link: the poster's own link, passed through the share account's authorize page. */
 export function referralShareUrl(customerID: string): string {
@@ -36,14 +25,6 @@ export const noCardApplyLink = (referrerID: string) => shareLink('/home/appForEp
 /** The no-card poster's share link (the WeChat variant's, which the app variant shares too). */
 export const noCardShareUrl = (referrerID: string) => shareLink('/shareEpos', { customerID: referrerID })
 
-/** Paints the page body while the screen is shown; the colour goes before the screen is destroyed. */
-export function usePosterBody(colour: string): void {
-  document.body.style.backgroundColor = colour
-  onBeforeUnmount(() => {
-    document.body.style.backgroundColor = ''
-    if (!document.body.getAttribute('style')) document.body.removeAttribute('style')
-  })
-}
 
 export const CARD_TITLE = '全国加油95折，0元申卡，即充即用，限量申请！'
 export const ENTERPRISE_TITLE = 'Lumora宝加油卡'
