@@ -1,11 +1,11 @@
 // The recharge centre's pay-for-another request in the app (the share to a WeChat friend, an unauthorised
 // service authorised on the way, no service listed), and the agent advert with its three days' pause.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
+import { shooter, toast } from './walk'
 
 let session: Session | undefined
 
@@ -13,13 +13,8 @@ const SHOTS = '/work/shots/codes'
 const OC1 = 'OC000001-0000-4000-8000-000000000001'
 const HOUR = 3_600_000
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'pay-for-another-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, 'pay-for-another-')
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
 const sent = (page: Page) => page.evaluate(() => (window as PageWindow).__sandboxRuntime.share.sent as Array<{ href: string; title: string }>)
 
 async function openCentre(page: Page, query: string, setting: 'web' | 'app') {
