@@ -1,26 +1,17 @@
 // The card buy-back (/oilRecovery/recovery): a refused card, an order with its masked password, the order list,
 // and the seller's details remembered until the personal logout.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { control, currentRoute, openAboveHome, openSession, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { confirmDialog } from '../support/personal'
+import { shooter, toast, visible } from './walk'
 
 let session: Session | undefined
 const SHOTS = '/work/shots/wallet'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'buy-back-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/buy-back-${name}.png` })
-}
+const shot = shooter(SHOTS, 'buy-back-', 'buy-back-')
 
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
-const toast = (page: Page, text: string) => visible(page, '.van-toast', text)
 const input = (page: Page, testId: string) => page.locator(`[data-testid=${testId}] input`)
 const SELLER: Array<[string, string]> = [
   ['recovery-name', '林晓'], ['recovery-mobile', '13800000001'], ['recovery-id-card', '350102199203154325'], ['recovery-bank-card', '6222020000001111'],

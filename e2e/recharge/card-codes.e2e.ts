@@ -1,10 +1,9 @@
 // Card codes: the recharge centre's card-code pane, the purchase page, the landing page, the result page's copy,
 // the exchange for real recharge cards and their list; another application's order and a desktop browser.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { appUrl, baseURL, control, currentRoute, openAboveHome, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { appUrl, baseURL, control, currentRoute, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import { shooter, toast } from './walk'
 
 let session: Session | undefined
 
@@ -12,13 +11,7 @@ const SHOTS = '/work/shots/codes'
 const GATEWAY_APP_ID = '5C7A3E19-2B8D-4F60-9A1C-7E3D5B9F0A24'
 const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'card-codes-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
+const shot = shooter(SHOTS, 'card-codes-')
 
 interface CardCodes {
   orders: Array<{ payOrderNo: string; amount: number; paid: boolean; goodsNo: string }>

@@ -4,15 +4,14 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, baseURL, control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-import type { AppRoot, PageWindow, RuntimeCall } from '../support/page-globals'
+import type { AppRoot, PageWindow } from '../support/page-globals'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { ENVELOPE_APP_ID, sandboxKeys } from '../../sandbox/settings'
 import { envelopeSign, openText, sealJson } from '../../src/core/net/seal'
+import { runtimeCalls } from './walk'
 
 let session: Session | undefined
 
-const runtimeCalls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as PageWindow).__sandboxRuntime.calls.filter((c: RuntimeCall) => c.op === name).map((c: RuntimeCall) => c.args), op)
 const cashierView = (page: Page) => page.getByTestId('webview-cashier')
 const cashierPage = (page: Page) => page.frameLocator('[data-testid="webview-cashier"] iframe')
 const nextPayment = (page: Page, outcome: 'success' | 'fail') => page.evaluate((o) => { (window as PageWindow).__sandboxRuntime.nextPayment = o }, outcome)

@@ -1,12 +1,12 @@
 // The recharge centre (/home/myOilCardRecharge): a card paid by balance, coupons and points, a channel payment in
 // the app, a card an enterprise distributed, and an unverified customer sent to the real-name check.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED, CUSTOMER_ZHENG } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
-import type { PageWindow, RuntimeCall } from '../support/page-globals'
+import type { PageWindow } from '../support/page-globals'
+import { row, runtimeCalls, shooter, toast, visible } from './walk'
 
 let session: Session | undefined
 
@@ -14,22 +14,10 @@ const OC1 = 'OC000001-0000-4000-8000-000000000001'
 const OC6 = 'OC000006-0000-4000-8000-000000000006'
 const SHOTS = '/work/shots/rca'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'centre-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, 'centre-')
 
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
-const toast = (page: Page, text: string) => visible(page, '.van-toast', text)
 const packageTile = (page: Page, text: string) => visible(page, '[data-testid=centre-package]', text).first()
-const row = (page: Page, key: string) => page.locator(`[data-testid=check-row][data-key="${key}"]`)
 const amount = (page: Page) => page.getByTestId('centre-amount').innerText()
-const runtimeCalls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as PageWindow).__sandboxRuntime.calls.filter((c: RuntimeCall) => c.op === name).map((c: RuntimeCall) => c.args), op)
 
 interface Holdings { BalanceAmount: number; PointAmount: number; cards: Array<Record<string, unknown>> }
 const holdings = (customerID: string) => control<Holdings>(`card-apply?customerID=${encodeURIComponent(customerID)}`)

@@ -1,11 +1,11 @@
 // The recharge centre's pay-for-another request in the app (the share to a WeChat friend, an unauthorised
 // service authorised on the way, no service listed), and the agent advert with its three days' pause.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, screenshot, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
+import { shooter, toast } from './walk'
 
 let session: Session | undefined
 
@@ -13,14 +13,30 @@ const SHOTS = '/work/shots/codes'
 const OC1 = 'OC000001-0000-4000-8000-000000000001'
 const HOUR = 3_600_000
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'pay-for-another-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, 'pay-for-another-')
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
 const sent = (page: Page) => page.evaluate(() => (window as PageWindow).__sandboxRuntime.share.sent as Array<{ href: string; title: string }>)
+
+type Done = (...args: unknown[]) => void
+interface ShareRuntime { getServices(ok: (services: Array<{ authorize(ok: Done, fail: Done): void }>) => void, fail: Done): void }
+
+/**
+ * The simulated runtime authorises a share service at once, and the send's toast would then replace "分享未授权"
+ * before a look could find it: here the authorisation takes half a second, as a person's would take longer.
+ */
+const authoriseSlowly = (page: Page) =>
+  page.evaluate(() => {
+    const share = (window as unknown as { plus: { share: ShareRuntime } }).plus.share
+    const getServices = share.getServices.bind(share)
+    share.getServices = (ok, fail) =>
+      getServices((services) => {
+        for (const service of services) {
+          const authorize = service.authorize.bind(service)
+          service.authorize = (done, failed) => void setTimeout(() => authorize(done, failed), 500)
+        }
+        ok(services)
+      }, fail)
+  })
 
 async function openCentre(page: Page, query: string, setting: 'web' | 'app') {
   await openAboveHome(page, '/home/myOilCardRecharge' + query, setting)
@@ -35,6 +51,7 @@ describe('pay for another', () => {
     const { page } = session
     await openCentre(page, '?customerOilCardID=' + OC1, 'app')
     await page.evaluate(() => { (window as PageWindow).__sandboxRuntime.share.authenticated = false })
+    await authoriseSlowly(page)
     await page.getByTestId('centre-for-another').click()
     await page.getByTestId('share-session').waitFor()
     await shot(page, 'share-panel')

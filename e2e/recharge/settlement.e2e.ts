@@ -1,26 +1,16 @@
 // The receive-payment (/pr/prHome, /pr/validateMsg, /pr/addSettlement, /pr/commitPay, /pr/QRCode): the identity
 // check by SMS code, the account with its bank found from the card number (a refused account keeping the form),
 // the payment through the cashier page, and the account's QR code.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, injectFault, openAboveHome, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { control, currentRoute, injectFault, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_ZHOU } from '../support/seed'
+import { shooter, toast, visible } from './walk'
 
 let session: Session | undefined
 const SHOTS = '/work/shots/wallet'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'settlement-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/settlement-${name}.png` })
-}
-
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
-const toast = (page: Page, text: string) => visible(page, '.van-toast', text)
+const shot = shooter(SHOTS, 'settlement-', 'settlement-')
 
 async function pick(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).click()

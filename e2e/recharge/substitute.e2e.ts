@@ -1,22 +1,17 @@
 // The substitute centre /recharge/rechargeForAnother: a visitor's order through the stand-in cashier and the
 // relay to its result, the history of card numbers, and the records tab's sign-in.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, screenshot, type Session } from '../support/browser'
+import { appUrl, currentRoute, openSession, type Session } from '../support/browser'
+import { shooter, toast } from './walk'
 
 let session: Session | undefined
 
 const SHOTS = '/work/shots/codes'
 const CARD = '1000113500012345678'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'substitute-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, 'substitute-')
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input')
 
 describe('the substitute centre', () => {

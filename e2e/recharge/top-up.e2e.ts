@@ -1,25 +1,16 @@
 // The phone top-up (/recharge/mobileRecharge): a refused number range, the data packages by number, and a
 // balance order with the payment password.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { control, currentRoute, openAboveHome, openSession, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
+import { shooter, toast, visible } from './walk'
 
 let session: Session | undefined
 const SHOTS = '/work/shots/rca'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, '')
 
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
-const toast = (page: Page, text: string) => visible(page, '.van-toast', text)
 const tiles = (page: Page) => visible(page, '[data-testid=top-up-package]')
 const number = (page: Page) => page.locator('[data-testid=top-up-mobile] input')
 

@@ -1,32 +1,20 @@
 // The wallet (/home/myWalletRecharge) and its ledger (/home/walletLog): the recharge checks and the server's
 // refusal of a zero amount, the withdrawal of the whole balance with the payment password, a ledger month asked
 // at each opening, the WeChat payment through the authorize page, and the app's native payment.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, screenshot, smsCode, type Session } from '../support/browser'
+import { control, currentRoute, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
-import type { PageWindow, RuntimeCall } from '../support/page-globals'
+import type { PageWindow } from '../support/page-globals'
+import { row, runtimeCalls, shooter, toast, visible } from './walk'
 
 let session: Session | undefined
 const SHOTS = '/work/shots/wallet'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, 'wallet-' + name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, 'wallet-')
 
-const visible = (page: Page, selector: string, text?: string) => {
-  const found = page.locator(selector).filter({ visible: true })
-  return text ? found.filter({ hasText: text }) : found
-}
-const toast = (page: Page, text: string) => visible(page, '.van-toast', text)
-const row = (page: Page, key: string) => page.locator(`[data-testid=check-row][data-key="${key}"]`)
 const balance = (page: Page) => page.getByTestId('wallet-balance').innerText()
-const runtimeCalls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as PageWindow).__sandboxRuntime.calls.filter((c: RuntimeCall) => c.op === name).map((c: RuntimeCall) => c.args), op)
 const held = (customerID: string) =>
   control<{ BalanceAmount: number; recharges: Array<{ amount: number; paid: boolean }>; withdrawals: unknown[] }>(`wallet?customerID=${customerID}`)
 

@@ -5,8 +5,6 @@ export const AGREEMENT_MESSAGE = '请先阅读并同意相关协议'
 
 import { firstFailure } from '@/core/helpers/checks'
 
-export { firstFailure }
-
 const blank = (text: string) => text.trim() === ''
 
 // Personal sign-in (/login)

@@ -105,6 +105,14 @@ beforeEach(() => {
 })
 
 describe('the recharge centre: cards, packages and pay modes', () => {
+  it('opens a repeat payment on the card pane and asks for the card once, whatever tab was kept', async () => {
+    backEnd()
+    localStorage.setItem('tab_index', '1')
+    await centre({ query: { rechargeAgain: 'Y', customerOilCardID: 'OC1', launchCustomerName: '林晓', launchCustomerID: 'C9' } })
+    expect(backend.names().filter((name) => name === '/lmbService/oil/card/oilCardDetail')).toHaveLength(1)
+    expect(backend.names()).not.toContain('GetHelpRechargeOrder')
+  })
+
   it('shows the card of the query with its packages, the first chosen, and the channels before balance and points', async () => {
     backEnd()
     const m = await centre()

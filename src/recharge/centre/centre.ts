@@ -1,4 +1,4 @@
-// The recharge centre's rules: the pane to open, the packages of a card (the card service's, or the nine fixed
+// The recharge centre's rules: the packages of a card (the card service's, or the nine fixed
 // amounts of a card an enterprise distributed), the amount shown with a coupon, and the requests of an order.
 // Amounts sent in fen are worked out exactly from the decimal text of the price.
 import { yuanToFen } from '@/core/helpers/money'
@@ -32,17 +32,6 @@ export const isDistributed = (card: Pick<OilCardRecord, 'BusinessTypeCode'> | nu
 
 /** A package id counts as chosen unless it is null or empty (the fixed amounts' 0 is chosen). */
 export const isChosenId = (id: string | number | null | undefined): id is string | number => id !== null && id !== undefined && id !== ''
-
-/** The pane of the query's type, replaced once by a non-empty "tab_index" (which is then emptied). */
-export function takeTabIndex(type: number | undefined, storage: Pick<Storage, 'getItem' | 'setItem'> = localStorage): number {
-  let index = type ?? 0
-  const kept = storage.getItem('tab_index')
-  if (kept !== null && kept !== '') {
-    index = parseInt(kept, 10)
-    storage.setItem('tab_index', '')
-  }
-  return index
-}
 
 /** The amount of the bottom bar: "￥95元"; with a discount-rate coupon the discounted price alone. */
 export function barAmount(price: number, coupon: CouponRecord | null): string {

@@ -83,6 +83,16 @@ describe('the phone top-up', () => {
     expect(tiles(m)).toHaveLength(5)
   })
 
+  it('opens on the data tab with the last number kept and asks for its packages once', async () => {
+    backEnd()
+    localStorage.setItem('history_mobiles', JSON.stringify(['13800000001']))
+    localStorage.setItem('tab_index', '1')
+    const m = await topUp()
+    expect(backend.names().filter((name) => name === 'YDRechargeModel')).toHaveLength(1)
+    expect(backend.last('YDRechargeModel')?.data).toEqual({ ModelType: 'fl', tel: '13800000001' })
+    expect(tiles(m)).toHaveLength(1)
+  })
+
   it('shows the five built-in data packages for an incomplete number and the server\'s for a whole one', async () => {
     backEnd()
     const m = await topUp()

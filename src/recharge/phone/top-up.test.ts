@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orderProblem, readHistory, topUpOrder, withNumber } from './top-up'
+import { orderProblem, readHistory, topUpOrder } from './top-up'
+import { withNumber } from '../number-history'
 
 describe('the checks of "立即充值"', () => {
   it.each([

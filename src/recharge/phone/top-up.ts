@@ -1,6 +1,7 @@
 // The phone top-up's rules: the built-in data packages shown while there is no valid number, the checks of
 // "立即充值" in their order, the order itself (it names the package, never an amount), and the number history.
 import type { TelRechargeOrder, TopUpPackage } from '@/core/wire'
+import { numberHistory } from '../number-history'
 
 /** The data packages shown on the data tab while the number is not a valid one. */
 export const BUILT_IN_DATA: readonly TopUpPackage[] = [
@@ -11,8 +12,8 @@ export const BUILT_IN_DATA: readonly TopUpPackage[] = [
   { ModelCode: '5', ModelName: '全国流量2G', Amount: 100, Point: 100 },
 ]
 
-export const HISTORY_KEY = 'history_mobiles'
-export const HISTORY_LIMIT = 10
+/** The numbers of accepted orders, under "history_mobiles". */
+export const { read: readHistory, write: writeHistory } = numberHistory('history_mobiles')
 
 /** The number as it is used: without blanks. */
 export const plainNumber = (typed: string) => typed.replace(/\s/g, '')
@@ -51,19 +52,3 @@ export function topUpOrder(fields: {
   }
 }
 
-/** The history read from its key: an array of texts, or nothing. */
-export function readHistory(storage: Pick<Storage, 'getItem'> = localStorage): string[] {
-  try {
-    const kept: unknown = JSON.parse(storage.getItem(HISTORY_KEY) ?? 'null')
-    return Array.isArray(kept) ? kept.filter((n): n is string => typeof n === 'string') : []
-  } catch {
-    return []
-  }
-}
-
-/** The history after an accepted order: a new number is appended, the oldest dropped beyond ten; a stored one stays put. */
-export function withNumber(history: readonly string[], number: string): string[] {
-  if (history.includes(number)) return [...history]
-  const kept = history.length >= HISTORY_LIMIT ? history.slice(history.length - HISTORY_LIMIT + 1) : [...history]
-  return [...kept, number]
-}

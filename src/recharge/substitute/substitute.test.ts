@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { helpRechargeError, readHistory, substituteOrderError, takeSubstituteTab, withNumber, writeHistory } from './substitute'
+import { helpRechargeError, readHistory, substituteOrderError, takeSubstituteTab, writeHistory } from './substitute'
+import { withNumber } from '../number-history'
 
 const CARD = '1000113500012345678'
 const MOBILE = '13800000001'

@@ -1,13 +1,16 @@
 // The substitute recharge's rules: the order form's checks, the history of card numbers ("card_nos": oldest
 // first, ten at most, no number twice), the tab kept for one opening ("tab_index_substiute") and the help
 // recharge's checks.
+import { numberHistory } from '../number-history'
+
 type Store = Pick<Storage, 'getItem' | 'setItem'>
 
 export const SUBSTITUTE_AMOUNTS = ['100', '300', '500', '1000', '2000', '3000']
 export const HELP_AMOUNTS = ['300', '500', '1000', '2000', '3000', '5000']
-const HISTORY_KEY = 'card_nos'
 const TAB_KEY = 'tab_index_substiute'
-const HISTORY_SIZE = 10
+
+/** The card numbers of sent orders, under "card_nos". */
+export const { read: readHistory, write: writeHistory } = numberHistory('card_nos')
 
 /** A Sinopec main card's number: "1" and 18 digits, blanks not removed. */
 export const CARD_NUMBER = /^1\d{18}$/
@@ -29,27 +32,6 @@ export function helpRechargeError(cardNo: string, amount: string): string | null
   if (!/^[1-9]\d*$/.test(amount)) return '金额必须是整数'
   if (amount.length > 6) return '充值的金额不得超过6位数'
   return null
-}
-
-/** The stored card numbers; anything unreadable counts as none. */
-export function readHistory(storage: Store = localStorage): string[] {
-  try {
-    const parsed: unknown = JSON.parse(storage.getItem(HISTORY_KEY) ?? '[]')
-    return Array.isArray(parsed) ? parsed.filter((n): n is string => typeof n === 'string') : []
-  } catch {
-    return []
-  }
-}
-
-/** The history with a number entered: a known one stays where it is; a new one is appended, the oldest dropped at ten. */
-export function withNumber(history: readonly string[], cardNo: string): string[] {
-  if (history.includes(cardNo)) return [...history]
-  const kept = history.length >= HISTORY_SIZE ? history.slice(history.length - HISTORY_SIZE + 1) : [...history]
-  return [...kept, cardNo]
-}
-
-export function writeHistory(history: readonly string[], storage: Store = localStorage): void {
-  storage.setItem(HISTORY_KEY, JSON.stringify(history))
 }
 
 /** The tab of the query's type, replaced once by a non-empty stored tab (which is then emptied). */
