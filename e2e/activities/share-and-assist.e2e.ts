@@ -2,19 +2,14 @@
 // shares it natively; in WeChat's browser the page sets its five menus; friends open the share link, are signed in
 // through the authorize stand-in (a new reader binds a mobile by SMS first) and assist; after the third the owner's
 // coupon is credited, and a plain browser offers the app's download page.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, appUrl, baseURL, control, currentRoute, injectFault, openAboveHome, openSession, requestsSettled, smsCode } from '../support/browser'
+import { appUrl, baseURL, control, currentRoute, injectFault, openAboveHome, openSession, requestsSettled, shooter, smsCode } from '../support/browser'
 import { expectToast } from '../support/personal'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG, CUSTOMER_ZHOU } from '../support/seed'
 
-const SHOTS = '/work/shots/assist'
-mkdirSync(SHOTS, { recursive: true })
-const shot = async (page: Page, name: string) => {
-  await animationsDone(page)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const SHOTS = 'e2e/artifacts/shots/assist'
+const shot = shooter(SHOTS, 'assist-')
 
 const ASSISTED = '助力成功，优惠券已放入您的账户中，请登录Lumora宝APP或进入公众号查看'
 const START = '/transactionService/oilCard/share/addShareInst'

@@ -8,7 +8,7 @@ import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 import { openJson } from '../../src/core/net/seal'
 import { sandboxKeys } from '../../sandbox/settings'
 
-const SHOTS = '/work/shots/draw'
+const SHOTS = 'e2e/artifacts/shots/draw'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
 /** The transaction-host calls of a page by their path (several share one method name), opened. */

@@ -31,7 +31,7 @@ describe('the referral poster in WeChat', () => {
     expect(await bodyColour(page)).toBe('rgb(194, 2, 17)')
     await animationsDone(page)
     await screenshot(page, 'referral-poster')
-    await page.screenshot({ path: '/work/shots/refer/referral-poster.png' })
+    await page.screenshot({ path: 'e2e/artifacts/shots/refer/referral-poster.png' })
 
     await page.evaluate(() => (window as WeChatWindow).__sandboxWeChat.fire('onMenuShareQQ', 'success'))
     await expectToast(page, '分享成功')
@@ -53,7 +53,7 @@ describe('the no-card poster', () => {
     await page.getByTestId('no-card-poster').waitFor()
     expect(await qrOf(page)).toBe(`${webBuild()}#/home/appForEpos?referencesID=${CUSTOMER_LIN.CustomerID}`)
     await animationsDone(page)
-    await page.screenshot({ path: '/work/shots/refer/no-card-poster-app.png' })
+    await page.screenshot({ path: 'e2e/artifacts/shots/refer/no-card-poster-app.png' })
     await page.getByTestId('poster-share').click()
     await page.getByTestId('share-session').click()
     await expectToast(page, '分享到微信成功！')

@@ -11,7 +11,7 @@ describe('the jointly-branded card poster', () => {
     const text = await qrOf(page)
     expect(text).toBe(`${baseURL()}/weixin/home/index.html#/home/applyOilCardForCompany?referencesID=abc&companyID=abc&type=Jointly`)
     await animationsDone(page)
-    await page.screenshot({ path: '/work/shots/refer/jointly-card-app.png' })
+    await page.screenshot({ path: 'e2e/artifacts/shots/refer/jointly-card-app.png' })
   })
 
   it('in a plain browser the panel opens, the services cannot be read, and a target finds none', async () => {

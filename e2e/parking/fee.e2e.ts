@@ -1,19 +1,14 @@
 // The parking fee page (/parking/result): the fee with its discount, the parking coupons against the
 // undiscounted fee, the balance payment with the password, and in the app the channel rows and the cashier.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, screenshot, type Session } from '../support/browser'
+import { control, currentRoute, openAboveHome, openSession, shooter, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 
 let session: Session | undefined
-const SHOTS = '/work/shots/parking'
+const SHOTS = 'e2e/artifacts/shots/parking'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, '')
 
 const visible = (page: Page, selector: string, text?: string) => {
   const found = page.locator(selector).filter({ visible: true })

@@ -17,6 +17,6 @@ describe('the parking hand-over', () => {
     await page.getByTestId('parking-app-code').waitFor()
     expect(await page.getByTestId('parking-app-code').innerText()).toBe('wx-code-lin')
     await expect.poll(() => page.getByTestId('parking-app-id').innerText()).toBe('wx7d41c90e2b6a8f35')
-    await page.screenshot({ path: '/work/shots/parking/hand-over.png' })
+    await page.screenshot({ path: 'e2e/artifacts/shots/parking/hand-over.png' })
   })
 })

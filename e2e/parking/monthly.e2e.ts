@@ -1,23 +1,17 @@
 // Monthly parking cards: a plate looked up (and kept in the history), the application with the licence photo or
 // an earlier application's, the applications list with its payment and cancelling, and the view of one
 // approved application paid on the cashier page.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { animationsDone, control, currentRoute, injectFault, openAboveHome, openSession, requestsSettled, screenshot, type Session } from '../support/browser'
+import { animationsDone, control, currentRoute, injectFault, openAboveHome, openSession, requestsSettled, shooter, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 
 let session: Session | undefined
-const SHOTS = '/work/shots/monthly'
+const SHOTS = 'e2e/artifacts/shots/monthly'
 const APPLY_ADD = '/transactionService/parking/apply/add'
 const PICTURE = { name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 
-async function shot(page: Page, name: string) {
-  await animationsDone(page)
-  await screenshot(page, name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, '')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true, hasText: text })
 const text = (page: Page, id: string) => page.getByTestId(id).innerText()
 const history = (page: Page) => page.getByTestId('monthly-history-plate').locator('span').allInnerTexts()

@@ -1,23 +1,18 @@
 // The parking wait pages on the page's clock, the records list, the mobile binding by SMS (which ends in the
 // hand-over to the parking web app) and the plate keyboard test page.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, screenshot, smsCode, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, shooter, smsCode, type Session } from '../support/browser'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import { CUSTOMER_LIN } from '../support/seed'
 
 let session: Session | undefined
-const SHOTS = '/work/shots/parking2'
+const SHOTS = 'e2e/artifacts/shots/parking2'
 const FEE_CHECK = '/transactionService/parking/isSuccessPay'
 const CARD_CHECK = '/transactionService/parking/isSuccessPayCard'
 const SET_MOBILE = '/transactionService/parking/setMobile'
 
-async function shot(page: Page, name: string) {
-  await screenshot(page, name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = shooter(SHOTS, '')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true, hasText: text })
 
 async function openOnClock(route: string): Promise<Page> {

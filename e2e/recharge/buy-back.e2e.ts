@@ -2,13 +2,13 @@
 // and the seller's details remembered until the personal logout.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, type Session } from '../support/browser'
+import { control, currentRoute, openAboveHome, openSession, shooter, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
 import { confirmDialog } from '../support/personal'
-import { shooter, toast, visible } from './walk'
+import { toast, visible } from './walk'
 
 let session: Session | undefined
-const SHOTS = '/work/shots/wallet'
+const SHOTS = 'e2e/artifacts/shots/wallet'
 
 const shot = shooter(SHOTS, 'buy-back-', 'buy-back-')
 

@@ -1,13 +1,13 @@
 // Card codes: the recharge centre's card-code pane, the purchase page, the landing page, the result page's copy,
 // the exchange for real recharge cards and their list; another application's order and a desktop browser.
 import { describe, expect, it } from 'vitest'
-import { appUrl, baseURL, control, currentRoute, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
+import { appUrl, baseURL, control, currentRoute, openAboveHome, openSession, shooter, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-import { shooter, toast } from './walk'
+import { toast } from './walk'
 
 let session: Session | undefined
 
-const SHOTS = '/work/shots/codes'
+const SHOTS = 'e2e/artifacts/shots/codes'
 const GATEWAY_APP_ID = '5C7A3E19-2B8D-4F60-9A1C-7E3D5B9F0A24'
 const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36'
 

@@ -2,17 +2,17 @@
 // the app, a card an enterprise distributed, and an unverified customer sent to the real-name check.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, shooter, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_UNVERIFIED, CUSTOMER_ZHENG } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import type { PageWindow } from '../support/page-globals'
-import { row, runtimeCalls, shooter, toast, visible } from './walk'
+import { row, runtimeCalls, toast, visible } from './walk'
 
 let session: Session | undefined
 
 const OC1 = 'OC000001-0000-4000-8000-000000000001'
 const OC6 = 'OC000006-0000-4000-8000-000000000006'
-const SHOTS = '/work/shots/rca'
+const SHOTS = 'e2e/artifacts/shots/rca'
 
 const shot = shooter(SHOTS, 'centre-')
 

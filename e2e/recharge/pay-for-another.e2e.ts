@@ -2,14 +2,14 @@
 // service authorised on the way, no service listed), and the agent advert with its three days' pause.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, type Session } from '../support/browser'
+import { appUrl, control, currentRoute, openAboveHome, openSession, requestsSettled, shooter, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
-import { shooter, toast } from './walk'
+import { toast } from './walk'
 
 let session: Session | undefined
 
-const SHOTS = '/work/shots/codes'
+const SHOTS = 'e2e/artifacts/shots/codes'
 const OC1 = 'OC000001-0000-4000-8000-000000000001'
 const HOUR = 3_600_000
 

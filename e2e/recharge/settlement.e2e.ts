@@ -3,12 +3,12 @@
 // the payment through the cashier page, and the account's QR code.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, injectFault, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
+import { control, currentRoute, injectFault, openAboveHome, openSession, shooter, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_ZHOU } from '../support/seed'
-import { shooter, toast, visible } from './walk'
+import { toast, visible } from './walk'
 
 let session: Session | undefined
-const SHOTS = '/work/shots/wallet'
+const SHOTS = 'e2e/artifacts/shots/wallet'
 
 const shot = shooter(SHOTS, 'settlement-', 'settlement-')
 

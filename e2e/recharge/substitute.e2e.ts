@@ -2,12 +2,12 @@
 // relay to its result, the history of card numbers, and the records tab's sign-in.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, currentRoute, openSession, type Session } from '../support/browser'
-import { shooter, toast } from './walk'
+import { appUrl, currentRoute, openSession, shooter, type Session } from '../support/browser'
+import { toast } from './walk'
 
 let session: Session | undefined
 
-const SHOTS = '/work/shots/codes'
+const SHOTS = 'e2e/artifacts/shots/codes'
 const CARD = '1000113500012345678'
 
 const shot = shooter(SHOTS, 'substitute-')

@@ -2,12 +2,12 @@
 // balance order with the payment password.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, type Session } from '../support/browser'
+import { control, currentRoute, openAboveHome, openSession, shooter, type Session } from '../support/browser'
 import { CUSTOMER_LIN } from '../support/seed'
-import { shooter, toast, visible } from './walk'
+import { toast, visible } from './walk'
 
 let session: Session | undefined
-const SHOTS = '/work/shots/rca'
+const SHOTS = 'e2e/artifacts/shots/rca'
 
 const shot = shooter(SHOTS, '')
 

@@ -1,9 +1,6 @@
 // What the recharge walks share: the visible matches of a selector, the kit's toast with a text, a pay-mode row,
-// the calls the simulated runtime received, and the pictures of a walk (kept with the run's screenshots and in a
-// folder of /work/shots).
-import { mkdirSync } from 'node:fs'
+// and the calls the simulated runtime received.
 import type { Page } from 'playwright-core'
-import { screenshot } from '../support/browser'
 import type { PageWindow, RuntimeCall } from '../support/page-globals'
 
 export const visible = (page: Page, selector: string, text?: string) => {
@@ -14,12 +11,3 @@ export const toast = (page: Page, text: string) => visible(page, '.van-toast', t
 export const row = (page: Page, key: string) => page.locator(`[data-testid=check-row][data-key="${key}"]`)
 export const runtimeCalls = (page: Page, op: string) =>
   page.evaluate((name) => (window as PageWindow).__sandboxRuntime.calls.filter((c: RuntimeCall) => c.op === name).map((c: RuntimeCall) => c.args), op)
-
-/** The picture taker of a walk: the run's screenshot named with the prefix, and `<folder>/<filePrefix><name>.png`. */
-export function shooter(folder: string, prefix: string, filePrefix = '') {
-  return async (page: Page, name: string) => {
-    await screenshot(page, prefix + name)
-    mkdirSync(folder, { recursive: true })
-    await page.screenshot({ path: `${folder}/${filePrefix}${name}.png` })
-  }
-}

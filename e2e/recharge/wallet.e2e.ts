@@ -3,14 +3,14 @@
 // at each opening, the WeChat payment through the authorize page, and the app's native payment.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, currentRoute, openAboveHome, openSession, smsCode, type Session } from '../support/browser'
+import { control, currentRoute, openAboveHome, openSession, shooter, smsCode, type Session } from '../support/browser'
 import { CUSTOMER_LIN, CUSTOMER_ZHOU } from '../support/seed'
 import { callsOf, recordGatewayCalls } from '../support/gateway-log'
 import type { PageWindow } from '../support/page-globals'
-import { row, runtimeCalls, shooter, toast, visible } from './walk'
+import { row, runtimeCalls, toast, visible } from './walk'
 
 let session: Session | undefined
-const SHOTS = '/work/shots/wallet'
+const SHOTS = 'e2e/artifacts/shots/wallet'
 
 const shot = shooter(SHOTS, 'wallet-')
 

@@ -1,21 +1,15 @@
 // Paying at the pump: the station detail paid natively in the app through the order state to the success page, an
 // order never paid ending on the failure page, the fleet driver's prepayment with its checks and the distance
 // warning, the order list with its refund, and the map hand-off in the app and in WeChat's browser.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, appUrl, control, currentRoute, openSession, requestsSettled, screenshot, type Setting } from '../support/browser'
+import { appUrl, control, currentRoute, openSession, requestsSettled, shooter, type Setting } from '../support/browser'
 import { installClock, passTime } from '../support/clock'
 import { CUSTOMER_LIN, CUSTOMER_ZHENG } from '../support/seed'
 import type { PageWindow } from '../support/page-globals'
 
-const SHOTS = '/work/shots/pump'
-async function shot(page: Page, name: string) {
-  await animationsDone(page)
-  await screenshot(page, name)
-  mkdirSync(SHOTS, { recursive: true })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const SHOTS = 'e2e/artifacts/shots/pump'
+const shot = shooter(SHOTS, '')
 
 const KM = 180 / (Math.PI * 6378.137)
 const HERE = { lat: 26.074, lng: 119.296 }

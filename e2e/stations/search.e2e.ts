@@ -7,7 +7,7 @@ import { CUSTOMER_LIN, CUSTOMER_ZHENG, CUSTOMER_ZHOU } from '../support/seed'
 import { openJson } from '../../src/core/net/seal'
 import { sandboxKeys } from '../../sandbox/settings'
 
-const SHOTS = '/work/shots/search'
+const SHOTS = 'e2e/artifacts/shots/search'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
 const toasts = (page: Page) => page.locator('.van-toast__text').allInnerTexts()

@@ -1,6 +1,6 @@
 // Chromium at phone size against the sandbox, as the web build, inside WeChat's browser or as the app.
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page, type Request as PageRequest } from 'playwright-core'
 import { expect } from 'vitest'
 
@@ -182,6 +182,16 @@ export const currentRoute = (page: Page) => page.evaluate(() => decodeURICompone
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` })
+}
+
+/** The picture taker of a walk (pictures to look at after a run): the run's screenshot named with the prefix, and `<folder>/<filePrefix><name>.png`. */
+export function shooter(folder: string, prefix: string, filePrefix = '') {
+  return async (page: Page, name: string) => {
+    await animationsDone(page)
+    await screenshot(page, prefix + name)
+    mkdirSync(folder, { recursive: true })
+    await page.screenshot({ path: `${folder}/${filePrefix}${name}.png` })
+  }
 }
 
 /**
