@@ -357,12 +357,10 @@ onGateway('ApplyCard', async (data: ApplyCardRequest, context) => {
 
   await verifyPayPassword(customer, data.PayPassword)
   if (mode === 'account') {
-    demand(customer.BalanceAmount >= total, '账户余额不足')
     payFromBalance(customer, total, '申请油卡（余额支付）')
     const card = issueCard(checked)
     return { Status: true, Message: '申请成功', CustomerOilCardID: card.CustomerOilCardID }
   }
-  demand(customer.PointAmount >= pointsPrice, '积分不足')
   payWithPoints(customer, pointsPrice, '申请油卡（积分支付）', '申请油卡')
   const card = issueCard(checked)
   return { Status: true, Message: '申请成功', CustomerOilCardID: card.CustomerOilCardID }

@@ -74,13 +74,9 @@ onGateway('SetOnekeyApplyCard', async (data: OneKeyRequest, context) => {
   if (mode !== 'unionPay') {
     await verifyPayPassword(customer, data.PayPassword)
     if (mode === 'account') {
-      demand(customer.BalanceAmount >= pkg.SaleAmount, '账户余额不足')
       payFromBalance(customer, pkg.SaleAmount, '一键申请油卡（余额支付）')
       issue(order)
-    } else {
-      demand(customer.PointAmount >= pkg.DiscountAmount, '积分不足')
-      payWithPoints(customer, pkg.DiscountAmount, '一键申请油卡（积分抵扣）', '一键申请油卡')
-    }
+    } else payWithPoints(customer, pkg.DiscountAmount, '一键申请油卡（积分抵扣）', '一键申请油卡')
   }
   oneKeyState.value.orders.push(order)
   return { Url: `${context.origin ?? 'http://localhost'}${ONE_KEY_CASHIER}?orderNo=${encodeURIComponent(order.orderNo)}` }

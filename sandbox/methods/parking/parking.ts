@@ -159,8 +159,7 @@ onRest('/transactionService/parking/jfyePay', async (data) => {
   const coupon = couponFor(customer.CustomerID, sent, record)
   await verifyPayPassword(customer, data.Password)
   const price = priceOf(record, coupon)
-  demand(customer.BalanceAmount * 100 >= price, '余额不足')
-  payFromBalance(customer, price / 100, '停车缴费')
+  payFromBalance(customer, price / 100, '停车缴费', '余额不足')
   settle(customer.CustomerID, key, orderNumber, price, coupon)
   return { Status: true }
 })

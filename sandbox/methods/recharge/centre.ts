@@ -241,13 +241,7 @@ onGateway('OilCardRechargeApply', async (data: RechargeApplyFields) => {
   const held = couponFor(payer.CustomerID, data.CouponNo, 'YKCZ')
   demand(!(held && mode === 'point'), '使用优惠券时不能用积分支付。')
   const toPay = mode === 'point' ? pkg.face : priceAfterCoupon(pkg.price, held)
-  if (mode === 'account') {
-    demand(payer.BalanceAmount >= toPay, '账户余额不足')
-    payFromBalance(payer, toPay, '油卡充值')
-  } else {
-    demand(payer.PointAmount >= toPay, '积分不足')
-    payWithPoints(payer, toPay, '油卡充值', '充值抵扣')
-  }
+  payByMode(payer, mode, toPay)
   if (held) held.used = true
   credit(card, pkg.face)
   const order = fileOrder({
@@ -258,16 +252,14 @@ onGateway('OilCardRechargeApply', async (data: RechargeApplyFields) => {
   return { Status: true, Message: '充值成功', OrderNumber: order.OrderNumber }
 })
 
+/** A card recharge paid by balance ("account") or points. */
+const payByMode = (customer: Customer, mode: string, amount: number) =>
+  mode === 'account' ? payFromBalance(customer, amount, '油卡充值') : payWithPoints(customer, amount, '油卡充值', '充值抵扣')
+
 /** The payment of a distributed card's recharge by balance or points. */
 async function payDistributed(customer: Customer, mode: string, password: unknown, amount: number) {
   await verifyPayPassword(customer, password)
-  if (mode === 'account') {
-    demand(customer.BalanceAmount >= amount, '账户余额不足')
-    payFromBalance(customer, amount, '油卡充值')
-  } else {
-    demand(customer.PointAmount >= amount, '积分不足')
-    payWithPoints(customer, amount, '油卡充值', '充值抵扣')
-  }
+  payByMode(customer, mode, amount)
 }
 
 // A distributed card's recharge or application (the recharge centre's PascalCase keys), or a driver's money

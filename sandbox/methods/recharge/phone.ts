@@ -84,11 +84,9 @@ onEnvelope('/rechargeService/lmb/tel/recharge', async (data: TelRechargeFields) 
     demand(!(held && payType === 'point'), '使用优惠券时不能用积分支付。')
     if (payType === 'account') {
       order.PayAmount = priceAfterCoupon(price, held ?? null)
-      demand(customer.BalanceAmount >= order.PayAmount, '账户余额不足')
       payFromBalance(customer, order.PayAmount, '手机充值')
     } else {
       order.PayAmount = Number(pkg.Point)
-      demand(customer.PointAmount >= order.PayAmount, '积分不足')
       payWithPoints(customer, order.PayAmount, '手机充值', '话费充值')
     }
     if (held) held.used = true
