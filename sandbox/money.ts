@@ -3,7 +3,7 @@
 // points to the wallet, and the ledger of money movements that the bills read. The balances change only here:
 // a payment from the balance or with points, a payment online, a transfer; each leaves its entries.
 import { defineState } from './state'
-import { formatTimestamp } from './clock'
+import { formatTimestamp, now as clockNow } from './clock'
 import { demand } from './registry'
 import type { Customer } from './db'
 import { SEED_IDS } from './seed/identities'
@@ -69,8 +69,8 @@ export const moneyState = defineState(() => ({
   ledger: [] as LedgerEntry[],
 }))
 
-/** The machine's time now, as the records write it. */
-const now = () => formatTimestamp(Date.now())
+/** The sandbox clock's time now, as the records write it. */
+const now = () => formatTimestamp(clockNow())
 
 const toFen = (amount: number) => Math.round(amount * 100) / 100
 /** Points carry up to 3 decimals. */

@@ -7,7 +7,7 @@ import { onEnvelope, onGateway, onRest, demand, Refusal, type Fields, type Handl
 import { customerById, knownCustomer, type Customer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now as clockNow } from '../../clock'
 import { cardsState, type OilCard } from '../../fuel-cards'
 import { fileApplication } from '../../recharge-applications'
 import { payFromBalance, payWithPoints } from '../../money'
@@ -72,7 +72,7 @@ export const centreState = defineState(() => ({
   applications: [] as Array<{ CustomerID: string; OilCardID: string; Amount: number; BusinessTypeCode: string; at: string }>,
 }))
 
-const now = () => formatTimestamp(Date.now())
+const now = () => formatTimestamp(clockNow())
 const cardById = (id: unknown) => cardsState.value.cards.find((c) => c.CustomerOilCardID === id)
 const money = (value: number) => Math.round(value * 100) / 100
 const orderNumber = () => 'RC' + Date.now() + String(centreState.value.orders.length).padStart(4, '0')

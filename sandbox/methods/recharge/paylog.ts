@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto'
 import { onGateway, demand } from '../../registry'
 import { defineState } from '../../state'
 import { knownCustomer } from '../../db'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now } from '../../clock'
 import { textField } from '../../fields'
 import { SEED_IDS } from '../../seed/identities'
 import { pageOf, pageRequest } from './orders'
@@ -62,7 +62,7 @@ export const topUpOrdersState = defineState(() => ({ orders: seedOrders() }))
  */
 export function recordTopUpOrder(order: Omit<TopUpOrder, 'CustomerOrderNo' | 'InputDTime' | 'RechargeStatus'> & { CustomerOrderNo?: string }): string {
   const CustomerOrderNo = order.CustomerOrderNo ?? 'TP' + randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()
-  topUpOrdersState.value.orders.unshift({ ...order, CustomerOrderNo, RechargeStatus: '充值中', InputDTime: formatTimestamp(Date.now()) })
+  topUpOrdersState.value.orders.unshift({ ...order, CustomerOrderNo, RechargeStatus: '充值中', InputDTime: formatTimestamp(now()) })
   return CustomerOrderNo
 }
 

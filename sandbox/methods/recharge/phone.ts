@@ -6,7 +6,7 @@ import { onEnvelope, onGateway, demand, type Fields } from '../../registry'
 import { customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now } from '../../clock'
 import { payFromBalance, payWithPoints } from '../../money'
 import { textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
@@ -76,7 +76,7 @@ onEnvelope('/rechargeService/lmb/tel/recharge', async (data: TelRechargeFields) 
   const order: TopUpOrder = {
     OrderNumber: 'TEL' + Date.now() + String(phoneState.value.orders.length).padStart(4, '0'), CustomerID: customerID, Mo: mo,
     ModelCode: pkg.ModelCode, ModelName: pkg.ModelName, PayType: payType, PayAmount: price, CouponNo: held?.couponNo ?? '', StatusCode: '01',
-    CreateDTime: formatTimestamp(Date.now()),
+    CreateDTime: formatTimestamp(now()),
   }
   if (payType === 'account' || payType === 'point') {
     demand(customer, '请先登录')
