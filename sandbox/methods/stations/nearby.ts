@@ -61,8 +61,6 @@ export const nearbyState = defineState(() => ({
   ],
 }))
 
-export const NEARBY_PAGE_SIZE = 10
-
 /** A coordinate sent as a JSON number or its text; anything else (an empty text included) is no position. */
 function coordinate(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) ? Number(value) : NaN
