@@ -14,7 +14,7 @@ import { payFromBalance, payWithPoints } from '../../money'
 import { amountField, integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { SUPPLIERS } from '../../fuel-cards'
-import { addCoupon, couponRecordOf, couponsState, heldCoupon, type HeldCoupon } from '../../coupons'
+import { addCoupon, couponRecordOf, couponsState, heldCoupon, heldCouponOf, type HeldCoupon } from '../../coupons'
 import { addOrder, onPayOrderPaid } from './payments'
 import { markCardRechargeOrderPaid, recordCardRechargeOrder } from './orders'
 import type { CardPackage } from '../../../src/core/wire'
@@ -110,8 +110,8 @@ onGateway('MyCompanyRechargeTips', (data) => {
 /** The coupon named by a request: the holder's own (the payer's when one pays for another), unused, of this use. */
 function couponFor(holder: string, couponNo: unknown, useType: HeldCoupon['useType']): HeldCoupon | null {
   if (couponNo === undefined || couponNo === '') return null
-  const found = couponsState.value.coupons.find((c) => c.couponNo === couponNo)
-  demand(found && found.owner === holder && found.useType === useType && !found.used, '优惠券不可用')
+  const found = heldCouponOf(holder, couponNo, useType)
+  demand(found, '优惠券不可用')
   return found
 }
 
