@@ -344,11 +344,3 @@ export function answerTestRefund(body: Record<string, unknown> | null): MallOrde
   return shown(order)
 }
 onControl('mall-refund', answerTestRefund)
-
-/** Test-only: cancels an unpaid order ({orderNo}). */
-onControl('mall-cancel', (body) => {
-  const order = knownOrder(body?.['orderNo'])
-  if (order.payStatus !== 'WAIT') throw new Error('not an unpaid order')
-  order.payStatus = 'CANCEL'
-  return shown(order)
-})

@@ -204,7 +204,6 @@ onControl('parking-wait-order', (body) => {
   parkingState.value.waits.push(wait)
   return wait
 })
-onControl('parking-waits', () => parkingState.value.waits)
 
 // Test-only: n paid fee records for a customer ({customerID, count}); answers the state.
 onControl('parking-records', (body) => {
