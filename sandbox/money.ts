@@ -72,7 +72,8 @@ export const moneyState = defineState(() => ({
 /** The sandbox clock's time now, as the records write it. */
 const now = () => formatTimestamp(clockNow())
 
-const toFen = (amount: number) => Math.round(amount * 100) / 100
+/** An amount in yuan rounded to the fen. */
+export const toFen = (amount: number) => Math.round(amount * 100) / 100
 /** Points carry up to 3 decimals. */
 const toPoints = (amount: number) => Math.round(amount * 1000) / 1000
 /** A transfer's figures are kept to 4 decimals: points carry up to 3 and sums must not drift. */

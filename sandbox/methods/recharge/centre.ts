@@ -10,7 +10,7 @@ import { onControl } from '../../controls'
 import { formatTimestamp, now as clockNow } from '../../clock'
 import { cardsState, type OilCard } from '../../fuel-cards'
 import { fileApplication } from '../../recharge-applications'
-import { payFromBalance, payWithPoints } from '../../money'
+import { payFromBalance, payWithPoints, toFen } from '../../money'
 import { amountField, integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { SUPPLIERS } from '../../fuel-cards'
@@ -74,7 +74,6 @@ export const centreState = defineState(() => ({
 
 const now = () => formatTimestamp(clockNow())
 const cardById = (id: unknown) => cardsState.value.cards.find((c) => c.CustomerOilCardID === id)
-const money = (value: number) => Math.round(value * 100) / 100
 const orderNumber = () => 'RC' + Date.now() + String(centreState.value.orders.length).padStart(4, '0')
 
 // One card: its owner sees it in full, anyone else (a pay-for-another payer) without its balances.
@@ -140,7 +139,7 @@ function packageOf(card: OilCard, id: unknown) {
   const found = packagesOfCard(card).find((p) => p.ID === id)
   demand(found, '充值套餐不存在')
   const face = Number(found.RechargeAmount)
-  return { id: found.ID, face, price: money(face - Number(found.PointAmount)) }
+  return { id: found.ID, face, price: toFen(face - Number(found.PointAmount)) }
 }
 
 // The quote before the password prompt: what the payment would cost (points pay the face value, without the
@@ -152,7 +151,7 @@ onGateway('GetPayAmount', (data) => {
   const pkg = Object.values(PACKAGES).flat().find((p) => p.ID === data.rechargeTemplateID)
   demand(pkg, '充值套餐不存在')
   const face = Number(pkg.RechargeAmount)
-  const price = money(face - Number(pkg.PointAmount))
+  const price = toFen(face - Number(pkg.PointAmount))
   return { PayAmount: data.payModeCode === 'point' ? face : priceAfterCoupon(price, held) }
 })
 
@@ -166,7 +165,7 @@ function rechargeableCard(id: unknown): OilCard {
 }
 
 function credit(card: OilCard, face: number) {
-  card.OilCardBalances = money(card.OilCardBalances + face)
+  card.OilCardBalances = toFen(card.OilCardBalances + face)
   card.RechargeCount += 1
 }
 
