@@ -3,7 +3,8 @@
 // points to the wallet, and the ledger of money movements that the bills read. The balances change only here:
 // a payment from the balance or with points, a payment online, a transfer; each leaves its entries.
 import { defineState } from './state'
-import { formatTimestamp } from './clock'
+import { formatTimestamp, now as clockNow } from './clock'
+import { demand } from './registry'
 import type { Customer } from './db'
 import { SEED_IDS } from './seed/identities'
 const { LIN, ZHENG } = SEED_IDS
@@ -68,10 +69,11 @@ export const moneyState = defineState(() => ({
   ledger: [] as LedgerEntry[],
 }))
 
-/** The machine's time now, as the records write it. */
-const now = () => formatTimestamp(Date.now())
+/** The sandbox clock's time now, as the records write it. */
+const now = () => formatTimestamp(clockNow())
 
-const toFen = (amount: number) => Math.round(amount * 100) / 100
+/** An amount in yuan rounded to the fen. */
+export const toFen = (amount: number) => Math.round(amount * 100) / 100
 /** Points carry up to 3 decimals. */
 const toPoints = (amount: number) => Math.round(amount * 1000) / 1000
 /** A transfer's figures are kept to 4 decimals: points carry up to 3 and sums must not drift. */
@@ -93,17 +95,22 @@ function spendPoints(customerID: string, name: string, descript: string, amount:
   moneyState.value.pointMovements.unshift({ CustomerID: customerID, InOutFlag: 'O', TypeCode: '', Name: name, Descript: descript, Amount: amount, HappenDTime: at })
 }
 
-/** A payment from the balance (yuan): the balance goes down to the fen, and the bills show it. */
-export function payFromBalance(customer: Customer, amount: number, descript: string): void {
+/**
+ * A payment from the balance (yuan): the balance goes down to the fen, and the bills show it. More than the
+ * balance holds is refused with `short` (the calling service's words).
+ */
+export function payFromBalance(customer: Customer, amount: number, descript: string, short = '账户余额不足'): void {
+  demand(customer.BalanceAmount >= amount, short)
   customer.BalanceAmount = toFen(customer.BalanceAmount - amount)
   addLedgerEntry(customer.CustomerID, { Descript: descript, InOutFlag: 'O', Amount: amount, PayModeCode: 'account' })
 }
 
 /**
  * A payment with points: the points go down, the bills show it (descript) and so does the points list (its
- * name, for a card).
+ * name, for a card). More points than the customer holds are refused.
  */
 export function payWithPoints(customer: Customer, points: number, descript: string, name: string): void {
+  demand(customer.PointAmount >= points, '积分不足')
   customer.PointAmount = toPoints(customer.PointAmount - points)
   addLedgerEntry(customer.CustomerID, { Descript: descript, InOutFlag: 'O', Amount: points, PayModeCode: 'point' })
   spendPoints(customer.CustomerID, name, '油卡', points)

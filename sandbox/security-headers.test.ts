@@ -51,17 +51,3 @@ describe('the start page\'s inline scripts', () => {
     expect(contentSecurityPolicy()).toContain("script-src 'self';")
   })
 })
-
-describe('the start page\'s inline scripts', () => {
-  it('are allowed each by the hash of its exact text, scripts with a source and other pages not at all', async () => {
-    const { contentSecurityPolicy, inlineScriptHashes } = await import('./security-headers')
-    const { createHash } = await import('node:crypto')
-    const code = 'document.head.append(Object.assign(document.createElement("link"), { rel: "modulepreload" }))'
-    const page = `<head><script type="module" src="/assets/index.js"></script><script>${code}</script><SCRIPT src = "/x.js"></SCRIPT></head>`
-    const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`
-    expect(inlineScriptHashes(page)).toEqual([hash])
-    expect(contentSecurityPolicy({ inlineScripts: inlineScriptHashes(page) })).toContain(`script-src 'self' ${hash}`)
-    expect(inlineScriptHashes('<p>no script</p>')).toEqual([])
-    expect(contentSecurityPolicy()).toContain("script-src 'self';")
-  })
-})

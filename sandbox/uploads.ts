@@ -9,14 +9,11 @@ import { GATEWAY_APP_ID, setting } from './settings'
 
 const uploads = defineState(() => new Map<string, { type: string; bytes: Buffer }>())
 
+const RASTER_PICTURE = /^image\/(png|jpeg|gif|webp|bmp)$/
+
 export async function handleUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
-  const body = await readBody(request)
-  let form: FormData
-  try {
-    form = await new Request('http://sandbox.local/upload', { method: 'POST', headers: { 'content-type': String(request.headers['content-type'] ?? '') }, body: new Uint8Array(body) }).formData()
-  } catch {
-    return sendJson(response, { code: '0', msg: '表单无法读取' })
-  }
+  const form = await readForm(request)
+  if (!form) return sendJson(response, { code: '0', msg: '表单无法读取' })
   if (form.get('AppID') !== GATEWAY_APP_ID || form.get('EchoStr') !== setting('VITE_UPLOAD_ECHO_STR') || form.get('Sign') !== setting('VITE_UPLOAD_SIGN')) {
     return sendJson(response, { code: '0', msg: '签名错误' })
   }
@@ -38,7 +35,7 @@ async function readForm(request: IncomingMessage): Promise<FormData | null> {
 async function store(file: File): Promise<{ id: string; type: string }> {
   const id = randomUUID()
   // Served back on the app's own origin, so only raster pictures keep their type; anything else is a download.
-  const type = !file.type ? 'image/jpeg' : /^image\/(png|jpeg|gif|webp|bmp)$/.test(file.type) ? file.type : 'application/octet-stream'
+  const type = !file.type ? 'image/jpeg' : RASTER_PICTURE.test(file.type) ? file.type : 'application/octet-stream'
   uploads.value.set(id, { type, bytes: Buffer.from(await file.arrayBuffer()) })
   return { id, type }
 }
@@ -56,8 +53,6 @@ export async function handleMallUpload(request: IncomingMessage, response: Serve
 export interface PictureForm { fields: Record<string, string>; picture: string | null; origin: string }
 type FormHandler = (form: PictureForm) => unknown | Promise<unknown>
 const formHandlers = new Map<string, FormHandler>()
-
-const RASTER_PICTURE = /^image\/(png|jpeg|gif|webp|bmp)$/
 
 /** A method module answers the form posts of this path (the handler's value is sent as JSON). */
 export function onPictureForm(path: string, handler: FormHandler): void {

@@ -59,6 +59,8 @@ const record: RuntimeRecord = {
 }
 Object.assign(window, { __sandboxRuntime: record })
 const log = (op: string, ...args: unknown[]) => record.calls.push({ op, args })
+/** How long the stand-in's share authorisation takes, as a person confirming it would. */
+const AUTHORIZE_MS = 300
 
 const backHandlers: Done[] = []
 
@@ -451,12 +453,14 @@ const plus = {
         authenticated: outcomes.authenticated,
         authorize: (ok, fail) => {
           log('share.authorize', 'weixin')
+          // The person confirms the authorisation on the phone's own page, which takes a moment (the app's
+          // toast before it stays on screen meanwhile).
           setTimeout(() => {
             if (outcomes.nextAuthorize === 'fail') return fail({ code: -2, message: '用户取消授权' })
             outcomes.authenticated = true
             weixin.authenticated = true
             ok()
-          }, 0)
+          }, AUTHORIZE_MS)
         },
         send: (message, ok, fail) => {
           log('share.send', 'weixin', message)

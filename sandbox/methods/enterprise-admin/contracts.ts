@@ -6,6 +6,7 @@ import { contractOf, contractsOf, type Contract } from '../../enterprises'
 import { escapeHtml, onPage, page } from '../../pages'
 import { onControl } from '../../controls'
 import { textField } from '../../fields'
+import { formatTimestamp, now } from '../../clock'
 
 /** An address of the service: a relative one is completed with the origin the request came to. */
 const absolute = (address: string, context: HandlerContext) => (address.startsWith('/') ? (context.origin ?? '') + address : address)
@@ -40,7 +41,7 @@ onPage('/__sandbox/pages/esign/sign', (url) => {
 onPage('/__sandbox/pages/esign/signed', (url) => {
   const contract = contractOf(url.searchParams.get('companyID'), url.searchParams.get('no'))
   if (contract) {
-    const today = new Date().toISOString().slice(0, 10)
+    const today = formatTimestamp(now()).slice(0, 10)
     Object.assign(contract, {
       status: '已签订', validBeginDate: today, validEndDate: `${Number(today.slice(0, 4)) + 1}${today.slice(4)}`,
       contractSignUrl: '', contractLookUrl: `/__sandbox/pages/esign/view?no=${encodeURIComponent(contract.contractTemplateNo)}&companyID=${encodeURIComponent(contract.CompanyID)}`,

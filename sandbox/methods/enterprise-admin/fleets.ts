@@ -5,6 +5,7 @@ import { demand, onGateway } from '../../registry'
 import { integerField, textField } from '../../fields'
 import { defineState } from '../../state'
 import { SEED_IDS } from '../../seed/identities'
+import { toFen } from '../../money'
 
 const { HAIXIA } = SEED_IDS
 const RONGCHENG = 'E0000002-0000-4000-8000-000000000002'
@@ -52,7 +53,6 @@ export const fleetsState = defineState(() => ({
 }))
 
 const cardsOf = (companyID: unknown) => fleetsState.value.cards.filter((c) => c.CompanyID === companyID)
-const round = (value: number) => Math.round(value * 100) / 100
 
 function paging(data: Record<string, unknown>) {
   const count = integerField(data['count'], '分页有误')
@@ -74,8 +74,8 @@ onGateway('GetCompanyJointlyTotal', (data) => {
   const month = '2026-12'
   return {
     Count: fleetsState.value.applications[String(data.companyID)] ?? 0,
-    AddOilAmount: round(cards.flatMap((c) => c.refuellings).filter((r) => r.HappenDate.startsWith(month)).reduce((s, r) => s + r.Amount, 0)),
-    RechargeAmount: round(cards.flatMap((c) => c.recharges).filter((r) => r.RechargeDtime.startsWith(month)).reduce((s, r) => s + r.RechargeAmount, 0)),
+    AddOilAmount: toFen(cards.flatMap((c) => c.refuellings).filter((r) => r.HappenDate.startsWith(month)).reduce((s, r) => s + r.Amount, 0)),
+    RechargeAmount: toFen(cards.flatMap((c) => c.recharges).filter((r) => r.RechargeDtime.startsWith(month)).reduce((s, r) => s + r.RechargeAmount, 0)),
   }
 })
 

@@ -9,7 +9,7 @@ import { amountField, integerField, textField } from '../../fields'
 import { debitEnterprise, enterpriseAccountOf, type EnterpriseFundsPart } from '../../money'
 import { enterprisesState } from '../../enterprises'
 import { enterpriseCardsState, ownCard, type EnterpriseCard } from '../../enterprise-cards'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now } from '../../clock'
 import { onPayPagePaid } from '../../pages'
 
 const CARD_FREE = '企业版无卡加油'
@@ -98,7 +98,7 @@ function credit(companyID: string, card: EnterpriseCard, amount: number, part: E
   card.OilCardBalances = Math.round((card.OilCardBalances + amount) * 100) / 100
   enterpriseCardsState.value.splits.push({
     CompanyID: companyID, OilCardID: card.OilCardID, CardCode: card.CardCode, CarVin: card.CarVin, SupplierName: card.SupplierName,
-    Amount: amount, PaidFrom: part, Paid: paid, HappenDate: formatTimestamp(Date.now()),
+    Amount: amount, PaidFrom: part, Paid: paid, HappenDate: formatTimestamp(now()),
   })
   const figures = enterprisesState.value.monthFigures[companyID]
   if (figures) figures.SplitTotal = Math.round((figures.SplitTotal + amount) * 100) / 100
@@ -208,7 +208,7 @@ onGateway('SetMyCompanyCardHandUp', (request) => {
       drivers.push({
         OilCardID: `WK${String(drivers.length + 1).padStart(6, '0')}-0000-4000-8000-${String(Date.now()).slice(-12).padStart(12, '0')}`,
         CompanyID: companyID, CardCode: '88000000' + String(Date.now()).slice(-8), CustomerID: customerID, CustomerName: trueName,
-        Tel: customer.Tel ?? '', CarVin: carVin, OilCardBalances: 0, HappenDate: formatTimestamp(Date.now()), OrganizationName: '', lost: false,
+        Tel: customer.Tel ?? '', CarVin: carVin, OilCardBalances: 0, HappenDate: formatTimestamp(now()), OrganizationName: '', lost: false,
       })
       return { Status: true }
     }

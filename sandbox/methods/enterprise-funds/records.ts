@@ -9,7 +9,7 @@ import { debitEnterprise, enterpriseAccountOf, type EnterpriseFundsPart } from '
 import { onControl } from '../../controls'
 import { enterpriseCardsState, type RefuellingRecord, type SplitRecord } from '../../enterprise-cards'
 import { applicationsState, applicationsTo } from '../../recharge-applications'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now as clockNow } from '../../clock'
 import { cardRow, liveCards, paged, paging } from './cards'
 
 const cardOf = (oilCardID: string) => enterpriseCardsState.value.cards.find((c) => c.OilCardID === oilCardID)
@@ -130,7 +130,7 @@ onGateway('SetMyCompanyAuditRechargeApply', (data) => {
   const status = textField(data.Status, '审核状态有误')
   demand(status === '04' || status === (cardFree ? '03' : '02'), '审核状态有误')
   if (cardFree) demand(data.lssuingType === 'Lumora无卡' && Number(data.rechargeAmount) === application.ApplyAmount, '无卡加油申请有误')
-  const now = formatTimestamp(Date.now())
+  const now = formatTimestamp(clockNow())
   if (status === '04') {
     demand(data.PayType === '', '支付类型有误')
     application.ApplyStatus = '04'

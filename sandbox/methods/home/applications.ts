@@ -4,12 +4,12 @@
 import { onGateway, demand, type Fields } from '../../registry'
 import { knownCustomer } from '../../db'
 import { applicationsState, type RechargeApplicationRecord } from '../../recharge-applications'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now as clockNow } from '../../clock'
 
 const byId = (id: unknown) => applicationsState.value.applications.find((a) => a.ApplyID === id)
 
-/** The machine's time now, as the records write it. */
-const now = () => formatTimestamp(Date.now())
+/** The sandbox clock's time now, as the records write it. */
+const now = () => formatTimestamp(clockNow())
 
 /** The fields the holder's and the enterprise's lists read. */
 function listed({ CustomerID: _c, CompanyID: _e, SplitDtime: _s, ...fields }: RechargeApplicationRecord) {

@@ -357,12 +357,10 @@ onGateway('ApplyCard', async (data: ApplyCardRequest, context) => {
 
   await verifyPayPassword(customer, data.PayPassword)
   if (mode === 'account') {
-    demand(customer.BalanceAmount >= total, '账户余额不足')
     payFromBalance(customer, total, '申请油卡（余额支付）')
     const card = issueCard(checked)
     return { Status: true, Message: '申请成功', CustomerOilCardID: card.CustomerOilCardID }
   }
-  demand(customer.PointAmount >= pointsPrice, '积分不足')
   payWithPoints(customer, pointsPrice, '申请油卡（积分支付）', '申请油卡')
   const card = issueCard(checked)
   return { Status: true, Message: '申请成功', CustomerOilCardID: card.CustomerOilCardID }
@@ -373,21 +371,26 @@ const CASHIER_PAGE = '/__sandbox/pages/card-apply-cashier'
 
 const orderOf = (orderNo: string | null) => cardApplyState.value.cashierOrders.find((o) => o.orderNo === orderNo)
 
-onPage(CASHIER_PAGE, (url) => {
-  const order = orderOf(url.searchParams.get('orderNo'))
+/**
+ * A stand-in cashier page of the home's card orders: the order's rows and a "支付" that posts its number to the
+ * page's "/pay", or, once paid, its state; an unknown order is said to be none.
+ */
+export function cashierPage<Order extends { orderNo: string; paid: boolean }>(path: string, heading: string, order: Order | undefined, rows: (order: Order) => Array<[string, unknown]>): string {
   if (!order) return page('收银台', '<h1>订单不存在</h1><a class="button plain" href="/#/home">返回</a>')
-  const request = order.request
-  const rows = definitionRows([
-    ['订单号', order.orderNo],
-    ['供应商', request.SupplierName],
-    ['车牌号', request.CarVin],
-    ['应付金额', '￥' + order.total],
-  ])
   const action = order.paid
     ? '<p>订单已支付</p><a class="button primary" href="/#/home">返回</a>'
-    : `<form method="post" action="${CASHIER_PAGE}/pay"><input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}"><button class="primary" type="submit">支付</button></form>
+    : `<form method="post" action="${path}/pay"><input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}"><button class="primary" type="submit">支付</button></form>
 <a class="button plain" href="/#/home">取消</a>`
-  return page('收银台', `<h1>在线支付</h1><dl>${rows}</dl>${action}`)
+  return page('收银台', `<h1>${heading}</h1><dl>${definitionRows(rows(order))}</dl>${action}`)
+}
+
+onPage(CASHIER_PAGE, (url) => {
+  return cashierPage(CASHIER_PAGE, '在线支付', orderOf(url.searchParams.get('orderNo')), (order) => [
+    ['订单号', order.orderNo],
+    ['供应商', order.request.SupplierName],
+    ['车牌号', order.request.CarVin],
+    ['应付金额', '￥' + order.total],
+  ])
 })
 
 onPage(`${CASHIER_PAGE}/pay`, (_url, body) => {

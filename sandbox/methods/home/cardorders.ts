@@ -11,7 +11,6 @@ import { takeCheck } from '../../sms'
 import { onPayPagePaid } from '../../pages'
 import { addCard } from '../../fuel-cards'
 import { recordOnlinePayment } from '../../money'
-import { onControl } from '../../controls'
 import { fitsLimit, TEXT_LIMITS, type CardProduct } from '../../../src/core/wire'
 import { packagesOf } from './cardapply'
 import { CO_BRANDED_COMPANY, companyProducts } from './cardproducts'
@@ -129,6 +128,3 @@ onPayPagePaid((fields) => {
     ApplyRechargeAmount: order.payAmount,
   })
 })
-
-// Test-only: the card orders so far.
-onControl('card-orders', () => cardOrdersState.value.orders)

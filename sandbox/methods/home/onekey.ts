@@ -12,9 +12,9 @@ import { consumeCode } from '../../sms'
 import { verifyPayPassword } from '../../pay-password'
 import { addCard } from '../../fuel-cards'
 import { payFromBalance, payWithPoints, recordOnlinePayment } from '../../money'
-import { definitionRows, escapeHtml, onPage, page } from '../../pages'
+import { onPage } from '../../pages'
 import { fitsLimit, TEXT_LIMITS } from '../../../src/core/wire'
-import { ONE_KEY_PRODUCTS, packagesOf } from './cardapply'
+import { cashierPage, ONE_KEY_PRODUCTS, packagesOf } from './cardapply'
 
 export const ONE_KEY_CASHIER = '/__sandbox/pages/one-key-cashier'
 
@@ -74,13 +74,9 @@ onGateway('SetOnekeyApplyCard', async (data: OneKeyRequest, context) => {
   if (mode !== 'unionPay') {
     await verifyPayPassword(customer, data.PayPassword)
     if (mode === 'account') {
-      demand(customer.BalanceAmount >= pkg.SaleAmount, '账户余额不足')
       payFromBalance(customer, pkg.SaleAmount, '一键申请油卡（余额支付）')
       issue(order)
-    } else {
-      demand(customer.PointAmount >= pkg.DiscountAmount, '积分不足')
-      payWithPoints(customer, pkg.DiscountAmount, '一键申请油卡（积分抵扣）', '一键申请油卡')
-    }
+    } else payWithPoints(customer, pkg.DiscountAmount, '一键申请油卡（积分抵扣）', '一键申请油卡')
   }
   oneKeyState.value.orders.push(order)
   return { Url: `${context.origin ?? 'http://localhost'}${ONE_KEY_CASHIER}?orderNo=${encodeURIComponent(order.orderNo)}` }
@@ -89,14 +85,8 @@ onGateway('SetOnekeyApplyCard', async (data: OneKeyRequest, context) => {
 const orderOf = (orderNo: string | null | undefined) => oneKeyState.value.orders.find((o) => o.orderNo === orderNo)
 
 onPage(ONE_KEY_CASHIER, (url) => {
-  const order = orderOf(url.searchParams.get('orderNo'))
-  if (!order) return page('收银台', '<h1>订单不存在</h1><a class="button plain" href="/#/home">返回</a>')
-  const rows = definitionRows([['订单号', order.orderNo], ['油卡', order.product.CardTypeName], ['车牌号', order.carVin], ['应付金额', '￥' + order.amount]])
-  const action = order.paid
-    ? '<p>订单已支付</p><a class="button primary" href="/#/home">返回</a>'
-    : `<form method="post" action="${ONE_KEY_CASHIER}/pay"><input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}"><button class="primary" type="submit">支付</button></form>
-<a class="button plain" href="/#/home">取消</a>`
-  return page('收银台', `<h1>一键申请油卡</h1><dl>${rows}</dl>${action}`)
+  return cashierPage(ONE_KEY_CASHIER, '一键申请油卡', orderOf(url.searchParams.get('orderNo')), (order) =>
+    [['订单号', order.orderNo], ['油卡', order.product.CardTypeName], ['车牌号', order.carVin], ['应付金额', '￥' + order.amount]])
 })
 
 onPage(`${ONE_KEY_CASHIER}/pay`, (_url, body) => {

@@ -125,13 +125,8 @@ onMall('/pay/add', async (data: PayAdd, context) => {
   // The service charges its own total, whatever the request's amounts say.
   if (payType === 'BALANCE' || payType === 'POINT') {
     await verifyPayPassword(customer, data.payPassword)
-    if (payType === 'BALANCE') {
-      demand(customer.BalanceAmount >= yuan(order.payPrice), '余额不足')
-      payFromBalance(customer, yuan(order.payPrice), '商城购物')
-    } else {
-      demand(customer.PointAmount >= yuan(order.payPrice), '积分不足')
-      payWithPoints(customer, yuan(order.payPrice), '商城购物', '商城购物')
-    }
+    if (payType === 'BALANCE') payFromBalance(customer, yuan(order.payPrice), '商城购物', '余额不足')
+    else payWithPoints(customer, yuan(order.payPrice), '商城购物', '商城购物')
     settle(order, payType)
     return { orderNoBusiness: order.orderNo }
   }
@@ -349,11 +344,3 @@ export function answerTestRefund(body: Record<string, unknown> | null): MallOrde
   return shown(order)
 }
 onControl('mall-refund', answerTestRefund)
-
-/** Test-only: cancels an unpaid order ({orderNo}). */
-onControl('mall-cancel', (body) => {
-  const order = knownOrder(body?.['orderNo'])
-  if (order.payStatus !== 'WAIT') throw new Error('not an unpaid order')
-  order.payStatus = 'CANCEL'
-  return shown(order)
-})

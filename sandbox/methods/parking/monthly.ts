@@ -8,7 +8,7 @@ import { defineState } from '../../state'
 import { onControl } from '../../controls'
 import { formatTimestamp, now } from '../../clock'
 import { textField } from '../../fields'
-import { escapeHtml, onPage, onPayPagePaid, page } from '../../pages'
+import { definitionRows, escapeHtml, onPage, onPayPagePaid, page } from '../../pages'
 import { onPictureForm } from '../../uploads'
 import { ENVELOPE_APP_ID, setting } from '../../settings'
 import { SEED_IDS } from '../../seed/identities'
@@ -130,7 +130,7 @@ onPage('/__sandbox/pages/parking-card-cashier', (url, body) => {
   if (body !== null && application.auditStatus === 'SHTG') markPaid(application)
   if (application.payStatus !== 'WZF') return page('收银台', '<h1>支付成功</h1>')
   const code = escapeHtml(encodeURIComponent(application.applyCode))
-  return page('收银台', `<h1>月租卡缴费</h1><dl><dt>车牌</dt><dd>${escapeHtml(application.carNo)}</dd><dt>金额</dt><dd>￥${escapeHtml(Number(application.rechargeAmount) / 100)}</dd></dl>
+  return page('收银台', `<h1>月租卡缴费</h1><dl>${definitionRows([['车牌', application.carNo], ['金额', '￥' + Number(application.rechargeAmount) / 100]])}</dl>
 <form method="post" action="/__sandbox/pages/parking-card-cashier?applyCode=${code}"><button class="primary" type="submit">支付</button></form>`)
 })
 

@@ -14,7 +14,7 @@ import { integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { checkedWithin } from '../../sms'
 import { heldCouponOf, type HeldCoupon } from '../../coupons'
-import { escapeHtml, onPage, onPayPagePaid, page } from '../../pages'
+import { definitionRows, escapeHtml, onPage, onPayPagePaid, page } from '../../pages'
 import type { ParkingMsg, ParkingRecord } from '../../../src/core/wire'
 
 /** How long a passed "04" code check lets a mobile be registered. */
@@ -143,7 +143,7 @@ onPage('/__sandbox/pages/parking-cashier', (url, body) => {
   if (body !== null) settleOrder(order)
   if (order.settled) return page('收银台', '<h1>支付成功</h1>')
   const number = escapeHtml(encodeURIComponent(order.orderNumber))
-  return page('收银台', `<h1>停车缴费</h1><dl><dt>订单号</dt><dd>${escapeHtml(order.orderNumber)}</dd><dt>金额</dt><dd>￥${escapeHtml(order.price / 100)}</dd></dl>
+  return page('收银台', `<h1>停车缴费</h1><dl>${definitionRows([['订单号', order.orderNumber], ['金额', '￥' + order.price / 100]])}</dl>
 <form method="post" action="/__sandbox/pages/parking-cashier?orderNo=${number}"><button class="primary" type="submit">支付</button></form>`)
 })
 
@@ -159,8 +159,7 @@ onRest('/transactionService/parking/jfyePay', async (data) => {
   const coupon = couponFor(customer.CustomerID, sent, record)
   await verifyPayPassword(customer, data.Password)
   const price = priceOf(record, coupon)
-  demand(customer.BalanceAmount * 100 >= price, '余额不足')
-  payFromBalance(customer, price / 100, '停车缴费')
+  payFromBalance(customer, price / 100, '停车缴费', '余额不足')
   settle(customer.CustomerID, key, orderNumber, price, coupon)
   return { Status: true }
 })
@@ -205,7 +204,6 @@ onControl('parking-wait-order', (body) => {
   parkingState.value.waits.push(wait)
   return wait
 })
-onControl('parking-waits', () => parkingState.value.waits)
 
 // Test-only: n paid fee records for a customer ({customerID, count}); answers the state.
 onControl('parking-records', (body) => {

@@ -7,14 +7,14 @@ import { onEnvelope, onGateway, onRest, demand, Refusal, type Fields, type Handl
 import { customerById, knownCustomer, type Customer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now as clockNow } from '../../clock'
 import { cardsState, type OilCard } from '../../fuel-cards'
 import { fileApplication } from '../../recharge-applications'
-import { payFromBalance, payWithPoints } from '../../money'
+import { payFromBalance, payWithPoints, toFen } from '../../money'
 import { amountField, integerField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { SUPPLIERS } from '../../fuel-cards'
-import { addCoupon, couponRecordOf, couponsState, heldCoupon, type HeldCoupon } from '../../coupons'
+import { addCoupon, couponRecordOf, couponsState, heldCoupon, heldCouponOf, type HeldCoupon } from '../../coupons'
 import { addOrder, onPayOrderPaid } from './payments'
 import { markCardRechargeOrderPaid, recordCardRechargeOrder } from './orders'
 import type { CardPackage } from '../../../src/core/wire'
@@ -72,9 +72,8 @@ export const centreState = defineState(() => ({
   applications: [] as Array<{ CustomerID: string; OilCardID: string; Amount: number; BusinessTypeCode: string; at: string }>,
 }))
 
-const now = () => formatTimestamp(Date.now())
+const now = () => formatTimestamp(clockNow())
 const cardById = (id: unknown) => cardsState.value.cards.find((c) => c.CustomerOilCardID === id)
-const money = (value: number) => Math.round(value * 100) / 100
 const orderNumber = () => 'RC' + Date.now() + String(centreState.value.orders.length).padStart(4, '0')
 
 // One card: its owner sees it in full, anyone else (a pay-for-another payer) without its balances.
@@ -110,8 +109,8 @@ onGateway('MyCompanyRechargeTips', (data) => {
 /** The coupon named by a request: the holder's own (the payer's when one pays for another), unused, of this use. */
 function couponFor(holder: string, couponNo: unknown, useType: HeldCoupon['useType']): HeldCoupon | null {
   if (couponNo === undefined || couponNo === '') return null
-  const found = couponsState.value.coupons.find((c) => c.couponNo === couponNo)
-  demand(found && found.owner === holder && found.useType === useType && !found.used, '优惠券不可用')
+  const found = heldCouponOf(holder, couponNo, useType)
+  demand(found, '优惠券不可用')
   return found
 }
 
@@ -140,7 +139,7 @@ function packageOf(card: OilCard, id: unknown) {
   const found = packagesOfCard(card).find((p) => p.ID === id)
   demand(found, '充值套餐不存在')
   const face = Number(found.RechargeAmount)
-  return { id: found.ID, face, price: money(face - Number(found.PointAmount)) }
+  return { id: found.ID, face, price: toFen(face - Number(found.PointAmount)) }
 }
 
 // The quote before the password prompt: what the payment would cost (points pay the face value, without the
@@ -152,7 +151,7 @@ onGateway('GetPayAmount', (data) => {
   const pkg = Object.values(PACKAGES).flat().find((p) => p.ID === data.rechargeTemplateID)
   demand(pkg, '充值套餐不存在')
   const face = Number(pkg.RechargeAmount)
-  const price = money(face - Number(pkg.PointAmount))
+  const price = toFen(face - Number(pkg.PointAmount))
   return { PayAmount: data.payModeCode === 'point' ? face : priceAfterCoupon(price, held) }
 })
 
@@ -166,7 +165,7 @@ function rechargeableCard(id: unknown): OilCard {
 }
 
 function credit(card: OilCard, face: number) {
-  card.OilCardBalances = money(card.OilCardBalances + face)
+  card.OilCardBalances = toFen(card.OilCardBalances + face)
   card.RechargeCount += 1
 }
 
@@ -241,13 +240,7 @@ onGateway('OilCardRechargeApply', async (data: RechargeApplyFields) => {
   const held = couponFor(payer.CustomerID, data.CouponNo, 'YKCZ')
   demand(!(held && mode === 'point'), '使用优惠券时不能用积分支付。')
   const toPay = mode === 'point' ? pkg.face : priceAfterCoupon(pkg.price, held)
-  if (mode === 'account') {
-    demand(payer.BalanceAmount >= toPay, '账户余额不足')
-    payFromBalance(payer, toPay, '油卡充值')
-  } else {
-    demand(payer.PointAmount >= toPay, '积分不足')
-    payWithPoints(payer, toPay, '油卡充值', '充值抵扣')
-  }
+  payByMode(payer, mode, toPay)
   if (held) held.used = true
   credit(card, pkg.face)
   const order = fileOrder({
@@ -258,16 +251,14 @@ onGateway('OilCardRechargeApply', async (data: RechargeApplyFields) => {
   return { Status: true, Message: '充值成功', OrderNumber: order.OrderNumber }
 })
 
+/** A card recharge paid by balance ("account") or points. */
+const payByMode = (customer: Customer, mode: string, amount: number) =>
+  mode === 'account' ? payFromBalance(customer, amount, '油卡充值') : payWithPoints(customer, amount, '油卡充值', '充值抵扣')
+
 /** The payment of a distributed card's recharge by balance or points. */
 async function payDistributed(customer: Customer, mode: string, password: unknown, amount: number) {
   await verifyPayPassword(customer, password)
-  if (mode === 'account') {
-    demand(customer.BalanceAmount >= amount, '账户余额不足')
-    payFromBalance(customer, amount, '油卡充值')
-  } else {
-    demand(customer.PointAmount >= amount, '积分不足')
-    payWithPoints(customer, amount, '油卡充值', '充值抵扣')
-  }
+  payByMode(customer, mode, amount)
 }
 
 // A distributed card's recharge or application (the recharge centre's PascalCase keys), or a driver's money

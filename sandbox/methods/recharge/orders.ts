@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto'
 import { onGateway, demand } from '../../registry'
 import { defineState } from '../../state'
 import { knownCustomer } from '../../db'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now } from '../../clock'
 import { integerField, textField } from '../../fields'
 import { SEED_IDS } from '../../seed/identities'
 
@@ -81,7 +81,7 @@ export const cardOrdersState = defineState(() => ({ orders: seedOrders() }))
  */
 export function recordCardRechargeOrder(order: Omit<CardRechargeOrder, 'OrderNumber' | 'RechargeDate'> & { OrderNumber?: string }): string {
   const OrderNumber = order.OrderNumber ?? 'RC' + randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()
-  cardOrdersState.value.orders.unshift({ ...order, OrderNumber, RechargeDate: formatTimestamp(Date.now()) })
+  cardOrdersState.value.orders.unshift({ ...order, OrderNumber, RechargeDate: formatTimestamp(now()) })
   return OrderNumber
 }
 

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto'
 import { onGateway, demand } from '../../registry'
 import { defineState } from '../../state'
 import { knownCustomer } from '../../db'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now } from '../../clock'
 import { textField } from '../../fields'
 import { SEED_IDS } from '../../seed/identities'
 import { pageOf, pageRequest } from './orders'
@@ -58,21 +58,12 @@ export const topUpOrdersState = defineState(() => ({ orders: seedOrders() }))
 
 /**
  * Files a phone top-up order, newest first, and answers its order number: paid at once for a balance or points
- * payment, awaiting payment for a channel until markTopUpOrderPaid.
+ * payment, awaiting payment for a channel.
  */
 export function recordTopUpOrder(order: Omit<TopUpOrder, 'CustomerOrderNo' | 'InputDTime' | 'RechargeStatus'> & { CustomerOrderNo?: string }): string {
   const CustomerOrderNo = order.CustomerOrderNo ?? 'TP' + randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()
-  topUpOrdersState.value.orders.unshift({ ...order, CustomerOrderNo, RechargeStatus: '充值中', InputDTime: formatTimestamp(Date.now()) })
+  topUpOrdersState.value.orders.unshift({ ...order, CustomerOrderNo, RechargeStatus: '充值中', InputDTime: formatTimestamp(now()) })
   return CustomerOrderNo
-}
-
-/** A channel payment of a top-up order arrived; false when there is no such order. */
-export function markTopUpOrderPaid(customerOrderNo: string, payType: string): boolean {
-  const order = topUpOrdersState.value.orders.find((o) => o.CustomerOrderNo === customerOrderNo)
-  if (!order) return false
-  order.PayStatus = '已支付'
-  order.PayType = payType
-  return true
 }
 
 const ordersOf = (customerID: unknown) => {

@@ -6,12 +6,12 @@ import { onEnvelope, onGateway, demand, type Fields } from '../../registry'
 import { customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { formatTimestamp } from '../../clock'
+import { formatTimestamp, now } from '../../clock'
 import { payFromBalance, payWithPoints } from '../../money'
 import { textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
 import { priceAfterCoupon } from './centre'
-import { couponsState } from '../../coupons'
+import { heldCouponOf } from '../../coupons'
 import { recordTopUpOrder } from './paylog'
 import type { TopUpPackage } from '../../../src/core/wire'
 
@@ -70,25 +70,23 @@ onEnvelope('/rechargeService/lmb/tel/recharge', async (data: TelRechargeFields) 
   const payType = textField(data.PayType, '支付方式不正确')
   const customerID = textField(data.CustomerID, '客户不存在')
   const customer = customerID === '' ? null : knownCustomer(customerID)
-  const held = data.CouponNo === undefined ? null : couponsState.value.coupons.find((c) => c.couponNo === data.CouponNo)
-  demand(data.CouponNo === undefined || (customer && held && held.owner === customer.CustomerID && held.useType === 'SJCZ' && !held.used), '优惠券不可用')
+  const held = data.CouponNo === undefined || !customer ? null : heldCouponOf(customer.CustomerID, data.CouponNo, 'SJCZ') ?? null
+  demand(data.CouponNo === undefined || held, '优惠券不可用')
   const price = Number(pkg.Amount)
   const order: TopUpOrder = {
     OrderNumber: 'TEL' + Date.now() + String(phoneState.value.orders.length).padStart(4, '0'), CustomerID: customerID, Mo: mo,
     ModelCode: pkg.ModelCode, ModelName: pkg.ModelName, PayType: payType, PayAmount: price, CouponNo: held?.couponNo ?? '', StatusCode: '01',
-    CreateDTime: formatTimestamp(Date.now()),
+    CreateDTime: formatTimestamp(now()),
   }
   if (payType === 'account' || payType === 'point') {
     demand(customer, '请先登录')
     await verifyPayPassword(customer, data.Password)
     demand(!(held && payType === 'point'), '使用优惠券时不能用积分支付。')
     if (payType === 'account') {
-      order.PayAmount = priceAfterCoupon(price, held ?? null)
-      demand(customer.BalanceAmount >= order.PayAmount, '账户余额不足')
+      order.PayAmount = priceAfterCoupon(price, held)
       payFromBalance(customer, order.PayAmount, '手机充值')
     } else {
       order.PayAmount = Number(pkg.Point)
-      demand(customer.PointAmount >= order.PayAmount, '积分不足')
       payWithPoints(customer, order.PayAmount, '手机充值', '话费充值')
     }
     if (held) held.used = true
@@ -97,7 +95,7 @@ onEnvelope('/rechargeService/lmb/tel/recharge', async (data: TelRechargeFields) 
     return { OrderNumber: order.OrderNumber }
   }
   demand(payType === 'unionPay' && (data.channelType === 'WXPAY' || data.channelType === 'ALIPAY'), '支付方式不正确')
-  order.PayAmount = priceAfterCoupon(price, held ?? null)
+  order.PayAmount = priceAfterCoupon(price, held)
   fileTopUp(order, customer?.CustomerName ?? '', '')
   return { OrderNumber: order.OrderNumber, payParams: { appid: 'sandbox', prepayid: 'PREPAY-' + order.OrderNumber, orderNo: order.OrderNumber } }
 })

@@ -113,9 +113,6 @@ onGateway('GetHelpRechargeOrderDetail', (data) => {
     .map((o) => ({ InputDTime: o.CreateDTime, Amount: o.RechargeAmount }))
 })
 
-// Test-only: the substitute and help orders.
-onControl('substitute-orders', () => substituteState.value.orders)
-
 // The agent checks per mobile. The advert is for mobiles that are no agent's; the sandbox counts every mobile as
 // an agent's (so the advert stays off the walks that do not look at it) unless the control names it as none, and a
 // mobile that applied counts as an agent's from then on.

@@ -7,7 +7,7 @@ import { onGateway, demand } from '../../registry'
 import { customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
-import { rechargeWallet, walletLedgerOf, withdrawFromWallet } from '../../money'
+import { rechargeWallet, toFen, walletLedgerOf, withdrawFromWallet } from '../../money'
 import { bankCardsOf } from '../../bank-cards'
 import { amountField, textField } from '../../fields'
 import { verifyPayPassword } from '../../pay-password'
@@ -82,7 +82,6 @@ onGateway('CashApply', async (data) => {
 
 /** The month of a ledger time ("2027-01-02 10:00:00" → "2027-01"). */
 const monthOf = (time: string) => time.slice(0, 7)
-const fen = (value: number) => Math.round(value * 100) / 100
 
 // The months in which the balance moved, newest first, each with its net total.
 onGateway('GetMyBalanceTotal', (data) => {
@@ -92,7 +91,7 @@ onGateway('GetMyBalanceTotal', (data) => {
     const YearMonth = monthOf(entry.HappenDTime)
     let month = months.find((m) => m.YearMonth === YearMonth)
     if (!month) months.push((month = { YearMonth, Amount: 0 }))
-    month.Amount = fen(Number(month.Amount) + (entry.InOutFlag === 'I' ? entry.Amount : -entry.Amount))
+    month.Amount = toFen(Number(month.Amount) + (entry.InOutFlag === 'I' ? entry.Amount : -entry.Amount))
   }
   return months
 })

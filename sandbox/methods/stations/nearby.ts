@@ -6,6 +6,7 @@ import { knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { integerField, textField } from '../../fields'
 import { onControl } from '../../controls'
+import { kilometres } from './stations'
 
 interface SeedStation {
   StationID: string
@@ -60,19 +61,10 @@ export const nearbyState = defineState(() => ({
   ],
 }))
 
-export const NEARBY_PAGE_SIZE = 10
-
 /** A coordinate sent as a JSON number or its text; anything else (an empty text included) is no position. */
 function coordinate(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) ? Number(value) : NaN
   return Number.isFinite(number) ? number : null
-}
-
-/** The great-circle distance in km. */
-function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
 }
 
 const distanceText = (km: number) => (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`)

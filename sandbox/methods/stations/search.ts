@@ -5,7 +5,7 @@ import { demand, onEnvelope, type Fields } from '../../registry'
 import { onControl } from '../../controls'
 import { knownCustomer } from '../../db'
 import { integerField, textField } from '../../fields'
-import { stationById, stationRow, stationsState, type SeedStation } from './stations'
+import { kilometres, stationById, stationRow, stationsState, type SeedStation } from './stations'
 
 const MAX_PAGE_SIZE = 50
 
@@ -13,13 +13,6 @@ const MAX_PAGE_SIZE = 50
 function numberOf(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d{1,5}(\.\d+)?$/.test(value) ? Number(value) : NaN
   return Number.isFinite(number) ? number : null
-}
-
-/** The great-circle distance in km on the sphere the app measures with. */
-function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
 }
 
 const gradeOf = (station: SeedStation, oilNo: string) => station.grades.find((g) => g.oilName === `${oilNo}#`)

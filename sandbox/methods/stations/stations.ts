@@ -15,6 +15,13 @@ export const USER_POSITION = { lat: 26.074, lng: 119.296 } as const
 /** Degrees of latitude per kilometre on the sphere the app measures with (radius 6378.137 km). */
 export const DEGREES_PER_KM = 180 / (Math.PI * 6378.137)
 
+/** The great-circle distance in km on that sphere. */
+export function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return 2 * 6378.137 * Math.asin(Math.sqrt(a))
+}
+
 /** A station with its grades (the reply of the station query) and its brand code. */
 export interface SeedStation extends PartnerStation {
   gasId: string
