@@ -17,27 +17,6 @@ const shot = shooter(SHOTS, 'pay-for-another-')
 
 const sent = (page: Page) => page.evaluate(() => (window as PageWindow).__sandboxRuntime.share.sent as Array<{ href: string; title: string }>)
 
-type Done = (...args: unknown[]) => void
-interface ShareRuntime { getServices(ok: (services: Array<{ authorize(ok: Done, fail: Done): void }>) => void, fail: Done): void }
-
-/**
- * The simulated runtime authorises a share service at once, and the send's toast would then replace "分享未授权"
- * before a look could find it: here the authorisation takes half a second, as a person's would take longer.
- */
-const authoriseSlowly = (page: Page) =>
-  page.evaluate(() => {
-    const share = (window as unknown as { plus: { share: ShareRuntime } }).plus.share
-    const getServices = share.getServices.bind(share)
-    share.getServices = (ok, fail) =>
-      getServices((services) => {
-        for (const service of services) {
-          const authorize = service.authorize.bind(service)
-          service.authorize = (done, failed) => void setTimeout(() => authorize(done, failed), 500)
-        }
-        ok(services)
-      }, fail)
-  })
-
 async function openCentre(page: Page, query: string, setting: 'web' | 'app') {
   await openAboveHome(page, '/home/myOilCardRecharge' + query, setting)
   await page.getByTestId('centre-pay').waitFor()
@@ -51,7 +30,6 @@ describe('pay for another', () => {
     const { page } = session
     await openCentre(page, '?customerOilCardID=' + OC1, 'app')
     await page.evaluate(() => { (window as PageWindow).__sandboxRuntime.share.authenticated = false })
-    await authoriseSlowly(page)
     await page.getByTestId('centre-for-another').click()
     await page.getByTestId('share-session').waitFor()
     await shot(page, 'share-panel')
