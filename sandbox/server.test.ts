@@ -13,6 +13,7 @@ import { gatewaySign, sealJson } from '../src/core/net/seal'
 import { GATEWAY_APP_ID, sandboxKeys } from './settings'
 import { MB } from './limits'
 import { addOrder, paymentsState } from './methods/recharge/payments'
+import { phoneState } from './methods/recharge/phone'
 
 const ZHENG = 'C0000004-0000-4000-8000-000000000004'
 
@@ -251,6 +252,15 @@ describe('stand-in pages', () => {
     expect([reply.status, reply.text]).toEqual([200, 'OK'])
     expect(paymentsState.value.orders.filter((o) => o.paid).map((o) => o.orderNumber)).toEqual([paying.orderNumber])
     expect(other.paid).toBe(false)
+  })
+
+  it('the provider\'s notice of a channel-paid phone top-up marks that top-up paid', async () => {
+    phoneState.value.orders.push(
+      { OrderNumber: 'TEL-NOTICE-1', StatusCode: '01' } as (typeof phoneState.value.orders)[number],
+      { OrderNumber: 'TEL-NOTICE-2', StatusCode: '01' } as (typeof phoneState.value.orders)[number],
+    )
+    expect((await post('/__sandbox/pages/top-up-notify?orderNo=TEL-NOTICE-1', {})).status).toBe(200)
+    expect(phoneState.value.orders.slice(-2).map((o) => o.StatusCode)).toEqual(['02', '01'])
   })
 
   it.each([

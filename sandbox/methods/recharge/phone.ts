@@ -6,6 +6,7 @@ import { onEnvelope, onGateway, demand, type Fields } from '../../registry'
 import { customerById, knownCustomer } from '../../db'
 import { defineState } from '../../state'
 import { onControl } from '../../controls'
+import { onPage } from '../../pages'
 import { formatTimestamp, now } from '../../clock'
 import { payFromBalance, payWithPoints } from '../../money'
 import { textField } from '../../fields'
@@ -97,7 +98,15 @@ onEnvelope('/rechargeService/lmb/tel/recharge', async (data: TelRechargeFields) 
   demand(payType === 'unionPay' && (data.channelType === 'WXPAY' || data.channelType === 'ALIPAY'), '支付方式不正确')
   order.PayAmount = priceAfterCoupon(price, held)
   fileTopUp(order, customer?.CustomerName ?? '', '')
-  return { OrderNumber: order.OrderNumber, payParams: { appid: 'sandbox', prepayid: 'PREPAY-' + order.OrderNumber, orderNo: order.OrderNumber } }
+  const notifyUrl = `/__sandbox/pages/top-up-notify?orderNo=${encodeURIComponent(order.OrderNumber)}`
+  return { OrderNumber: order.OrderNumber, payParams: { appid: 'sandbox', prepayid: 'PREPAY-' + order.OrderNumber, orderNo: order.OrderNumber, notifyUrl } }
+})
+
+// The payment provider's notice of a channel payment made (the simulated runtime posts it): the top-up is paid.
+onPage('/__sandbox/pages/top-up-notify', (url) => {
+  const order = phoneState.value.orders.find((o) => o.OrderNumber === url.searchParams.get('orderNo'))
+  if (order) order.StatusCode = '02'
+  return { file: 'OK', type: 'text/plain; charset=utf-8' }
 })
 
 // Test-only: the top-up orders of a customer (?customerID=).
