@@ -65,6 +65,3 @@ export function parsedOrder(reply: unknown): Record<string, unknown> | null {
     return null
   }
 }
-
-/** A picture's address as a CSS url() (the build inlines small pictures as data addresses that hold quotes and spaces). */
-export const cssUrl = (address: string): string => `url("${address.replace(/"/g, '%22')}")`
