@@ -14,7 +14,6 @@ export const QueryDrawCount = restCall('/transactionService/oilCard/prize/QueryD
 export const DoLuckDraw = restCall('/transactionService/oilCard/prize/DoLuckDraw', 'Query')
 
 // The coupon list: every coupon of the customer
-export const QueryByNo = restCall('/transactionService/oilCard/coupon/QueryByNo')
 
 // Share-to-win: the activities, the start of an instance (the payment result starts one through its own
 // wrapper), the instance as owner and friends read it, and a friend's assist

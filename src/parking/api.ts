@@ -4,7 +4,6 @@
 import { restCall } from '@/core/net/wrappers'
 
 // The fee page: the parking coupons and the three ways of paying a plate's fee
-export const QueryByNo = restCall('/transactionService/oilCard/coupon/QueryByNo')
 export const wxParkingPay = restCall('/transactionService/wx/parking/pay')
 export const parkingPay = restCall('/transactionService/parking/pay')
 export const jfyePay = restCall('/transactionService/parking/jfyePay')

@@ -18,7 +18,6 @@ export const getParkingMsg = restCall('/transactionService/parking/getParkingMsg
 // The recharge centre: one card, its packages, the coupons, the tips, the quote and the orders
 export const oilCardDetail = envelopeCallOf('/lmbService/oil/card/oilCardDetail')
 export const oilCardRechargeTemp = envelopeCallOf('/lmbService/oil/card/oilCardRechargeTemp')
-export const QueryByNo = restCall('/transactionService/oilCard/coupon/QueryByNo')
 export const PersonRechargeTips = gatewayCall('PersonRechargeTips')
 export const MyCompanyRechargeTips = gatewayCall('MyCompanyRechargeTips')
 export const GetPayAmount = gatewayCall('GetPayAmount')

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { chosenCouponLabel, judgeCoupons, type JudgedCoupon } from '@/core/pay/coupons'
 import type { CouponRecord } from '@/core/wire'
-import { QueryByNo } from './api'
+import { QueryByNo } from '@/core/net/api'
 
 export function useCouponChoice(couponUseType: 'YKCZ' | 'SJCZ', price: () => number) {
   const rawCoupons = ref<CouponRecord[]>([])

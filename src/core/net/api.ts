@@ -87,6 +87,9 @@ export const VehicleOCR = gatewayCall('VehicleOCR')
 // coupon of a new registration, and the version query
 export const authority = restCall('/transactionService/oilCard/authority', 'authority')
 export const getNormalAuthority = restCall('/transactionService/oilCard/getNormalAuthority', 'authority')
+
+// The customer's coupons of one use (the recharge centre, the phone top-up, parking and the coupon list)
+export const QueryByNo = restCall('/transactionService/oilCard/coupon/QueryByNo')
 export const FirstDiscount = restCall('/transactionService/oilCard/coupon/FirstDiscount')
 export const queryNewVersion = restCall('/transactionService/twgtupdate/queryNewVersion')
 /** A mobile, proven by an SMS code of purpose "04", registered for a customer (the parking binding, the station search). */
